@@ -1,0 +1,11 @@
+import { buildServer } from "./server";
+
+const port = Number(process.env.MOVIRA_BACKEND_PORT ?? 8787);
+const host = "127.0.0.1";
+
+const app = await buildServer();
+await app.listen({ port, host });
+console.log(`Movira stand-in back end on http://${host}:${port}/Service/api`);
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => void app.close().then(() => process.exit(0)));
+}

@@ -1,0 +1,56 @@
+import type { SeedUser } from "../context";
+
+/** Seeded accounts of every role; the README lists their passwords. */
+export const seedUsers: SeedUser[] = [
+  {
+    _id: "u-customer-1",
+    userName: "khachhang",
+    email: "khachhang@movira.vn",
+    password: "Movira@123",
+    fullName: "Nguyễn Văn An",
+    phoneNumber: "0912345678",
+    roles: ["CUSTOMER"],
+    loginType: "NORMAL",
+  },
+  {
+    _id: "u-driver-1",
+    userName: "taixe",
+    email: "taixe@movira.vn",
+    password: "Movira@123",
+    fullName: "Trần Minh Đức",
+    phoneNumber: "0987654321",
+    roles: ["DRIVER"],
+    loginType: "NORMAL",
+  },
+  {
+    _id: "u-drivermng-1",
+    userName: "dieuphoi",
+    email: "dieuphoi@movira.vn",
+    password: "Movira@123",
+    fullName: "Lê Thị Hoa",
+    phoneNumber: "0903123456",
+    roles: ["DRIVER_MNG"],
+    loginType: "NORMAL",
+  },
+  {
+    _id: "u-admin-1",
+    userName: "quantri",
+    email: "quantri@movira.vn",
+    password: "Movira@123",
+    fullName: "Phạm Quốc Bảo",
+    phoneNumber: "0934567890",
+    roles: ["ADMIN"],
+    loginType: "NORMAL",
+  },
+  {
+    _id: "u-staff-1",
+    userName: "nhanvien",
+    email: "nhanvien@salonanphat.vn",
+    password: "Movira@123",
+    fullName: "Võ Thanh Tâm",
+    phoneNumber: "0977111222",
+    roles: ["ADMIN"],
+    unitId: "unit-salon-1",
+    loginType: "NORMAL",
+  },
+];

@@ -1,0 +1,153 @@
+/**
+ * The one decoding toolkit of every model: checks the kind of each value.
+ *
+ * - an optional field is unset (undefined) when its key is absent or null;
+ * - a required field must be present and not null;
+ * - a value of the wrong kind anywhere throws `JsonDecodeError`, which fails
+ *   the whole answer; the calling data service turns that into its failure result.
+ *
+ * Messages name the key and the kind only, never the value: answers can hold tokens.
+ */
+
+export type JsonObject = Record<string, unknown>;
+
+export class JsonDecodeError extends Error {
+  override name = "JsonDecodeError";
+}
+
+type Kind = "text" | "whole number" | "number" | "boolean" | "list" | "object";
+
+function fail(key: string, kind: Kind): never {
+  throw new JsonDecodeError(`"${key}" is not a ${kind}`);
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The value as a JSON object, or a decode failure. */
+export function asObject(value: unknown, what = "answer"): JsonObject {
+  if (!isObject(value)) fail(what, "object");
+  return value;
+}
+
+/** The value as a list, or a decode failure. */
+export function asList(value: unknown, what = "answer"): unknown[] {
+  if (!Array.isArray(value)) fail(what, "list");
+  return value;
+}
+
+function present(json: JsonObject, key: string): unknown {
+  const value = json[key];
+  return value === null ? undefined : value;
+}
+
+function required(json: JsonObject, key: string): unknown {
+  const value = present(json, key);
+  if (value === undefined) throw new JsonDecodeError(`"${key}" is missing`);
+  return value;
+}
+
+function text(value: unknown, key: string): string {
+  if (typeof value !== "string") fail(key, "text");
+  return value;
+}
+
+function whole(value: unknown, key: string): number {
+  if (typeof value !== "number" || !Number.isInteger(value)) fail(key, "whole number");
+  return value;
+}
+
+function num(value: unknown, key: string): number {
+  if (typeof value !== "number" || !Number.isFinite(value)) fail(key, "number");
+  return value;
+}
+
+function bool(value: unknown, key: string): boolean {
+  if (typeof value !== "boolean") fail(key, "boolean");
+  return value;
+}
+
+export function optString(json: JsonObject, key: string): string | undefined {
+  const value = present(json, key);
+  return value === undefined ? undefined : text(value, key);
+}
+export function reqString(json: JsonObject, key: string): string {
+  return text(required(json, key), key);
+}
+
+export function optInt(json: JsonObject, key: string): number | undefined {
+  const value = present(json, key);
+  return value === undefined ? undefined : whole(value, key);
+}
+export function reqInt(json: JsonObject, key: string): number {
+  return whole(required(json, key), key);
+}
+
+/** A real number; a whole number is accepted (JSON cannot tell 4.0 from 4). */
+export function optNum(json: JsonObject, key: string): number | undefined {
+  const value = present(json, key);
+  return value === undefined ? undefined : num(value, key);
+}
+export function reqNum(json: JsonObject, key: string): number {
+  return num(required(json, key), key);
+}
+
+export function optBool(json: JsonObject, key: string): boolean | undefined {
+  const value = present(json, key);
+  return value === undefined ? undefined : bool(value, key);
+}
+export function reqBool(json: JsonObject, key: string): boolean {
+  return bool(required(json, key), key);
+}
+
+export function optObject<T>(json: JsonObject, key: string, decode: (json: JsonObject) => T): T | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (!isObject(value)) fail(key, "object");
+  return decode(value);
+}
+export function reqObject<T>(json: JsonObject, key: string, decode: (json: JsonObject) => T): T {
+  const value = required(json, key);
+  if (!isObject(value)) fail(key, "object");
+  return decode(value);
+}
+
+/** A list whose items are decoded by `item`, which receives the raw value and its key for messages. */
+export function optList<T>(
+  json: JsonObject,
+  key: string,
+  item: (value: unknown, key: string) => T,
+): T[] | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) fail(key, "list");
+  return value.map((entry) => item(entry, key));
+}
+export function reqList<T>(json: JsonObject, key: string, item: (value: unknown, key: string) => T): T[] {
+  const value = required(json, key);
+  if (!Array.isArray(value)) fail(key, "list");
+  return value.map((entry) => item(entry, key));
+}
+
+/** Item decoders for `optList` / `reqList`. A null item fails like any other wrong kind. */
+export const items = {
+  string: (value: unknown, key: string): string => text(value, `${key}[]`),
+  int: (value: unknown, key: string): number => whole(value, `${key}[]`),
+  num: (value: unknown, key: string): number => num(value, `${key}[]`),
+  bool: (value: unknown, key: string): boolean => bool(value, `${key}[]`),
+  object:
+    <T>(decode: (json: JsonObject) => T) =>
+    (value: unknown, key: string): T => {
+      if (!isObject(value)) fail(`${key}[]`, "object");
+      return decode(value);
+    },
+  /** A nullable item (a list such as [null, "a"]) keeps its null as undefined. */
+  optString: (value: unknown, key: string): string | undefined =>
+    value === null || value === undefined ? undefined : text(value, `${key}[]`),
+};
+
+/** Encoders write every field, unset ones as null (JSON.stringify would drop undefined). */
+export function orNull<T>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}

@@ -1,0 +1,67 @@
+import { autorun, runInAction } from "mobx";
+import { describe, expect, it } from "vitest";
+import { Controller, makeControllerObservable } from "./controller";
+
+class Counter extends Controller {
+  count = 0;
+  label = "n";
+  constructor() {
+    super();
+    makeControllerObservable(this);
+  }
+  get doubled() {
+    return this.count * 2;
+  }
+  increment() {
+    this.count += 1;
+  }
+}
+
+class LabelledCounter extends Counter {
+  suffix = "!";
+  constructor() {
+    super();
+    makeControllerObservable(this);
+  }
+  get text() {
+    return `${this.label}${this.count}${this.suffix}`;
+  }
+}
+
+describe("makeControllerObservable", () => {
+  it("makes fields, getters and bound methods reactive", () => {
+    const counter = new Counter();
+    const seen: number[] = [];
+    autorun(() => seen.push(counter.doubled));
+    const { increment } = counter;
+    increment();
+    expect(seen).toEqual([0, 2]);
+  });
+
+  it("releases owned clean-ups once on close", () => {
+    let disposed = 0;
+    class Owner extends Controller {
+      constructor() {
+        super();
+        this.own(() => disposed++);
+        makeControllerObservable(this);
+      }
+    }
+    const owner = new Owner();
+    owner.onClose();
+    owner.onClose();
+    expect(disposed).toBe(1);
+    expect(owner.isClosed).toBe(true);
+  });
+
+  it("lets every class of a chain annotate what it adds", () => {
+    const counter = new LabelledCounter();
+    const seen: string[] = [];
+    autorun(() => seen.push(counter.text));
+    counter.increment();
+    runInAction(() => {
+      counter.suffix = "?";
+    });
+    expect(seen).toEqual(["n0!", "n1!", "n1?"]);
+  });
+});

@@ -1,0 +1,122 @@
+/**
+ * Process-wide service registry keyed by class.
+ *
+ * Registering a type that is already registered (and not yet released) keeps
+ * the registered object: the newcomer is never set up and a lazy factory is
+ * never called. Controllers get their life-cycle hooks from here: `onInit`
+ * when made (a lazy one at its first lookup), `onReady` after the next frame,
+ * `onClose` when released.
+ */
+
+// biome-ignore lint/suspicious/noExplicitAny: a registry key is any class, whatever its constructor takes
+export type ServiceType<T> = abstract new (...args: any[]) => T;
+
+export interface Lifecycle {
+  onInit?(): void;
+  onReady?(): void;
+  onClose?(): void;
+}
+
+interface Entry {
+  instance?: unknown;
+  factory?: () => unknown;
+  permanent: boolean;
+}
+
+/** Runs `fn` after the next frame is painted (a timer where no frames are drawn). */
+export function afterNextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === "function") {
+    requestAnimationFrame(() => setTimeout(fn, 0));
+  } else {
+    setTimeout(fn, 16);
+  }
+}
+
+export class Registry {
+  private readonly entries = new Map<ServiceType<unknown>, Entry>();
+  private readonly scopes: ServiceType<unknown>[][] = [];
+
+  /** Registers `instance` and sets it up, unless the type already has an object; returns the one in use. */
+  put<T>(type: ServiceType<T>, instance: T, options: { permanent?: boolean } = {}): T {
+    const existing = this.entries.get(type);
+    if (existing) return this.resolve(type, existing) as T;
+    this.entries.set(type, { instance, permanent: options.permanent ?? false });
+    this.noteRegistered(type);
+    this.setUp(instance);
+    return instance;
+  }
+
+  /** Records how to make the object at its first lookup, unless the type is already registered. */
+  lazyPut<T>(type: ServiceType<T>, factory: () => T, options: { permanent?: boolean } = {}): void {
+    if (this.entries.has(type)) return;
+    this.entries.set(type, { factory, permanent: options.permanent ?? false });
+    this.noteRegistered(type);
+  }
+
+  find<T>(type: ServiceType<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`${type.name} is not registered`);
+    return this.resolve(type, entry) as T;
+  }
+
+  /** The object when one is registered, otherwise undefined; never throws. */
+  maybeFind<T>(type: ServiceType<T>): T | undefined {
+    return this.isRegistered(type) ? this.find(type) : undefined;
+  }
+
+  isRegistered(type: ServiceType<unknown>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** Releases the object (its `onClose` when it was made) and forgets the type. Permanent ones stay unless forced. */
+  delete(type: ServiceType<unknown>, options: { force?: boolean } = {}): boolean {
+    const entry = this.entries.get(type);
+    if (!entry || (entry.permanent && !options.force)) return false;
+    this.entries.delete(type);
+    if ("instance" in entry && entry.instance !== undefined) {
+      (entry.instance as Lifecycle).onClose?.();
+    }
+    return true;
+  }
+
+  /** Runs `fn` and returns the types that it really registered (kept registrations excluded). */
+  collect(fn: () => void): ServiceType<unknown>[] {
+    const scope: ServiceType<unknown>[] = [];
+    this.scopes.push(scope);
+    try {
+      fn();
+    } finally {
+      this.scopes.pop();
+    }
+    return scope;
+  }
+
+  /** Forgets everything, calling nothing; for tests. */
+  reset(): void {
+    this.entries.clear();
+  }
+
+  private noteRegistered(type: ServiceType<unknown>): void {
+    this.scopes[this.scopes.length - 1]?.push(type);
+  }
+
+  private resolve(_type: ServiceType<unknown>, entry: Entry): unknown {
+    if (entry.instance === undefined && entry.factory) {
+      const factory = entry.factory;
+      entry.factory = undefined;
+      entry.instance = factory();
+      this.setUp(entry.instance);
+    }
+    return entry.instance;
+  }
+
+  private setUp(instance: unknown): void {
+    const hooks = instance as Lifecycle | undefined;
+    if (!hooks || typeof hooks !== "object") return;
+    hooks.onInit?.();
+    if (hooks.onReady) afterNextFrame(() => hooks.onReady?.());
+  }
+}
+
+/** The registry of the running application. */
+export const registry = new Registry();

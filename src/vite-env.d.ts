@@ -1,0 +1,4 @@
+/// <reference types="vite/client" />
+
+/** Scheme and host of the Movira back end, fixed at build time. */
+declare const __MOVIRA_SERVER_ORIGIN__: string;
