@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 
@@ -16,6 +17,7 @@ export default defineConfig(({ mode, command }) => {
   }
   return {
     plugins: [react()],
+    resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __MOVIRA_SERVER_ORIGIN__: JSON.stringify(origin || "http://127.0.0.1:8787"),
     },

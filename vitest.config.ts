@@ -1,8 +1,10 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: { __MOVIRA_SERVER_ORIGIN__: JSON.stringify("http://127.0.0.1:8787") },
   test: {
     environment: "jsdom",
