@@ -15,8 +15,10 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
 }
 
-export const BACKEND_PORT = 8787;
-export const APP_PORT = 4173;
+// Ports and build folder can be moved so that several runs can share one machine.
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8787);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const DIST = process.env.E2E_DIST ?? "dist";
 
 export default defineConfig({
   testDir: "e2e",
@@ -52,7 +54,7 @@ export default defineConfig({
       stdout: "ignore",
     },
     {
-      command: `npx vite preview --strictPort --port ${APP_PORT}`,
+      command: `npx vite preview --strictPort --port ${APP_PORT} --outDir ${DIST}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
     },

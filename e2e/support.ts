@@ -1,6 +1,6 @@
 import { test as base, expect } from "@playwright/test";
 
-export const BACKEND = "http://127.0.0.1:8787";
+export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 
 /** Each test starts from the seed: fresh data, empty request log, no faults. */
 export const test = base.extend<{ backend: Backend }>({
