@@ -15,7 +15,7 @@ export class JsonDecodeError extends Error {
   override name = "JsonDecodeError";
 }
 
-type Kind = "text" | "whole number" | "number" | "boolean" | "list" | "object";
+type Kind = "text" | "whole number" | "number" | "boolean" | "list" | "object" | "date-time";
 
 function fail(key: string, kind: Kind): never {
   throw new JsonDecodeError(`"${key}" is not a ${kind}`);
@@ -150,4 +150,60 @@ export const items = {
 /** Encoders write every field, unset ones as null (JSON.stringify would drop undefined). */
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
+}
+
+/** Any JSON value kept as sent; absent and null both leave it unset. */
+export function optAny(json: JsonObject, key: string): unknown {
+  return present(json, key);
+}
+
+/** A text converted from whatever scalar the key holds (a number gives its decimal form). */
+export function optText(json: JsonObject, key: string): string | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  fail(key, "text");
+}
+
+// ISO 8601 with a date part; Date.parse alone would accept looser forms.
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
+
+function dateTime(value: unknown, key: string): Date {
+  if (typeof value !== "string" || !ISO_DATE_TIME.test(value)) fail(key, "date-time");
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) fail(key, "date-time");
+  return date;
+}
+
+/** An ISO 8601 date-time; absent, null or unparsable fails. */
+export function reqDate(json: JsonObject, key: string): Date {
+  return dateTime(required(json, key), key);
+}
+export function optDate(json: JsonObject, key: string): Date | undefined {
+  const value = present(json, key);
+  return value === undefined ? undefined : dateTime(value, key);
+}
+
+/** ISO 8601 with milliseconds, or null when unset. */
+export function dateOrNull(value: Date | undefined): string | null {
+  return value === undefined ? null : value.toISOString();
+}
+
+/** Parses a JSON text that must hold an object. */
+export function parseObject(text: string): JsonObject {
+  return asObject(parseJson(text));
+}
+
+/** Parses a JSON text that must hold an array. */
+export function parseList(text: string): unknown[] {
+  return asList(parseJson(text));
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new JsonDecodeError("answer is not JSON");
+  }
 }

@@ -1,0 +1,95 @@
+import { envelopeFields, imageUrl } from "../base_response";
+import {
+  items,
+  type JsonObject,
+  optInt,
+  optString,
+  orNull,
+  parseObject,
+  reqList,
+  reqObject,
+} from "../json_reader";
+
+/** One banner slide; `parValue` holds the full addresses of its pictures. */
+export class Slide {
+  constructor(
+    readonly parValue: string[],
+    readonly order?: number,
+    readonly status?: string,
+    readonly parCode?: string,
+    readonly parType?: string,
+    readonly parName?: string,
+  ) {}
+
+  static fromJson(json: JsonObject): Slide {
+    return new Slide(
+      slidePictures(json),
+      optInt(json, "order"),
+      optString(json, "status"),
+      optString(json, "parCode"),
+      optString(json, "parType"),
+      optString(json, "parName"),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      order: orNull(this.order),
+      status: orNull(this.status),
+      parCode: orNull(this.parCode),
+      parType: orNull(this.parType),
+      parName: orNull(this.parName),
+      parValue: this.parValue,
+    };
+  }
+}
+
+// A file name (or a number the server wrote as one) gets the base in front; a null entry
+// is skipped rather than turned into an address that can never load.
+function slidePictures(json: JsonObject): string[] {
+  const names = reqList(json, "parValue", (value, key) => {
+    if (value === null) return undefined;
+    if (typeof value === "number") return String(value);
+    return items.string(value, key);
+  });
+  return names.filter((name): name is string => name !== undefined).map(imageUrl);
+}
+
+/** The slide list's own paging object: `docs` only. */
+export class Data {
+  constructor(readonly docs: Slide[]) {}
+
+  static fromJson(json: JsonObject): Data {
+    return new Data(reqList(json, "docs", items.object(Slide.fromJson)));
+  }
+
+  toJson(): JsonObject {
+    return { docs: this.docs.map((slide) => slide.toJson()) };
+  }
+}
+
+/** The banner slides of one slide kind ("SLIDE_XE", "SLIDE_LINHKIEN", "SLIDE_SALON"). */
+export class ListSliderModel {
+  constructor(
+    readonly code?: number,
+    readonly message?: string,
+    readonly data?: Data,
+  ) {}
+
+  static fromJson(json: JsonObject): ListSliderModel {
+    const { code, message } = envelopeFields(json);
+    return new ListSliderModel(code, message, reqObject(json, "data", Data.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return {
+      code: orNull(this.code),
+      message: orNull(this.message),
+      data: this.data ? this.data.toJson() : null,
+    };
+  }
+}
+
+export function listSliderModelFromJson(text: string): ListSliderModel {
+  return ListSliderModel.fromJson(parseObject(text));
+}

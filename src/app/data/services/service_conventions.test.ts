@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { tr } from "@/app/services/translation/localization_service";
+import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
+import { bodyOf, guarded, hasSuccessCode, isOk, pathId, serverMessage } from "./service_conventions";
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("success test", () => {
+  it.each([
+    [200, true],
+    [201, false],
+    [204, false],
+    [400, false],
+  ])("status %i counts as success: %s", (status, expected) => {
+    expect(isOk({ status, headers: {}, data: {} })).toBe(expected);
+  });
+
+  it("treats no answer as failure and only code 1 as envelope success", () => {
+    expect(isOk(undefined)).toBe(false);
+    expect(hasSuccessCode({ code: 1 })).toBe(true);
+    expect(hasSuccessCode({ code: "1" })).toBe(false);
+    expect(hasSuccessCode({ code: 200 })).toBe(false);
+  });
+});
+
+describe("guarded section", () => {
+  it.each([
+    ["no answer", () => bodyOf(undefined)],
+    ["a text body", () => bodyOf({ status: 200, headers: {}, data: "<html>" })],
+    ["an array body", () => bodyOf({ status: 200, headers: {}, data: [] })],
+    ["a message that is no text", () => serverMessage({ message: 4 })],
+    [
+      "any thrown error",
+      () => {
+        throw new TypeError("boom");
+      },
+    ],
+  ])("ends %s in a fresh fallback after the row's toast", async (_case, failing) => {
+    const showError = vi.spyOn(AppGetUtils, "showError").mockImplementation(() => {});
+    const first = await guarded(async () => failing(), {
+      fallback: () => ({ list: [] as number[] }),
+      toastKey: "messages.get_data_fail",
+    });
+    const second = await guarded(async () => failing(), { fallback: () => ({ list: [] as number[] }) });
+    expect(first).toEqual({ list: [] });
+    expect(first).not.toBe(second);
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(showError).toHaveBeenCalledWith(tr("messages.get_data_fail"), tr("label.error"));
+  });
+
+  it("writes the failure to the console without the answer's values", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await guarded(async () => serverMessage({ message: { token: "secret-bearer" } }), {
+      fallback: () => false,
+      log: "signIn",
+    });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]?.[0])).toContain("signIn");
+    expect(JSON.stringify(warn.mock.calls)).not.toContain("secret-bearer");
+  });
+
+  it("passes a successful result through untouched", async () => {
+    expect(await guarded(async () => 7, { fallback: () => 0 })).toBe(7);
+  });
+});
+
+describe("pathId", () => {
+  it("keeps outside input from changing the path or query", () => {
+    expect(pathId("../admin?x=1&y#z")).toBe("..%2Fadmin%3Fx%3D1%26y%23z");
+    expect(pathId("abc123")).toBe("abc123");
+  });
+});

@@ -1,0 +1,80 @@
+import { asObject, JsonDecodeError, type JsonObject, reqString } from "@/app/data/models/json_reader";
+import type { ApiAnswer, MoviraApiService } from "@/app/services/service-api/movira_api_service";
+import { tr } from "@/app/services/translation/localization_service";
+import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
+
+/**
+ * What every data service has in common: one reference to the shared client, the
+ * success test, the guarded section that turns any failure into the operation's
+ * result, and the error/success toasts. Services never throw and keep no state.
+ */
+export abstract class DataService {
+  constructor(protected readonly api: MoviraApiService) {}
+}
+
+/** The default success test: an answer with status exactly 200 (201 and 204 are failures). */
+export function isOk(answer: ApiAnswer | undefined): answer is ApiAnswer {
+  return answer !== undefined && answer.status === 200;
+}
+
+/** The answer's body as a JSON object; no answer or another kind of body fails the guarded section. */
+export function bodyOf(answer: ApiAnswer | undefined): JsonObject {
+  if (answer === undefined) throw new JsonDecodeError("no answer");
+  return asObject(answer.data, "body");
+}
+
+/** The envelope's `code` when it is 1, the success test of the operations that test the code. */
+export function hasSuccessCode(body: JsonObject): boolean {
+  return body.code === 1;
+}
+
+/** The server's `message`, which must be a text where an operation shows it. */
+export function serverMessage(body: JsonObject): string {
+  return reqString(body, "message");
+}
+
+/** Path segment or query value from outside input: encoded so it cannot change the request. */
+export function pathId(id: string): string {
+  return encodeURIComponent(id);
+}
+
+export function showErrorToast(message: string): void {
+  AppGetUtils.showError(message, tr("label.error"));
+}
+
+export function showSuccessToast(message: string): void {
+  AppGetUtils.showSuccess(message, tr("label.success"));
+}
+
+export interface GuardOptions<T> {
+  /** The exception result; a factory so that every failure gets a fresh empty model. */
+  fallback: () => T;
+  /** Translation key of the exception toast, when the operation has one. */
+  toastKey?: string;
+  /** Operation name for the diagnostic console, when the operation writes its failures there. */
+  log?: string;
+}
+
+/**
+ * Runs an operation's guarded section: whatever fails inside (no answer, a body of the
+ * wrong kind, a failing decoder) ends in the fallback, after the exception toast.
+ */
+export async function guarded<T>(section: () => Promise<T>, options: GuardOptions<T>): Promise<T> {
+  try {
+    return await section();
+  } catch (error) {
+    if (options.log) logFailure(options.log, error);
+    if (options.toastKey) showErrorToast(tr(options.toastKey));
+    return options.fallback();
+  }
+}
+
+/**
+ * Writes a caught failure to the console without the answer's text: bodies can hold
+ * tokens, so only decode messages (which never quote values) and error names go out.
+ */
+export function logFailure(operation: string, error: unknown): void {
+  const reason =
+    error instanceof JsonDecodeError ? error.message : error instanceof Error ? error.name : typeof error;
+  console.warn(`${operation} failed: ${reason}`);
+}
