@@ -1,0 +1,47 @@
+import { envelopeFields } from "../base_response";
+import { items, type JsonObject, orNull, reqList, reqString } from "../json_reader";
+
+/** A kind of partner unit; all four keys are required texts. */
+export class UnitType {
+  constructor(
+    readonly id: string,
+    readonly code: string,
+    readonly name: string,
+    readonly status: string,
+  ) {}
+
+  static fromJson(json: JsonObject): UnitType {
+    return new UnitType(
+      reqString(json, "_id"),
+      reqString(json, "code"),
+      reqString(json, "name"),
+      reqString(json, "status"),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { _id: this.id, code: this.code, name: this.name, status: this.status };
+  }
+}
+
+/** The unit-type list; `data` is never unset: the failure result carries an empty list. */
+export class ListUnitType {
+  constructor(
+    readonly data: UnitType[] = [],
+    readonly code?: number,
+    readonly message?: string,
+  ) {}
+
+  static fromJson(json: JsonObject): ListUnitType {
+    const { code, message } = envelopeFields(json);
+    return new ListUnitType(reqList(json, "data", items.object(UnitType.fromJson)), code, message);
+  }
+
+  toJson(): JsonObject {
+    return {
+      code: orNull(this.code),
+      message: orNull(this.message),
+      data: this.data.map((type) => type.toJson()),
+    };
+  }
+}
