@@ -72,9 +72,11 @@ export class Registry {
   delete(type: ServiceType<unknown>, options: { force?: boolean } = {}): boolean {
     const entry = this.entries.get(type);
     if (!entry || (entry.permanent && !options.force)) return false;
-    this.entries.delete(type);
-    if ("instance" in entry && entry.instance !== undefined) {
-      (entry.instance as Lifecycle).onClose?.();
+    // The object closes while still registered (its clean-up may look itself up); it is forgotten even if that throws.
+    try {
+      if (entry.instance !== undefined) (entry.instance as Lifecycle).onClose?.();
+    } finally {
+      if (this.entries.get(type) === entry) this.entries.delete(type);
     }
     return true;
   }
@@ -94,6 +96,7 @@ export class Registry {
   /** Forgets everything, calling nothing; for tests. */
   reset(): void {
     this.entries.clear();
+    this.scopes.length = 0;
   }
 
   private noteRegistered(type: ServiceType<unknown>): void {
@@ -103,8 +106,14 @@ export class Registry {
   private resolve(_type: ServiceType<unknown>, entry: Entry): unknown {
     if (entry.instance === undefined && entry.factory) {
       const factory = entry.factory;
+      // Cleared while the factory runs so that a factory looking its own type up cannot recurse.
       entry.factory = undefined;
-      entry.instance = factory();
+      try {
+        entry.instance = factory();
+      } catch (error) {
+        entry.factory = factory; // a failed construction may be retried at the next lookup
+        throw error;
+      }
       this.setUp(entry.instance);
     }
     return entry.instance;

@@ -1,0 +1,284 @@
+import { action, computed, makeObservable, observable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type ComponentType, createContext, useContext } from "react";
+import { type BackButtonPort, backButton as defaultBackButton } from "@/platform/back_button";
+import styles from "./navigation.module.css";
+import { overlayHost as defaultOverlays, type OverlayManager } from "./overlay";
+import { registry as defaultRegistry, type Registry, type ServiceType } from "./registry";
+
+/** Registers a screen's controllers when its route opens. */
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface RouteDef {
+  name: string;
+  page: ComponentType;
+  binding?: Binding;
+  /** "none" shows the page without animation; the native slide otherwise. */
+  transition?: "native" | "none";
+}
+
+export type RouteArguments = unknown;
+
+/** One route in the stack. */
+export interface RouteInstance {
+  readonly key: number;
+  readonly name: string;
+  readonly def: RouteDef;
+  readonly arguments: RouteArguments;
+}
+
+interface StackEntry extends RouteInstance {
+  /** Registry types that this route's binding really registered; released when the route leaves. */
+  readonly owned: ServiceType<unknown>[];
+  readonly settle: (result: unknown) => void;
+}
+
+/** How the top route came to be on top: pushed over the others, or uncovered by a pop. */
+export type Arrival = "push" | "pop";
+
+export interface NavigationConfig {
+  routes: RouteDef[];
+  unknownRoute: RouteDef;
+  /** Runs once, before the first route opens; what it registers belongs to no route. */
+  initialBinding?: Binding;
+}
+
+export type BackOutcome = "ignored" | "closedOverlay" | "popped" | "exit";
+
+/**
+ * The navigator: a stack of named routes over a route table. Opening a route runs its binding, then
+ * builds its page; the registrations that the binding really made belong to the route and are released
+ * (their `onClose`, then forgotten) when it leaves the stack. Every route in the stack stays mounted.
+ */
+export class Navigation {
+  private entries: StackEntry[] = [];
+  private config: NavigationConfig | undefined;
+  private nextKey = 1;
+  /** The route whose binding and controllers are being set up right now. */
+  private opening: { arguments: RouteArguments } | undefined;
+  private detachBack: (() => void) | undefined;
+  arrival: Arrival = "push";
+
+  constructor(
+    private readonly registry: Registry = defaultRegistry,
+    private readonly overlays: OverlayManager = defaultOverlays,
+    private readonly backButton: BackButtonPort = defaultBackButton,
+  ) {
+    makeObservable<Navigation, "entries" | "push" | "removeTop" | "removeAll">(this, {
+      entries: observable.shallow,
+      arrival: observable,
+      stack: computed,
+      currentName: computed,
+      push: action,
+      removeTop: action,
+      removeAll: action,
+    });
+  }
+
+  configure(config: NavigationConfig): void {
+    this.config = config;
+  }
+
+  /**
+   * Runs the initial binding, opens `initialName` as the only route and starts listening to the back
+   * button (Android's, or the browser's back through the mirrored history).
+   */
+  start(initialName: string, args?: RouteArguments): Promise<unknown> {
+    this.config?.initialBinding?.dependencies();
+    const opened = this.offAllNamed(initialName, args);
+    this.detachBack?.();
+    this.detachBack = this.backButton.onBack(() => {
+      this.handleBack();
+    });
+    return opened;
+  }
+
+  /** Stops listening to the back button and empties the stack, releasing every route; for tests. */
+  stop(): void {
+    this.detachBack?.();
+    this.detachBack = undefined;
+    this.removeAll();
+    this.opening = undefined;
+  }
+
+  /** The routes from bottom to top (read-only). */
+  get stack(): readonly RouteInstance[] {
+    return this.entries.slice();
+  }
+
+  get currentName(): string | undefined {
+    return this.entries[this.entries.length - 1]?.name;
+  }
+
+  /** The arguments of the route being opened (during its binding and its controllers' set-up), else of the top route. */
+  get arguments(): RouteArguments {
+    if (this.opening) return this.opening.arguments;
+    return this.entries[this.entries.length - 1]?.arguments;
+  }
+
+  /** Opens `name` above the current route; resolves with the result that the route is closed with. */
+  toNamed<R = unknown>(name: string, args?: RouteArguments): Promise<R | undefined> {
+    return this.open<R>(name, args);
+  }
+
+  /** Replaces the top route with `name`; the replaced route's opener receives undefined. */
+  offNamed<R = unknown>(name: string, args?: RouteArguments): Promise<R | undefined> {
+    if (this.entries.length > 0) this.removeTop(undefined);
+    return this.open<R>(name, args);
+  }
+
+  /** Clears the stack (releasing every route before the new binding runs), then opens `name`. */
+  offAllNamed<R = unknown>(name: string, args?: RouteArguments): Promise<R | undefined> {
+    this.removeAll();
+    return this.open<R>(name, args);
+  }
+
+  /** Closes the top route with `result`; the last route is never closed this way. */
+  back(result?: unknown): void {
+    if (this.entries.length <= 1) return;
+    this.removeTop(result);
+    this.syncHistory();
+  }
+
+  /** Closes routes from the top until `predicate` holds for the top one (or only one is left). */
+  until(predicate: (name: string) => boolean): void {
+    while (this.entries.length > 1 && !predicate(this.entries[this.entries.length - 1].name)) {
+      this.removeTop(undefined);
+    }
+    this.syncHistory();
+  }
+
+  /**
+   * The system back action: ignored while the loader shows; else closes the top dialog or sheet;
+   * else closes the top route; on the last route it leaves the app.
+   */
+  handleBack(): BackOutcome {
+    let outcome: BackOutcome;
+    if (this.overlays.hasOpen("loader")) outcome = "ignored";
+    else if (this.overlays.closeTop()) outcome = "closedOverlay";
+    else if (this.entries.length > 1) {
+      this.removeTop(undefined);
+      outcome = "popped";
+    } else {
+      this.backButton.exitApp();
+      outcome = "exit";
+    }
+    this.syncHistory();
+    return outcome;
+  }
+
+  private findRoute(name: string): RouteDef {
+    const config = this.config;
+    if (!config) throw new Error("navigation.configure must run before a route opens");
+    return config.routes.find((route) => route.name === name) ?? config.unknownRoute;
+  }
+
+  private open<R>(name: string, args: RouteArguments): Promise<R | undefined> {
+    const def = this.findRoute(name);
+    let settle!: (result: unknown) => void;
+    const result = new Promise<R | undefined>((resolve) => {
+      settle = resolve as (result: unknown) => void;
+    });
+    const previous = this.opening;
+    this.opening = { arguments: args };
+    let owned: ServiceType<unknown>[];
+    try {
+      owned = this.registry.collect(() => def.binding?.dependencies());
+    } finally {
+      this.opening = previous;
+    }
+    this.push({ key: this.nextKey++, name, def, arguments: args, owned, settle });
+    this.syncHistory();
+    return result;
+  }
+
+  private push(entry: StackEntry): void {
+    this.entries.push(entry);
+    this.arrival = "push";
+  }
+
+  private removeTop(result: unknown): void {
+    const entry = this.entries.pop();
+    if (!entry) return;
+    this.arrival = "pop";
+    this.release(entry);
+    entry.settle(result);
+  }
+
+  private removeAll(): void {
+    while (this.entries.length > 0) this.removeTop(undefined);
+  }
+
+  /** Releases a leaving route's own registrations, the latest made first. */
+  private release(entry: StackEntry): void {
+    for (const type of [...entry.owned].reverse()) {
+      try {
+        this.registry.delete(type);
+      } catch (error) {
+        // One controller's failing clean-up must not keep the others alive.
+        console.error(`releasing ${type.name} failed`, error);
+      }
+    }
+  }
+
+  private syncHistory(): void {
+    if (this.detachBack) this.backButton.syncDepth(this.entries.length - 1);
+  }
+}
+
+/** The navigator of the running application. */
+export const navigation = new Navigation();
+
+const RouteContext = createContext<{ isTop: boolean; route?: RouteInstance }>({ isTop: true });
+
+/** Whether the page that calls it is on top of the stack (pages pause carousels and timers when not). */
+export function useIsTopRoute(): boolean {
+  return useContext(RouteContext).isTop;
+}
+
+/** The route the calling page belongs to. */
+export function useRoute(): RouteInstance | undefined {
+  return useContext(RouteContext).route;
+}
+
+const RouteLayer = observer(function RouteLayer({
+  route,
+  isTop,
+  animation,
+}: {
+  route: RouteInstance;
+  isTop: boolean;
+  animation: string;
+}) {
+  const Page = route.def.page;
+  return (
+    <RouteContext.Provider value={{ isTop, route }}>
+      <section
+        className={`${styles.route} ${isTop ? styles.top : styles.covered} ${animation}`}
+        data-route={route.name}
+        aria-hidden={isTop ? undefined : true}
+        inert={!isTop}
+      >
+        <Page />
+      </section>
+    </RouteContext.Provider>
+  );
+});
+
+/** Renders the whole stack: every route mounted, the top one shown with the native-like slide. */
+export const NavigationHost = observer(function NavigationHost({ nav = navigation }: { nav?: Navigation }) {
+  const stack = nav.stack;
+  const topIndex = stack.length - 1;
+  return (
+    <div className={styles.host}>
+      {stack.map((route, index) => {
+        const isTop = index === topIndex;
+        const animated = isTop && route.def.transition !== "none";
+        const animation = animated ? (nav.arrival === "push" ? styles.enter : styles.uncover) : "";
+        return <RouteLayer key={route.key} route={route} isTop={isTop} animation={animation} />;
+      })}
+    </div>
+  );
+});
