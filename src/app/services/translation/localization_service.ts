@@ -1,4 +1,6 @@
 import { observable, runInAction } from "mobx";
+import { StorageService } from "@/app/services/storage/storage_service";
+import { registry } from "@/lib/registry";
 import { enUS } from "./en_us";
 import { viVN } from "./vi_vn";
 
@@ -33,6 +35,49 @@ export class LocalizationService {
     en_US: enUS,
     vi_VN: viVN,
   };
+
+  private static storage?: StorageService;
+  private static startLocale?: Locale;
+
+  static get _storageService(): StorageService {
+    LocalizationService.storage ??= registry.find(StorageService);
+    return LocalizationService.storage;
+  }
+
+  /** The language the application starts in, worked out once from the stored choice. */
+  static get locale(): Locale {
+    LocalizationService.startLocale ??= LocalizationService._getLocaleFromLanguage();
+    return LocalizationService.startLocale;
+  }
+
+  /**
+   * "en" or "vi", compared exactly, name the start language; anything else,
+   * including the "vi_VN" that the first launch stores, gives Vietnamese.
+   */
+  static _getLocaleFromLanguage(): Locale {
+    const stored = LocalizationService._storageService.langDefault;
+    console.info(`Translations: stored language "${stored}"`);
+    const index = LocalizationService.langCodes.indexOf(stored);
+    if (index < 0) return VI_VN;
+    const locale = LocalizationService.locales[index];
+    console.info(`Translations: starting in ${locale.name}`);
+    return locale;
+  }
+
+  /** The locale of a language and country pair, the shared instance when it is one of ours. */
+  static localeOf(languageCode: string, countryCode: string): Locale {
+    return (
+      LocalizationService.locales.find(
+        (locale) => locale.languageCode === languageCode && locale.countryCode === countryCode,
+      ) ?? new Locale(languageCode, countryCode)
+    );
+  }
+
+  /** Forgets the values worked out at first use, as a new process would; for tests. */
+  static forgetStartValues(): void {
+    LocalizationService.storage = undefined;
+    LocalizationService.startLocale = undefined;
+  }
 }
 
 /** The locale whose table `tr` reads first. */
