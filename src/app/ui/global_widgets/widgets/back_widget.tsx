@@ -1,0 +1,14 @@
+import { toCss } from "@/app/ui/theme/themes";
+import backIcon from "@/assets/images/icon-back.svg";
+import { navigation } from "@/lib/navigation";
+import { TintedIcon } from "./icon";
+import styles from "./widgets.module.css";
+
+/** Closes the current screen. */
+export function BackWidget({ color }: { color: number }) {
+  return (
+    <button type="button" className={styles.roundIcon} aria-label="back" onClick={() => navigation.back()}>
+      <TintedIcon src={backIcon} width={28} color={toCss(color)} />
+    </button>
+  );
+}

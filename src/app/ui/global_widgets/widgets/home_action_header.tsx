@@ -1,0 +1,17 @@
+import homeIcon from "@/assets/images/ic_Home_line.svg";
+import { navigation } from "@/lib/navigation";
+import styles from "./widgets.module.css";
+
+/** Empties the stack and goes back to the root tabs. */
+export function HomeActionHeader() {
+  return (
+    <button
+      type="button"
+      className={styles.roundIcon}
+      aria-label="home"
+      onClick={() => void navigation.offAllNamed("/root")}
+    >
+      <img src={homeIcon} alt="" width={24} height={24} />
+    </button>
+  );
+}
