@@ -1,0 +1,254 @@
+import { nextPageOrZero, optAny, parseObjectText } from "../any_value";
+import { imageAddress } from "../image_address";
+import {
+  items,
+  type JsonObject,
+  optBool,
+  optInt,
+  optString,
+  orNull,
+  reqBool,
+  reqInt,
+  reqList,
+  reqNum,
+  reqObject,
+  reqString,
+} from "../json_reader";
+
+/** A page of accessory listings; strict: one incomplete item fails the page. */
+export class ListAccessorModel {
+  code?: number;
+  message?: string;
+  data?: Data;
+
+  static fromJson(json: JsonObject): ListAccessorModel {
+    const m = new ListAccessorModel();
+    m.code = optInt(json, "code");
+    m.message = optString(json, "message");
+    m.data = reqObject(json, "data", Data.fromJson);
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return { code: orNull(this.code), message: orNull(this.message), data: this.data?.toJson() ?? null };
+  }
+}
+
+export function listAccessorModelFromJson(text: string): ListAccessorModel {
+  return ListAccessorModel.fromJson(parseObjectText(text));
+}
+
+export class Data {
+  docs: AccessorDoc[] = [];
+  totalDocs = 0;
+  offset?: number;
+  limit = 0;
+  totalPages = 0;
+  page = 0;
+  pagingCounter = 0;
+  hasPrevPage = false;
+  hasNextPage = false;
+  prevPage?: unknown;
+  nextPage: unknown = 0;
+
+  static fromJson(json: JsonObject): Data {
+    const d = new Data();
+    d.docs = reqList(json, "docs", items.object(AccessorDoc.fromJson));
+    d.totalDocs = reqInt(json, "totalDocs");
+    d.offset = optInt(json, "offset");
+    d.limit = reqInt(json, "limit");
+    d.totalPages = reqInt(json, "totalPages");
+    d.page = reqInt(json, "page");
+    d.pagingCounter = reqInt(json, "pagingCounter");
+    d.hasPrevPage = reqBool(json, "hasPrevPage");
+    d.hasNextPage = reqBool(json, "hasNextPage");
+    d.prevPage = optAny(json, "prevPage");
+    d.nextPage = nextPageOrZero(json);
+    return d;
+  }
+
+  toJson(): JsonObject {
+    return {
+      docs: this.docs.map((d) => d.toJson()),
+      totalDocs: this.totalDocs,
+      offset: orNull(this.offset),
+      limit: this.limit,
+      totalPages: this.totalPages,
+      page: this.page,
+      pagingCounter: this.pagingCounter,
+      hasPrevPage: this.hasPrevPage,
+      hasNextPage: this.hasNextPage,
+      prevPage: orNull(this.prevPage),
+      nextPage: this.nextPage,
+    };
+  }
+}
+
+export class AccessorDoc {
+  id = "";
+  report = new Report();
+  genuine = false;
+  quantity = 0;
+  product = new Product();
+  productType = "";
+  // Never filled by the listing; kept for the record's shape.
+  ownerUnit?: unknown;
+  skuDetails?: unknown;
+  itemCode = "";
+  minPrice = 0;
+
+  static fromJson(json: JsonObject): AccessorDoc {
+    const d = new AccessorDoc();
+    d.id = reqString(json, "_id");
+    d.report = reqObject(json, "report", Report.fromJson);
+    d.genuine = reqBool(json, "genuine");
+    d.quantity = reqInt(json, "quantity");
+    d.product = reqObject(json, "product", Product.fromJson);
+    d.productType = reqString(json, "productType");
+    d.itemCode = reqString(json, "itemCode");
+    d.minPrice = optInt(json, "minPrice") ?? 0;
+    return d;
+  }
+
+  toJson(): JsonObject {
+    return {
+      _id: this.id,
+      report: this.report.toJson(),
+      genuine: this.genuine,
+      quantity: this.quantity,
+      product: this.product.toJson(),
+      productType: this.productType,
+      ownerUnit: null,
+      skuDetails: null,
+      itemCode: this.itemCode,
+      id: this.id,
+      minPrice: this.minPrice,
+    };
+  }
+}
+
+export class Product {
+  id = "";
+  price = 0;
+  deposit = 0;
+  discount = 0;
+  discountType = "";
+  make?: unknown;
+  model?: unknown;
+  /** The name shown for the item. */
+  subModel = "";
+  accessoryYear = 0;
+  fromType = "";
+  description = "";
+  subModelCode = "";
+  genuine = false;
+  accessoryPic = new AccessoryPic();
+
+  static fromJson(json: JsonObject): Product {
+    const p = new Product();
+    p.id = reqString(json, "_id");
+    p.price = reqInt(json, "price");
+    p.deposit = reqInt(json, "deposit");
+    p.discount = reqInt(json, "discount");
+    p.discountType = reqString(json, "discountType");
+    p.make = optAny(json, "make");
+    p.model = optAny(json, "model");
+    p.subModel = reqString(json, "subModel");
+    p.accessoryYear = reqInt(json, "accessoryYear");
+    p.fromType = reqString(json, "fromType");
+    p.description = reqString(json, "description");
+    p.subModelCode = reqString(json, "subModelCode");
+    p.genuine = optBool(json, "genuine") ?? false;
+    p.accessoryPic = reqObject(json, "accessoryPic", AccessoryPic.fromJson);
+    return p;
+  }
+
+  toJson(): JsonObject {
+    return {
+      _id: this.id,
+      price: this.price,
+      deposit: this.deposit,
+      discount: this.discount,
+      discountType: this.discountType,
+      make: orNull(this.make),
+      model: orNull(this.model),
+      genuine: this.genuine,
+      subModel: this.subModel,
+      accessoryYear: this.accessoryYear,
+      fromType: this.fromType,
+      description: this.description,
+      subModelCode: this.subModelCode,
+      accessoryPic: this.accessoryPic.toJson(),
+    };
+  }
+}
+
+export class AccessoryPic {
+  id = "";
+  content: Content[] = [];
+  sourceType = "";
+
+  static fromJson(json: JsonObject): AccessoryPic {
+    const a = new AccessoryPic();
+    a.id = reqString(json, "_id");
+    a.content = reqList(json, "content", items.object(Content.fromJson));
+    a.sourceType = reqString(json, "sourceType");
+    return a;
+  }
+
+  toJson(): JsonObject {
+    return { _id: this.id, content: this.content.map((c) => c.toJson()), sourceType: this.sourceType };
+  }
+}
+
+export class Content {
+  /** Full address; unset when the server names no file. */
+  url?: string;
+  status = "";
+
+  static fromJson(json: JsonObject): Content {
+    const c = new Content();
+    c.url = imageAddress(json.url);
+    c.status = reqString(json, "status");
+    return c;
+  }
+
+  toJson(): JsonObject {
+    return { url: orNull(this.url), status: this.status };
+  }
+}
+
+export class Report {
+  totalComment = 0;
+  /** A real number: half-star averages (4.5) are valid ratings. */
+  rateAverage = 0;
+  rate1 = 0;
+  rate2 = 0;
+  rate3 = 0;
+  rate4 = 0;
+  rate5 = 0;
+
+  static fromJson(json: JsonObject): Report {
+    const r = new Report();
+    r.totalComment = reqInt(json, "totalComment");
+    r.rateAverage = reqNum(json, "rateAverage");
+    r.rate1 = reqInt(json, "rate1");
+    r.rate2 = reqInt(json, "rate2");
+    r.rate3 = reqInt(json, "rate3");
+    r.rate4 = reqInt(json, "rate4");
+    r.rate5 = reqInt(json, "rate5");
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      totalComment: this.totalComment,
+      rateAverage: this.rateAverage,
+      rate1: this.rate1,
+      rate2: this.rate2,
+      rate3: this.rate3,
+      rate4: this.rate4,
+      rate5: this.rate5,
+    };
+  }
+}

@@ -1,0 +1,48 @@
+import { parseObjectText } from "../any_value";
+import { items, type JsonObject, optInt, optString, orNull, reqList } from "../json_reader";
+
+/** The accessory categories of the accessories tab's filter. */
+export class ListCategory {
+  code?: number;
+  message?: string;
+  data?: Data[];
+
+  static fromJson(json: JsonObject): ListCategory {
+    const m = new ListCategory();
+    m.code = optInt(json, "code");
+    m.message = optString(json, "message");
+    m.data = reqList(json, "data", items.object(Data.fromJson));
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return {
+      code: orNull(this.code),
+      message: orNull(this.message),
+      data: this.data?.map((d) => d.toJson()) ?? null,
+    };
+  }
+}
+
+export function listCategoryFromJson(text: string): ListCategory {
+  return ListCategory.fromJson(parseObjectText(text));
+}
+
+export class Data {
+  id?: string;
+  /** The shown name. */
+  title?: string;
+  categoryCode?: string;
+
+  static fromJson(json: JsonObject): Data {
+    const d = new Data();
+    d.id = optString(json, "_id");
+    d.title = optString(json, "title");
+    d.categoryCode = optString(json, "categoryCode");
+    return d;
+  }
+
+  toJson(): JsonObject {
+    return { _id: orNull(this.id), title: orNull(this.title), categoryCode: orNull(this.categoryCode) };
+  }
+}

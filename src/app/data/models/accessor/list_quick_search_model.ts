@@ -1,0 +1,52 @@
+import { parseObjectText } from "../any_value";
+import { items, type JsonObject, optInt, optString, orNull, reqList } from "../json_reader";
+
+/** Suggestions of the accessory quick search. */
+export class ListQuickSearchModel {
+  code?: number;
+  message?: string;
+  data?: DataQuickSearch[];
+
+  static fromJson(json: JsonObject): ListQuickSearchModel {
+    const m = new ListQuickSearchModel();
+    m.code = optInt(json, "code");
+    m.message = optString(json, "message");
+    m.data = reqList(json, "data", items.object(DataQuickSearch.fromJson));
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return {
+      code: orNull(this.code),
+      message: orNull(this.message),
+      data: (this.data ?? []).map((d) => d.toJson()),
+    };
+  }
+}
+
+export function listQuickSearchModelFromJson(text: string): ListQuickSearchModel {
+  return ListQuickSearchModel.fromJson(parseObjectText(text));
+}
+
+export class DataQuickSearch {
+  id?: string;
+  /** The text the suggestion list shows. */
+  signedText?: string;
+  totalResult?: number;
+
+  static fromJson(json: JsonObject): DataQuickSearch {
+    const d = new DataQuickSearch();
+    d.id = optString(json, "_id");
+    d.signedText = optString(json, "signedText");
+    d.totalResult = optInt(json, "totalResult");
+    return d;
+  }
+
+  toJson(): JsonObject {
+    return {
+      _id: orNull(this.id),
+      signedText: orNull(this.signedText),
+      totalResult: orNull(this.totalResult),
+    };
+  }
+}

@@ -1,0 +1,47 @@
+import { parseObjectText } from "../any_value";
+import { items, type JsonObject, optInt, optString, orNull, reqList } from "../json_reader";
+
+/** How many units each city has (the city cards of the salon tab). */
+export class ListGarasReportModel {
+  code?: number;
+  message?: string;
+  data?: GaraReportData[];
+
+  static fromJson(json: JsonObject): ListGarasReportModel {
+    const m = new ListGarasReportModel();
+    m.code = optInt(json, "code");
+    m.message = optString(json, "message");
+    m.data = reqList(json, "data", items.object(GaraReportData.fromJson));
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return {
+      code: orNull(this.code),
+      message: orNull(this.message),
+      data: this.data?.map((d) => d.toJson()) ?? null,
+    };
+  }
+}
+
+export function listGarasReportModelFromJson(text: string): ListGarasReportModel {
+  return ListGarasReportModel.fromJson(parseObjectText(text));
+}
+
+export class GaraReportData {
+  cityCode = "";
+  cityName = "";
+  count?: number;
+
+  static fromJson(json: JsonObject): GaraReportData {
+    const r = new GaraReportData();
+    r.cityCode = optString(json, "cityCode") ?? "";
+    r.cityName = optString(json, "cityName") ?? "";
+    r.count = optInt(json, "count");
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return { cityCode: this.cityCode, cityName: this.cityName, count: orNull(this.count) };
+  }
+}

@@ -1,0 +1,75 @@
+import { navigation } from "@/lib/navigation";
+import { parseObjectText } from "../any_value";
+import { imageAddress } from "../image_address";
+import { items, type JsonObject, optInt, optString, orNull, reqList } from "../json_reader";
+import { ServiceItemModel } from "../service_item_model";
+
+/** The service types of salons and garages, shown as tiles on the home page and the salon tab. */
+export class ListServiceTypeModel {
+  code?: number;
+  message?: string;
+  data?: DataService[];
+
+  static fromJson(json: JsonObject): ListServiceTypeModel {
+    const m = new ListServiceTypeModel();
+    m.code = optInt(json, "code");
+    m.message = optString(json, "message");
+    m.data = reqList(json, "data", items.object(DataService.fromJson));
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return {
+      code: orNull(this.code),
+      message: orNull(this.message),
+      data: this.data?.map((d) => d.toJson()) ?? null,
+    };
+  }
+}
+
+export function listServiceTypeModelFromJson(text: string): ListServiceTypeModel {
+  return ListServiceTypeModel.fromJson(parseObjectText(text));
+}
+
+export class DataService {
+  id?: string;
+  status?: string;
+  /** Full address of the tile's picture. */
+  icon?: string;
+  title?: string;
+  description?: string;
+
+  static fromJson(json: JsonObject): DataService {
+    const d = new DataService();
+    d.id = optString(json, "_id");
+    d.status = optString(json, "status");
+    d.icon = imageAddress(json.icon);
+    d.title = optString(json, "title");
+    d.description = optString(json, "description");
+    return d;
+  }
+
+  /** The tile: a tap lists the units that offer this type, titled with its name. */
+  get serviceItem(): ServiceItemModel {
+    const serviceType = this.id;
+    const serviceName = this.title;
+    return new ServiceItemModel({
+      title: this.title ?? "",
+      id: this.id,
+      icon: this.icon ?? "",
+      onTap: () => {
+        void navigation.toNamed("/list-show-room", { serviceType, serviceName });
+      },
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      _id: orNull(this.id),
+      status: orNull(this.status),
+      icon: orNull(this.icon),
+      title: orNull(this.title),
+      description: orNull(this.description),
+    };
+  }
+}
