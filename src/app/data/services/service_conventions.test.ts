@@ -51,7 +51,7 @@ describe("guarded section", () => {
   it("writes the failure to the console without the answer's values", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     await guarded(async () => serverMessage({ message: { token: "secret-bearer" } }), {
-      fallback: () => false,
+      fallback: () => "",
       log: "signIn",
     });
     expect(warn).toHaveBeenCalledTimes(1);
