@@ -1,0 +1,232 @@
+import {
+  dateOrNull,
+  items,
+  type JsonObject,
+  optAny,
+  optBool,
+  optDate,
+  optInt,
+  optList,
+  optObject,
+  optString,
+  orNull,
+  parseObject,
+} from "./json_reader";
+
+/** Trip status codes as the back end sends them; -1 asks for every status. */
+export const TRIP_STATUS = { ALL: -1, NEW: 0, ALLOCATED: 1, IN_TRIP: 2, ENDED: 3, REJECTED: 4 } as const;
+
+/** A distance or a duration, worded by the server and as a number. */
+export class Distance {
+  text?: string;
+  value?: number;
+
+  static fromJson(json: JsonObject): Distance {
+    const model = new Distance();
+    model.text = optString(json, "text");
+    model.value = optInt(json, "value");
+    return model;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { text: orNull(this.text), value: orNull(this.value) };
+  }
+}
+
+/** The fare computed when the trip was booked (in dong). */
+export class Result {
+  price?: number;
+  distance?: Distance;
+  duration?: Distance;
+
+  static fromJson(json: JsonObject): Result {
+    const model = new Result();
+    model.price = optInt(json, "price");
+    model.distance = optObject(json, "distance", Distance.fromJson);
+    model.duration = optObject(json, "duration", Distance.fromJson);
+    return model;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      price: orNull(this.price),
+      distance: this.distance?.toJson() ?? null,
+      duration: this.duration?.toJson() ?? null,
+    };
+  }
+}
+
+/** A driver allocated to a trip. */
+export class AsignDriver {
+  id?: string;
+  fullName?: string;
+
+  static fromJson(json: JsonObject): AsignDriver {
+    const model = new AsignDriver();
+    model.id = optString(json, "_id");
+    model.fullName = optString(json, "fullName");
+    return model;
+  }
+
+  /** The back end sends either the driver object or the bare driver id. */
+  static fromItem(value: unknown, key: string): AsignDriver {
+    if (typeof value === "string") return AsignDriver.fromJson({ _id: value });
+    return items.object(AsignDriver.fromJson)(value, key);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { _id: orNull(this.id), fullName: orNull(this.fullName) };
+  }
+}
+
+/** One trip: a customer's booking request as the back end keeps it. */
+export class BookingItem {
+  asignDrivers: AsignDriver[] = [];
+  numberSeat?: number;
+  /** 0 new, 1 allocated, 2 in trip, 3 ended, 4 rejected (see `TRIP_STATUS`). */
+  status?: number;
+  longTrip?: boolean;
+  roundTrip?: boolean;
+  vat?: boolean;
+  id?: string;
+  fromPlace?: string;
+  toPlace?: string;
+  pickupTime?: string;
+  phoneNumber?: string;
+  fullName?: string;
+  result?: Result;
+  createdAt?: Date;
+  updatedAt?: Date;
+  createdBy?: string;
+  updatedBy?: string;
+  seqBookingReq?: number;
+  bookingCode?: string;
+  textSearch?: string;
+
+  static fromJson(json: JsonObject): BookingItem {
+    const model = new BookingItem();
+    model.asignDrivers = optList(json, "asignDrivers", AsignDriver.fromItem) ?? [];
+    model.numberSeat = optInt(json, "numberSeat");
+    model.status = optInt(json, "status");
+    model.longTrip = optBool(json, "longTrip");
+    model.roundTrip = optBool(json, "roundTrip");
+    model.vat = optBool(json, "vat");
+    model.id = optString(json, "_id");
+    model.fromPlace = optString(json, "fromPlace");
+    model.toPlace = optString(json, "toPlace");
+    model.pickupTime = optString(json, "pickupTime");
+    model.phoneNumber = optString(json, "phoneNumber");
+    model.fullName = optString(json, "fullName");
+    model.result = optObject(json, "result", Result.fromJson);
+    model.createdAt = optDate(json, "createdAt");
+    model.updatedAt = optDate(json, "updatedAt");
+    model.createdBy = optString(json, "createdBy");
+    model.updatedBy = optString(json, "updatedBy");
+    model.seqBookingReq = optInt(json, "seqBookingReq");
+    model.bookingCode = optString(json, "bookingCode");
+    model.textSearch = optString(json, "textSearch");
+    return model;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      asignDrivers: this.asignDrivers.map((driver) => driver.toJson()),
+      numberSeat: orNull(this.numberSeat),
+      status: orNull(this.status),
+      longTrip: orNull(this.longTrip),
+      roundTrip: orNull(this.roundTrip),
+      vat: orNull(this.vat),
+      _id: orNull(this.id),
+      fromPlace: orNull(this.fromPlace),
+      toPlace: orNull(this.toPlace),
+      pickupTime: orNull(this.pickupTime),
+      phoneNumber: orNull(this.phoneNumber),
+      fullName: orNull(this.fullName),
+      result: this.result?.toJson() ?? null,
+      createdAt: dateOrNull(this.createdAt),
+      updatedAt: dateOrNull(this.updatedAt),
+      createdBy: orNull(this.createdBy),
+      updatedBy: orNull(this.updatedBy),
+      seqBookingReq: orNull(this.seqBookingReq),
+      bookingCode: orNull(this.bookingCode),
+      textSearch: orNull(this.textSearch),
+    };
+  }
+}
+
+/**
+ * A page of trips. `docs`, `hasNextPage` and `nextPage` stay writable: the
+ * allocation list appends later pages onto the first one it holds.
+ */
+export class Data {
+  docs: BookingItem[] = [];
+  totalDocs?: number;
+  offset?: number;
+  limit?: number;
+  totalPages?: number;
+  page?: number;
+  pagingCounter?: number;
+  hasPrevPage?: boolean;
+  hasNextPage?: boolean;
+  /** Any JSON value, kept as the server sent it. */
+  prevPage?: unknown;
+  nextPage?: number;
+
+  static fromJson(json: JsonObject): Data {
+    const model = new Data();
+    model.docs = optList(json, "docs", items.object(BookingItem.fromJson)) ?? [];
+    model.totalDocs = optInt(json, "totalDocs");
+    model.offset = optInt(json, "offset");
+    model.limit = optInt(json, "limit");
+    model.totalPages = optInt(json, "totalPages");
+    model.page = optInt(json, "page");
+    model.pagingCounter = optInt(json, "pagingCounter");
+    model.hasPrevPage = optBool(json, "hasPrevPage");
+    model.hasNextPage = optBool(json, "hasNextPage");
+    model.prevPage = optAny(json, "prevPage");
+    model.nextPage = optInt(json, "nextPage");
+    return model;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      docs: this.docs.map((doc) => doc.toJson()),
+      totalDocs: orNull(this.totalDocs),
+      offset: orNull(this.offset),
+      limit: orNull(this.limit),
+      totalPages: orNull(this.totalPages),
+      page: orNull(this.page),
+      pagingCounter: orNull(this.pagingCounter),
+      hasPrevPage: orNull(this.hasPrevPage),
+      hasNextPage: orNull(this.hasNextPage),
+      prevPage: orNull(this.prevPage),
+      nextPage: orNull(this.nextPage),
+    };
+  }
+}
+
+/** The envelope of a trip page; on a refused read it carries only the server's `code` and `message`. */
+export class ListBookingModel {
+  code?: number;
+  message?: string;
+  data?: Data;
+
+  constructor(fields: { code?: number; message?: string } = {}) {
+    this.code = fields.code;
+    this.message = fields.message;
+  }
+
+  static fromJson(json: JsonObject): ListBookingModel {
+    const model = new ListBookingModel({ code: optInt(json, "code"), message: optString(json, "message") });
+    model.data = optObject(json, "data", Data.fromJson);
+    return model;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { code: orNull(this.code), message: orNull(this.message), data: this.data?.toJson() ?? null };
+  }
+}
+
+export function listBookingModelFromJson(text: string): ListBookingModel {
+  return ListBookingModel.fromJson(parseObject(text));
+}

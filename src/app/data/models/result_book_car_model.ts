@@ -1,0 +1,111 @@
+import { type JsonObject, optBool, optInt, optObject, optString, orNull, parseObject } from "./json_reader";
+
+/** A distance or a duration of the booked trip. */
+export class Distance {
+  text?: string;
+  value?: number;
+
+  static fromJson(json: JsonObject): Distance {
+    const model = new Distance();
+    model.text = optString(json, "text");
+    model.value = optInt(json, "value");
+    return model;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { text: orNull(this.text), value: orNull(this.value) };
+  }
+}
+
+/** The booked fare with the trip's distance and duration. */
+export class Result {
+  price?: number;
+  distance?: Distance;
+  duration?: Distance;
+
+  static fromJson(json: JsonObject): Result {
+    const model = new Result();
+    model.price = optInt(json, "price");
+    model.distance = optObject(json, "distance", Distance.fromJson);
+    model.duration = optObject(json, "duration", Distance.fromJson);
+    return model;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      price: orNull(this.price),
+      distance: this.distance?.toJson() ?? null,
+      duration: this.duration?.toJson() ?? null,
+    };
+  }
+}
+
+/** The booking as the back end stored it. */
+export class Data {
+  numberSeat?: number;
+  /** Any JSON value, kept as its text form (2 gives "2"); nothing reads it. */
+  status?: string;
+  longTrip?: boolean;
+  vat?: boolean;
+  fromPlace?: string;
+  toPlace?: string;
+  pickupTime?: string;
+  phoneNumber?: string;
+  fullName?: string;
+  result?: Result;
+
+  static fromJson(json: JsonObject): Data {
+    const model = new Data();
+    model.numberSeat = optInt(json, "numberSeat");
+    const status = json.status;
+    if (status !== undefined && status !== null)
+      model.status = typeof status === "string" ? status : JSON.stringify(status);
+    model.longTrip = optBool(json, "longTrip");
+    model.vat = optBool(json, "vat");
+    model.fromPlace = optString(json, "fromPlace");
+    model.toPlace = optString(json, "toPlace");
+    model.pickupTime = optString(json, "pickupTime");
+    model.phoneNumber = optString(json, "phoneNumber");
+    model.fullName = optString(json, "fullName");
+    model.result = optObject(json, "result", Result.fromJson);
+    return model;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      numberSeat: orNull(this.numberSeat),
+      status: orNull(this.status),
+      longTrip: orNull(this.longTrip),
+      vat: orNull(this.vat),
+      fromPlace: orNull(this.fromPlace),
+      toPlace: orNull(this.toPlace),
+      pickupTime: orNull(this.pickupTime),
+      phoneNumber: orNull(this.phoneNumber),
+      fullName: orNull(this.fullName),
+      result: this.result?.toJson() ?? null,
+    };
+  }
+}
+
+/** The answer of the booking submit; the booking screen reads `code` and `data.result.price`. */
+export class ResultBookCarModel {
+  code?: number;
+  message?: string;
+  data?: Data;
+
+  static fromJson(json: JsonObject): ResultBookCarModel {
+    const model = new ResultBookCarModel();
+    model.code = optInt(json, "code");
+    model.message = optString(json, "message");
+    model.data = optObject(json, "data", Data.fromJson);
+    return model;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { code: orNull(this.code), message: orNull(this.message), data: this.data?.toJson() ?? null };
+  }
+}
+
+export function resultBookCarModelFromJson(text: string): ResultBookCarModel {
+  return ResultBookCarModel.fromJson(parseObject(text));
+}
