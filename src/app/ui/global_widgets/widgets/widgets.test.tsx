@@ -1,0 +1,81 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { navigation } from "@/lib/navigation";
+import { BackWidget } from "./back_widget";
+import { BtnCare } from "./btn_care";
+import { BtnPrimary } from "./btn_primary";
+import { HomeActionHeader } from "./home_action_header";
+import { dashCount, LineDashed } from "./line_dashed";
+import { SectionContact } from "./section_contact";
+import { SectionTitle } from "./section_title";
+
+describe("shared controls", () => {
+  it.each([
+    [0, 0],
+    [9.9, 0],
+    [10, 1],
+    [100, 10],
+    [359, 35],
+  ])("a dashed line %s wide has %s dashes", (width, dashes) => {
+    expect(dashCount(width)).toBe(dashes);
+  });
+
+  it("lays the dashes out over the measured width", () => {
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ width: 100 } as DOMRect);
+    const { container } = render(<LineDashed height={1} color={0xffd6d6d6} />);
+    expect(container.firstElementChild?.children).toHaveLength(10);
+  });
+
+  it("BtnPrimary shows the translation of a key, and a plain text as it is", async () => {
+    const onPressed = vi.fn();
+    render(<BtnPrimary text="label.ok" onPressed={onPressed} />);
+    render(<BtnPrimary text="Gửi yêu cầu" onPressed={() => {}} />);
+    await userEvent.click(screen.getByRole("button", { name: "Đồng ý" }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("button", { name: "Gửi yêu cầu" })).toBeInTheDocument();
+  });
+
+  it.each([true, false])("BtnCare with isActive %s only reports the press", async (isActive) => {
+    const onPressed = vi.fn();
+    render(<BtnCare isActive={isActive} onPressed={onPressed} />);
+    const button = screen.getByRole("button", { name: "bookmark" });
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(button).toHaveAttribute("aria-pressed", String(isActive));
+  });
+
+  it("SectionTitle offers the chevron only with showMore", async () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <SectionTitle title="label.hot_car" fontSize={17} showMore={false} onTap={onTap} />,
+    );
+    expect(screen.queryByRole("button")).toBeNull();
+    rerender(<SectionTitle title="label.hot_car" fontSize={17} showMore onTap={onTap} />);
+    await userEvent.click(screen.getByRole("button", { name: "more" }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, "underline"],
+    [false, "plain"],
+  ])(
+    "SectionContact with isLink %s draws its value %s and a tap without onTap does nothing",
+    async (isLink) => {
+      render(<SectionContact label="Email" value="" isLink={isLink} valueColor={0xff17afff} />);
+      const value = screen.getByRole("button", { name: /^Email/ });
+      expect(value.hasAttribute("data-link")).toBe(isLink);
+      await userEvent.click(value);
+    },
+  );
+
+  it.each([
+    ["BackWidget", () => <BackWidget color={0xffffffff} />, "back", "back", []],
+    ["HomeActionHeader", () => <HomeActionHeader />, "home", "offAllNamed", ["/root"]],
+  ] as const)("%s calls the navigator", async (_name, view, label, method, args) => {
+    const spy = vi.spyOn(navigation, method).mockImplementation((() => Promise.resolve(undefined)) as never);
+    render(view());
+    await userEvent.click(screen.getByRole("button", { name: label }));
+    expect(spy).toHaveBeenCalledWith(...args);
+  });
+});
