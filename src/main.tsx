@@ -1,13 +1,60 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { InitBinding } from "@/app/bindings/init_binding";
+import { AppPages } from "@/app/routes/app_pages";
+import { DependencyInjection } from "@/app/services/dependency_injection";
+import {
+  firebaseMessagingBackgroundHandler,
+  onBackgroundMessage,
+} from "@/app/services/firebase/firebase_service";
+import { RootWidget } from "@/app/ui/global_widgets/root_widget";
+import { Themes } from "@/app/ui/theme/themes";
+import { NavigationHost, navigation } from "@/lib/navigation";
+import { OverlayHost } from "@/lib/overlay";
+import { splash } from "@/platform/splash";
 
-// Provisional entry: the start-up sequence and the application root replace it.
-function App() {
-  return <div style={{ background: "#000", color: "#fff", height: "100vh" }}>Movira</div>;
+export const APP_TITLE = "Movira";
+export const INITIAL_ROUTE = "/init";
+
+let configured = false;
+
+/** Configures the navigator once, as the application root is first built, and opens the splash. */
+function configureApp(): void {
+  if (configured) return;
+  configured = true;
+  // One light theme, used whatever the phone's colour scheme (theme.css pins `color-scheme: light`).
+  new Themes();
+  document.title = APP_TITLE;
+  navigation.configure({
+    routes: AppPages.pages,
+    unknownRoute: AppPages.unknownRoutePage,
+    initialBinding: new InitBinding(),
+  });
+  void navigation.start(INITIAL_ROUTE);
 }
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+/** The application root: the navigator with its overlays, inside the root layer. */
+export function MyApp() {
+  return RootWidget.builder(
+    <>
+      <NavigationHost />
+      <OverlayHost />
+    </>,
+  );
+}
+
+export async function main(): Promise<void> {
+  // The native splash covers start-up; on the web index.html paints the same splash from the first frame.
+  await splash.hold();
+  await DependencyInjection.init();
+  onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  await splash.release();
+  configureApp();
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,7 @@
+import type { ReactNode } from "react";
+import styles from "./main_layout.module.css";
+
+/** A plain screen whose whole body is its child. */
+export function MainLayout({ children }: { children?: ReactNode }) {
+  return <main className={styles.screen}>{children}</main>;
+}

@@ -1,0 +1,12 @@
+import styles from "./init_page.module.css";
+
+export const LOGO_ASSET = "/assets/images/logo.png";
+
+/** The splash: the logo on black, flashing once. index.html paints the same look before the app loads. */
+export function InitPage() {
+  return (
+    <div className={styles.splash} data-testid="splash">
+      <img className={styles.logo} src={LOGO_ASSET} alt="Movira" width={160} />
+    </div>
+  );
+}
