@@ -1,4 +1,5 @@
 import type { SeedUser } from "./context";
+import { type BookingRecord, seedBookings } from "./seed/bookings";
 import { seedUsers } from "./seed/users";
 
 /**
@@ -12,6 +13,8 @@ export interface Db {
   tokens: Map<string, string>;
   /** device push tokens registered per user id */
   fcmTokens: Map<string, { deviceType: string; fcmToken: string }[]>;
+  /** Car booking requests (trips), newest last. */
+  bookings: BookingRecord[];
   /** Collections added by the domain modules, keyed by name. */
   [collection: string]: unknown;
 }
@@ -21,5 +24,6 @@ export function createDb(): Db {
     users: structuredClone(seedUsers),
     tokens: new Map(),
     fcmTokens: new Map(),
+    bookings: structuredClone(seedBookings),
   };
 }
