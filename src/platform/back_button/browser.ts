@@ -34,7 +34,10 @@ export class BrowserBackButton implements BackButtonPort {
     this.handlers.add(handler);
     if (!this.listening) {
       this.listening = true;
-      this.depth = depthOf(window.history.state);
+      // The entry in view becomes the first route's: entries below it (an earlier run before a reload) are not ours.
+      this.depth = 0;
+      this.target = 0;
+      window.history.replaceState({ ...(window.history.state ?? {}), [STATE_KEY]: 0 }, "");
       window.addEventListener("popstate", this.onPopState);
     }
     return () => {
