@@ -1,7 +1,12 @@
+import { createElement, type ReactElement } from "react";
+import { CarConstants } from "@/app/constants/car_constants";
 import { asObject } from "@/app/data/models/json_reader";
 import { User } from "@/app/data/models/user_model";
 import { StorageService } from "@/app/services/storage/storage_service";
+import { FadeImage, type ImageFit } from "@/app/ui/global_widgets/widgets/fade_image";
 import { registry } from "@/lib/registry";
+
+const MAX_INT64 = 2n ** 63n - 1n;
 
 function storage(): StorageService | undefined {
   return registry.maybeFind(StorageService);
@@ -54,4 +59,39 @@ export class AppUtils {
   }
 
   // ---- Formatting helpers (numbers, images, dates): added below this line. ----
+
+  /**
+   * A price text: whole number grouped by three with commas, at least three digits, " đ".
+   * Exact over the whole signed 64-bit range (BigInt, never a float); what it cannot
+   * read it returns unchanged.
+   */
+  static formatNumber(text: string): string {
+    const match = /^\s*\+?(\d+)\s*$/.exec(text.replaceAll("-", ""));
+    if (!match) return text;
+    const value = BigInt(match[1]);
+    if (value > MAX_INT64) return text;
+    if (value === 0n) return "0 đ";
+    const digits = value.toString().padStart(3, "0");
+    return `${digits.replace(/\B(?=(\d{3})+$)/g, ",")} đ`;
+  }
+
+  /** The text without any ","; an empty text when absent. */
+  static removeComma(text?: string | null): string {
+    return (text ?? "").replaceAll(",", "");
+  }
+
+  /** The picture view that fades in over its placeholder (see `FadeImage`). */
+  static fadeImage(
+    source: string | undefined | null,
+    options: { fit?: ImageFit; height?: number; isLocalImage?: boolean; width?: number } = {},
+  ): ReactElement {
+    return createElement(FadeImage, { source: source ?? undefined, ...options });
+  }
+
+  /** The drivetrain's label; the code matches in any letter case, an unknown one gives "". */
+  static getDriverTrain(code?: string | null): string {
+    if (code === undefined || code === null) return "";
+    const upper = code.toUpperCase();
+    return CarConstants.drivers.find((entry) => entry.key === upper)?.value ?? "";
+  }
 }

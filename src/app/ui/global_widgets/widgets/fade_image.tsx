@@ -1,0 +1,105 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import styles from "./fade_image.module.css";
+
+export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
+
+export interface FadeImageProps {
+  /** A full URL, or an asset path with `isLocalImage`; absent shows only the placeholder. */
+  source?: string;
+  fit?: ImageFit;
+  width?: number;
+  height?: number;
+  isLocalImage?: boolean;
+  alt?: string;
+}
+
+/** Size of the placeholder and error icons when the caller gives no height. */
+const DEFAULT_ICON = 128;
+const FADE_MS = 500;
+/** A picture already in the cache fades in quicker. */
+const CACHED_FADE_MS = 150;
+
+function PhotoIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label="image placeholder">
+      <rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <path d="M5 18l5-6 3.5 4 2.5-3 3 5z" fill="currentColor" />
+      <circle cx="16" cy="8.5" r="1.6" fill="currentColor" />
+    </svg>
+  );
+}
+
+function WarningIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label="image failed">
+      <path d="M12 3L2 21h20z" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
+      <path d="M12 10v5" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+      <circle cx="12" cy="18" r="1.1" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** A network (or asset) picture that fades in over its placeholder, with a ring while loading. */
+export function FadeImage({
+  source,
+  fit = "cover",
+  width,
+  height,
+  isLocalImage = false,
+  alt = "",
+}: FadeImageProps) {
+  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
+  const [fadeMs, setFadeMs] = useState(FADE_MS);
+  const img = useRef<HTMLImageElement>(null);
+  const iconSize = height ?? DEFAULT_ICON;
+  // Assets are served beside the app; network pictures come as full URLs.
+  const src = source === undefined ? undefined : isLocalImage ? `/${source.replace(/^\/+/, "")}` : source;
+
+  useLayoutEffect(() => {
+    setState("loading");
+    setFadeMs(FADE_MS);
+    if (src === undefined) return;
+    const el = img.current;
+    if (el?.complete && el.naturalWidth > 0) {
+      setFadeMs(CACHED_FADE_MS);
+      setState("loaded");
+    }
+  }, [src]);
+
+  // Sizes and the fade's length are run-time values.
+  const box = { width, height };
+  const fade = { transitionDuration: `${fadeMs}ms` };
+  return (
+    <span className={styles.box} style={box} data-testid="fade-image" data-state={src ? state : "empty"}>
+      <span
+        className={`${styles.center} ${styles.placeholder} ${state === "loaded" ? styles.hidden : ""}`}
+        style={fade}
+      >
+        <PhotoIcon size={iconSize} />
+      </span>
+      {src !== undefined && state === "loading" && (
+        <span className={styles.center}>
+          <svg className={styles.ring} viewBox="0 0 36 36" role="progressbar" aria-label="loading">
+            <circle cx="18" cy="18" r="16" />
+          </svg>
+        </span>
+      )}
+      {src !== undefined && state === "failed" && (
+        <span className={styles.failed}>
+          <WarningIcon size={iconSize} />
+        </span>
+      )}
+      {src !== undefined && state !== "failed" && (
+        <img
+          ref={img}
+          src={src}
+          alt={alt}
+          className={`${styles.picture} ${state === "loaded" ? styles.shown : ""}`}
+          style={{ ...fade, objectFit: fit }}
+          onLoad={() => setState("loaded")}
+          onError={() => setState("failed")}
+        />
+      )}
+    </span>
+  );
+}

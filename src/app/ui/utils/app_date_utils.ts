@@ -1,0 +1,74 @@
+import { format, isValid, parse, parseISO } from "date-fns";
+
+/**
+ * Date patterns of the app, written and read in the phone's local time. Reading is
+ * strict: the text must be exactly what the pattern writes, separators and zero-padding
+ * included, and `Date`'s own parser is never used (it reads date-only and date-time
+ * texts in different zones).
+ */
+export class AppDateUtils {
+  static readonly fullPattern = "yyyy/MM/dd HH:mm:ss";
+  static readonly dobPattern = "dd/MM/yyyy";
+  static readonly pickTimePattern = "dd/MM/yyyy - HH:mm";
+
+  static formatDatePattern(
+    date: Date,
+    { format: pattern = AppDateUtils.fullPattern }: { format?: string } = {},
+  ): string {
+    return format(date, pattern);
+  }
+
+  /** Reads "yyyy/MM/dd HH:mm:ss"; a text of another form is a `RangeError`. */
+  static parseDate(text: string): Date {
+    return strictParse(text, AppDateUtils.fullPattern);
+  }
+
+  static dobToDate(text: string): Date {
+    return strictParse(text, AppDateUtils.dobPattern);
+  }
+
+  static formatDOB(date: Date): string {
+    return format(date, AppDateUtils.dobPattern);
+  }
+
+  static pickTimeToDate(text: string): Date {
+    return strictParse(text, AppDateUtils.pickTimePattern);
+  }
+
+  static formatPickTime(date: Date): string {
+    return format(date, AppDateUtils.pickTimePattern);
+  }
+
+  /**
+   * A pick-up time for display. A text with "/" is already written for display; an ISO
+   * text with a zone (Z or an offset) is shown in its UTC clock time, one without a zone
+   * in its own clock time.
+   */
+  static renderPickUpdateTime(text?: string | null): string {
+    if (!text) return "";
+    if (text.includes("/")) return text;
+    const date = parseISO(text);
+    if (!isValid(date)) throw new RangeError("not an ISO 8601 date-time");
+    if (!HAS_ZONE.test(text)) return format(date, AppDateUtils.pickTimePattern);
+    // The same clock fields as the UTC reading, as a local date for `format`.
+    const utcClock = new Date(
+      date.getUTCFullYear(),
+      date.getUTCMonth(),
+      date.getUTCDate(),
+      date.getUTCHours(),
+      date.getUTCMinutes(),
+    );
+    return format(utcClock, AppDateUtils.pickTimePattern);
+  }
+}
+
+const HAS_ZONE = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+
+function strictParse(text: string, pattern: string): Date {
+  const date = parse(text, pattern, new Date(0));
+  // date-fns accepts unpadded fields ("1/2/2020"); the round trip holds the pattern exactly.
+  if (!isValid(date) || format(date, pattern) !== text) {
+    throw new RangeError(`the text does not follow "${pattern}"`);
+  }
+  return date;
+}
