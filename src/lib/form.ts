@@ -33,17 +33,17 @@ const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 export const Validators = {
   /** Fails on null, undefined, blank text and empty lists. */
   required:
-    (message: Message): Validator<unknown> =>
+    <T = unknown>(message: Message): Validator<T> =>
     (value) =>
       isEmpty(value) ? text(message) : null,
   /** Fails on a non-empty text that is no e-mail address; an empty one is left to `required`. */
   email:
-    (message: Message): Validator<unknown> =>
+    <T = unknown>(message: Message): Validator<T> =>
     (value) =>
       isEmpty(value) || EMAIL.test(String(value).trim()) ? null : text(message),
   /** Fails when the text (or list) is shorter than `n`; an empty value fails too unless `allowEmpty`. */
   minLength:
-    (n: number, message: Message, options: { allowEmpty?: boolean } = {}): Validator<unknown> =>
+    <T = unknown>(n: number, message: Message, options: { allowEmpty?: boolean } = {}): Validator<T> =>
     (value) => {
       const length = lengthOf(value);
       if (length === 0 && options.allowEmpty) return null;

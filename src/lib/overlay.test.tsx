@@ -7,6 +7,7 @@ import {
   OverlayHost,
   type OverlayLayer,
   OverlayManager,
+  type OverlayOptions,
 } from "./overlay";
 
 let host: OverlayManager;
@@ -17,13 +18,17 @@ beforeEach(() => {
 function open(
   layer: OverlayLayer,
   label: string,
-  extra: Partial<Parameters<OverlayManager["open"]>[0]> = {},
+  extra: Partial<Pick<OverlayOptions<string>, "barrier" | "onDismiss">> = {},
 ) {
   let handle!: OverlayHandle<string>;
   act(() => {
     handle = host.open<string>({
       layer,
-      render: (close) => <button onClick={() => close(`${label} done`)}>{label}</button>,
+      render: (close) => (
+        <button type="button" onClick={() => close(`${label} done`)}>
+          {label}
+        </button>
+      ),
       ...extra,
     });
   });
