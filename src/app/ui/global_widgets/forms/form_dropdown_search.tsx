@@ -1,0 +1,267 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { tr } from "@/app/services/translation/localization_service";
+import { appInputBorderDecoration, InputDecorator } from "@/app/ui/theme/app_theme";
+import { AppColors } from "@/app/ui/theme/themes";
+import iconSelected from "@/assets/images/icon_selected.svg";
+import searchGrey from "@/assets/images/search_grey.svg";
+import { Debouncer } from "@/lib/debouncer";
+import type { FormControl, FormModel } from "@/lib/form";
+import { type OverlayManager, overlayHost } from "@/lib/overlay";
+import styles from "./form_dropdown_search.module.css";
+
+/** What the field needs of an item: an id to match the chosen one, a picture when rows show one. */
+export interface DropdownItem {
+  id?: string | number | null;
+  image?: string | null;
+}
+
+export interface FormDropDownSearchProps<T extends DropdownItem> {
+  // biome-ignore lint/suspicious/noExplicitAny: a form holds controls of any kind
+  formGroup: FormModel<any>;
+  controlName: string;
+  /** Translation key of the caption. */
+  label: string;
+  items: readonly T[];
+  itemAsString: (item: T) => string;
+  filterFn: (item: T, text: string) => boolean;
+  onChanged: (item: T) => void;
+  onClear?: () => void;
+  showLabelAsHint?: boolean;
+  showImage?: boolean;
+  isLocalImage?: boolean;
+  showClearButton?: boolean;
+  /** The host the sheet opens in; the app's own unless a test gives another. */
+  host?: OverlayManager;
+}
+
+/** Typed searches filter 500 ms after the last keystroke. */
+export const SEARCH_DEBOUNCE_MS = 500;
+/** Black at 70 % behind the sheet. */
+const SHEET_BARRIER = "rgba(0, 0, 0, 0.702)";
+/** A downward drag longer than this closes the sheet. */
+const DRAG_CLOSE_PX = 60;
+
+/** Items match by id; an item or value without one matches nothing, so no row is marked by accident. */
+export function sameItem(a: DropdownItem | null | undefined, b: DropdownItem | null | undefined): boolean {
+  if (a?.id === undefined || a.id === null || b?.id === undefined || b.id === null) return false;
+  return a.id === b.id;
+}
+
+const isChosen = (value: unknown): boolean => value !== null && value !== undefined && value !== "";
+
+/**
+ * A form field that looks like a text field and opens a bottom sheet with a search box and the items.
+ * `onChanged`/`onClear` run before the control takes the new value, so callers can read the old one.
+ */
+export const FormDropDownSearch = observer(function FormDropDownSearch<T extends DropdownItem>(
+  props: FormDropDownSearchProps<T>,
+) {
+  const { formGroup, controlName, label, itemAsString, showLabelAsHint, showClearButton } = props;
+  const control = formGroup.control(controlName) as FormControl<T | null | undefined | "">;
+  const value = control.value;
+  const chosen = isChosen(value);
+  const placeholder = tr(showLabelAsHint ? label : "label.select");
+
+  const accept = (item: T | null) => {
+    if (item !== null) props.onChanged(item);
+    else props.onClear?.();
+    control.setValue(item);
+    control.markTouched();
+  };
+
+  const open = () => {
+    if (control.disabled) return;
+    const host = props.host ?? overlayHost;
+    host.open<void>({
+      layer: "sheet",
+      barrier: { color: SHEET_BARRIER, dismissible: true },
+      render: (close) => (
+        <DropdownSheet
+          {...props}
+          selected={chosen ? (value as T) : null}
+          onClose={() => close()}
+          onPick={(item) => {
+            close();
+            accept(item);
+          }}
+        />
+      ),
+    });
+  };
+
+  return (
+    <div className={styles.field}>
+      <InputDecorator
+        decoration={appInputBorderDecoration(placeholder)}
+        focused={false}
+        // The field always shows content (the choice or the placeholder), so its own caption stays hidden.
+        empty={false}
+        errorText={control.visibleError ?? undefined}
+        disabled={control.disabled}
+      >
+        <button
+          type="button"
+          className={styles.content}
+          aria-label={tr(label)}
+          aria-haspopup="dialog"
+          disabled={control.disabled}
+          onClick={open}
+        >
+          {chosen ? (
+            <span className={styles.value}>{itemAsString(value as T)}</span>
+          ) : (
+            <span className={styles.placeholder}>{placeholder}</span>
+          )}
+        </button>
+        {showClearButton && chosen && (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="clear"
+            disabled={control.disabled}
+            onClick={() => accept(null)}
+          >
+            <CrossIcon size={16} />
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.arrow}
+          aria-hidden="true"
+          tabIndex={-1}
+          disabled={control.disabled}
+          onClick={open}
+        >
+          <svg width="22" height="22" viewBox="0 0 24 24">
+            <path d="M7 10l5 5 5-5z" fill="var(--color-secondary-text)" />
+          </svg>
+        </button>
+      </InputDecorator>
+    </div>
+  );
+}) as <T extends DropdownItem>(props: FormDropDownSearchProps<T>) => ReactNode;
+
+function CrossIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+interface SheetProps<T extends DropdownItem> extends FormDropDownSearchProps<T> {
+  selected: T | null;
+  onClose: () => void;
+  onPick: (item: T) => void;
+}
+
+const DropdownSheet = observer(function DropdownSheet<T extends DropdownItem>(props: SheetProps<T>) {
+  const { label, items, filterFn, itemAsString, selected, showImage, isLocalImage } = props;
+  const [text, setText] = useState("");
+  const [shown, setShown] = useState<readonly T[]>(() => items.filter((item) => filterFn(item, "")));
+  const debouncer = useRef(new Debouncer(SEARCH_DEBOUNCE_MS));
+  const dragFrom = useRef<number | null>(null);
+
+  useEffect(() => {
+    const d = debouncer.current;
+    return () => d.cancel();
+  }, []);
+
+  const onType = (next: string) => {
+    setText(next);
+    debouncer.current.run(() => setShown(items.filter((item) => filterFn(item, next))));
+  };
+
+  const onDrag = (y: number) => {
+    if (dragFrom.current !== null && y - dragFrom.current > DRAG_CLOSE_PX) {
+      dragFrom.current = null;
+      props.onClose();
+    }
+  };
+
+  const caption = tr(label);
+  return (
+    <div className={styles.sheet}>
+      <div
+        className={styles.header}
+        onTouchStart={(e) => {
+          dragFrom.current = e.touches[0]?.clientY ?? null;
+        }}
+        onTouchMove={(e) => onDrag(e.touches[0]?.clientY ?? 0)}
+        onMouseDown={(e) => {
+          dragFrom.current = e.clientY;
+        }}
+        onMouseMove={(e) => onDrag(e.clientY)}
+        onMouseUp={() => {
+          dragFrom.current = null;
+        }}
+      >
+        <span className={styles.caption}>{caption}</span>
+        <button type="button" className={styles.close} aria-label="close" onClick={props.onClose}>
+          <CrossIcon size={22} />
+        </button>
+      </div>
+      <div className={styles.search}>
+        <InputDecorator
+          decoration={appInputBorderDecoration(caption, {
+            isShowLabel: false,
+            isBorderColor: false,
+            labelColor: AppColors.secondaryText,
+            borderRadius: 22,
+            fillColor: 0xe6f6f7f9,
+            prefixIcon: <img src={searchGrey} alt="" width={20} className={styles.searchIcon} />,
+          })}
+          focused={false}
+          empty={text === ""}
+        >
+          <input
+            className={styles.searchInput}
+            type="search"
+            aria-label={caption}
+            value={text}
+            onChange={(e) => onType(e.target.value)}
+          />
+        </InputDecorator>
+      </div>
+      <div className={styles.list} role="listbox" aria-label={caption}>
+        {shown.length === 0 ? (
+          <div className={styles.notFound}>{tr("label.notfound")}</div>
+        ) : (
+          shown.map((item, index) => {
+            const isSelected = sameItem(item, selected);
+            return (
+              <button
+                // Items without an id still need a stable key for the list.
+                key={item.id ?? `row-${index}`}
+                type="button"
+                className={styles.row}
+                aria-selected={isSelected}
+                role="option"
+                onClick={() => props.onPick(item)}
+              >
+                {showImage && (
+                  <img
+                    className={styles.rowImage}
+                    src={isLocalImage ? `/${(item.image ?? "").replace(/^\/+/, "")}` : (item.image ?? "")}
+                    alt=""
+                    width={40}
+                    height={40}
+                  />
+                )}
+                <span className={styles.rowText}>{itemAsString(item)}</span>
+                <img
+                  className={styles.selected}
+                  data-visible={isSelected || undefined}
+                  src={iconSelected}
+                  alt=""
+                  aria-hidden="true"
+                />
+              </button>
+            );
+          })
+        )}
+      </div>
+    </div>
+  );
+}) as <T extends DropdownItem>(props: SheetProps<T>) => ReactNode;
