@@ -23,7 +23,9 @@ describe("a driver's trips", () => {
   it.each([
     [undefined, "pageSize=1000&status=-1", [1, 1, 2, 3, 4]],
     [1, "pageSize=1000&status=1", [1, 1]],
-  ])("asks for status %s and gets the driver's own trips", async (status, query, statuses) => {
+    [{ status: 2 }, "pageSize=1000&status=2", [2]],
+    [{}, "pageSize=1000&status=-1", [1, 1, 2, 3, 4]],
+  ])("asks for status %o and gets the driver's own trips", async (status, query, statuses) => {
     const page = await service.booksOwner(status);
     expect(page.code).toBe(1);
     expect(page.data?.docs.map((d) => d.status).sort()).toEqual(statuses);

@@ -14,8 +14,12 @@ import { bodyOf, DataService, guarded, isOk, pathId } from "./service_convention
  * Ids come from push messages and cards, so they are URL-encoded in paths and queries.
  */
 export class DriverService extends DataService {
-  /** The signed-in driver's trips of one status; -1 asks for every status. */
-  async booksOwner(status: number = TRIP_STATUS.ALL): Promise<ListBookingModel> {
+  /**
+   * The signed-in driver's trips of one status; -1 (the default) asks for every
+   * status. The status may also come named, as `{ status: 1 }`.
+   */
+  async booksOwner(filter: number | { status?: number } = TRIP_STATUS.ALL): Promise<ListBookingModel> {
+    const status = typeof filter === "number" ? filter : (filter.status ?? TRIP_STATUS.ALL);
     return guarded(
       async () => {
         const answer = await this.api.getRequest(
