@@ -104,3 +104,22 @@ export class AppFormatters {
     new RemoveFormatter(/[!@#$%^&*~`()?><]/g),
   ]);
 }
+
+/**
+ * Filters what an edit put into `input` (call it from the change handler, before
+ * storing the value): writes the kept text back and puts the caret after the same
+ * kept character. Returns the text to store in the form control.
+ */
+export function filterInputElement(
+  input: HTMLInputElement | HTMLTextAreaElement,
+  oldText: string,
+  formatters: readonly TextInputFormatter[],
+): string {
+  const typed = input.value;
+  const { value, caret } = formatInput(formatters, oldText, typed, input.selectionEnd ?? typed.length);
+  if (value !== typed) {
+    input.value = value;
+    input.setSelectionRange(caret, caret);
+  }
+  return value;
+}

@@ -1,11 +1,18 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import fc from "fast-check";
+import { observer } from "mobx-react-lite";
 import { describe, expect, it } from "vitest";
+import { FormControl } from "@/lib/form";
+
 import {
   AppFormatters,
   applyFormatters,
   CapitalizeTextFormatter,
+  filterInputElement,
   formatInput,
   type TextEditValue,
+  type TextInputFormatter,
 } from "./app_formatters";
 
 const before: TextEditValue = { text: "", caret: 0 };
@@ -93,5 +100,40 @@ describe("CapitalizeTextFormatter", () => {
       text: "Trần Văn",
       caret: 3,
     });
+  });
+});
+
+function renderField(formatters: readonly TextInputFormatter[]) {
+  const control = new FormControl("username", "");
+  const Field = observer(() => (
+    <input
+      aria-label="field"
+      value={control.value}
+      onChange={(event) => control.setValue(filterInputElement(event.target, control.value, formatters))}
+    />
+  ));
+  render(<Field />);
+  return { control, input: screen.getByLabelText("field") as HTMLInputElement };
+}
+
+describe("filterInputElement in a bound field", () => {
+  it("drops a space typed between two letters and leaves the caret between them", async () => {
+    const user = userEvent.setup();
+    const { control, input } = renderField(AppFormatters.trimAndSpaceDeny);
+    await user.type(input, "ab{ArrowLeft} ");
+    expect(control.value).toBe("ab");
+    expect(input.value).toBe("ab");
+    expect(input.selectionStart).toBe(1);
+    await user.keyboard("x");
+    expect(control.value).toBe("axb");
+  });
+
+  it("cleans a pasted name and keeps typing at the end", async () => {
+    const user = userEvent.setup();
+    const { control, input } = renderField(AppFormatters.removeSpecialCharacter);
+    await user.click(input);
+    await user.paste("Phạm (Minh) Đức?");
+    await user.keyboard("!a");
+    expect(control.value).toBe("Phạm Minh Đứca");
   });
 });
