@@ -22,6 +22,19 @@ export interface SeedUser {
   unitId?: string;
   avatar?: string;
   loginType?: string;
+  /** Address records as the address lookups answer them ({_id, cityCode, cityName} and so on). */
+  city?: unknown;
+  district?: unknown;
+  ward?: unknown;
+  address?: string;
+  gender?: string;
+  /** Date of birth, ISO 8601. */
+  dob?: string;
+  status?: string;
+  state?: string;
+  socialToken?: string;
+  socialUserId?: string;
+  socialType?: string;
   [key: string]: unknown;
 }
 

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { Transform } from "node:stream";
 import cors from "@fastify/cors";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
@@ -55,7 +56,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
     ["application/json", "text/plain"],
     { parseAs: "string" },
     (request, body, done) => {
-      (request as FastifyRequest & { rawBody?: string }).rawBody = body as string;
+      (request as LoggedFastifyRequest).rawBody = body as string;
       if (!body) return done(null, undefined);
       try {
         done(null, JSON.parse(body as string));
@@ -103,17 +104,85 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
   };
   app.decorate("movira", { ctx, pushListeners, pushOutbox });
 
-  app.addHook("onRequest", async (request, reply) => {
-    const url = request.raw.url ?? "";
-    const [path, query = ""] = url.split(/\?(.*)/s, 2);
-    if (path.startsWith("/__test")) return;
+  // Every request but the test controls and CORS preflights is logged as it arrives,
+  // so requests refused before their handler (401, faults) are in the log too.
+  app.addHook("onRequest", async (request) => {
+    const [path, query = ""] = (request.raw.url ?? "").split(/\?(.*)/s, 2);
+    if (path.startsWith("/__test") || request.method === "OPTIONS") return;
+    const entry: LoggedRequest = {
+      method: request.method,
+      path,
+      query,
+      headers: { ...request.headers },
+      body: "",
+    };
+    log.push(entry);
+    (request as LoggedFastifyRequest).logEntry = entry;
+  });
+
+  // Copy the raw bytes as the body streams by: the log keeps the text exactly as sent,
+  // whatever its content type.
+  app.addHook("preParsing", async (request, _reply, payload) => {
+    const entry = (request as LoggedFastifyRequest).logEntry;
+    if (!entry) return payload;
+    const type = String(request.headers["content-type"] ?? "");
+    const chunks: Buffer[] = [];
+    const finish = () => {
+      const raw = Buffer.concat(chunks);
+      entry.body = raw.toString("utf8");
+      if (type.startsWith("multipart/form-data") && !entry.parts) entry.parts = multipartParts(raw, type);
+    };
+    if (type.startsWith("multipart/form-data")) {
+      // The multipart reader pipes the raw request itself when the handler asks for the
+      // files; listening any earlier would start the stream and lose its first chunks.
+      const raw = request.raw;
+      const pipe = raw.pipe.bind(raw);
+      raw.pipe = ((destination: NodeJS.WritableStream, options?: { end?: boolean }) => {
+        raw.on("data", (chunk: Buffer) => chunks.push(Buffer.from(chunk)));
+        raw.on("end", finish);
+        return pipe(destination, options);
+      }) as typeof raw.pipe;
+      // A handler that never read the body (or no route at all): read it before answering.
+      (request as LoggedFastifyRequest).drainUnread = async () => {
+        if (raw.listenerCount("data") > 0 || raw.readableEnded) return;
+        for await (const chunk of raw) chunks.push(Buffer.from(chunk as Buffer));
+        finish();
+      };
+      return payload;
+    }
+    // A transform that notes each chunk as the parser pulls it; it never starts the flow itself.
+    const copy = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        chunks.push(Buffer.from(chunk));
+        done(null, chunk);
+      },
+      flush(done) {
+        finish();
+        done();
+      },
+    });
+    payload.pipe(copy);
+    const receivedEncodedLength = (payload as typeof payload & { receivedEncodedLength?: number })
+      .receivedEncodedLength;
+    return Object.assign(copy, { receivedEncodedLength });
+  });
+
+  app.addHook("onSend", async (request, _reply, payload) => {
+    await (request as LoggedFastifyRequest).drainUnread?.();
+    return payload;
+  });
+
+  // Faults and the bearer check run once the body is in, so the log holds it.
+  app.addHook("preHandler", async (request, reply) => {
+    const [path] = (request.raw.url ?? "").split("?", 1);
+    if (path.startsWith("/__test") || request.method === "OPTIONS") return;
     const fault = faults.get(path);
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) faults.delete(path);
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.body === "drop") {
         request.raw.socket.destroy();
-        return reply;
+        return reply.hijack();
       }
       if (fault.body || fault.status || fault.raw !== undefined) {
         const status = fault.status ?? 200;
@@ -131,26 +200,10 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
     }
     if (path.startsWith(API)) {
       const rel = path.slice(API.length);
-      if (AUTH_PREFIXES.some((p) => rel.startsWith(p)) && request.method !== "OPTIONS") {
-        if (!userOf(request)) return refuse(reply, 401, "Phiên đăng nhập không hợp lệ");
+      if (AUTH_PREFIXES.some((p) => rel.startsWith(p)) && !userOf(request)) {
+        return refuse(reply, 401, "Phiên đăng nhập không hợp lệ");
       }
     }
-    void query;
-  });
-
-  app.addHook("preHandler", async (request) => {
-    const url = request.raw.url ?? "";
-    const [path, query = ""] = url.split(/\?(.*)/s, 2);
-    if (path.startsWith("/__test") || request.method === "OPTIONS") return;
-    const entry: LoggedRequest = {
-      method: request.method,
-      path,
-      query,
-      headers: { ...request.headers },
-      body: (request as FastifyRequest & { rawBody?: string }).rawBody ?? "",
-    };
-    log.push(entry);
-    (request as FastifyRequest & { logEntry?: LoggedRequest }).logEntry = entry;
   });
 
   // Test controls: reset, request log, faults, push outbox.
@@ -184,8 +237,40 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
   return app;
 }
 
-/** Records multipart parts on the request's log entry; upload handlers call it. */
+type LoggedFastifyRequest = FastifyRequest & {
+  logEntry?: LoggedRequest;
+  rawBody?: string;
+  drainUnread?: () => Promise<void>;
+};
+
+/** Records multipart parts on the request's log entry; the core also reads them from the raw body. */
 export function logParts(request: FastifyRequest, parts: NonNullable<LoggedRequest["parts"]>): void {
-  const entry = (request as FastifyRequest & { logEntry?: LoggedRequest }).logEntry;
+  const entry = (request as LoggedFastifyRequest).logEntry;
   if (entry) entry.parts = parts;
+}
+
+/** The parts of a multipart body: field, file name, media type and size in bytes of each. */
+export function multipartParts(raw: Buffer, contentType: string): NonNullable<LoggedRequest["parts"]> {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) return [];
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const parts: NonNullable<LoggedRequest["parts"]> = [];
+  let at = raw.indexOf(delimiter);
+  while (at !== -1) {
+    const start = at + delimiter.length;
+    if (raw.subarray(start, start + 2).toString() === "--") break;
+    const next = raw.indexOf(delimiter, start);
+    if (next === -1) break;
+    const part = raw.subarray(start + 2, next - 2); // without the CRLFs around it
+    const split = part.indexOf("\r\n\r\n");
+    if (split !== -1) {
+      const head = part.subarray(0, split).toString("utf8");
+      const field = /name="([^"]*)"/i.exec(head)?.[1] ?? "";
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      const mimetype = /^content-type:\s*(.+)$/im.exec(head)?.[1]?.trim();
+      parts.push({ field, filename, mimetype, size: part.length - split - 4 });
+    }
+    at = next;
+  }
+  return parts;
 }

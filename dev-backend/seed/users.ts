@@ -1,6 +1,10 @@
 import type { SeedUser } from "../context";
 
-/** Seeded accounts of every role; the README lists their passwords. */
+const hoChiMinh = { _id: "city-79", cityCode: "79", cityName: "Thành phố Hồ Chí Minh" };
+const haNoi = { _id: "city-01", cityCode: "01", cityName: "Thành phố Hà Nội" };
+const daNang = { _id: "city-48", cityCode: "48", cityName: "Thành phố Đà Nẵng" };
+
+/** Seeded accounts of every role; each signs in with the password "Movira@123". */
 export const seedUsers: SeedUser[] = [
   {
     _id: "u-customer-1",
@@ -11,6 +15,15 @@ export const seedUsers: SeedUser[] = [
     phoneNumber: "0912345678",
     roles: ["CUSTOMER"],
     loginType: "NORMAL",
+    city: hoChiMinh,
+    district: { _id: "district-760", districtId: 760, cityCode: "79", districtName: "Quận 1" },
+    ward: { _id: "ward-26734", districtId: 760, communeName: "Phường Bến Nghé" },
+    address: "25 Nguyễn Huệ",
+    avatar: "avatar-an.jpg",
+    gender: "MALE",
+    dob: "1992-03-14T00:00:00.000Z",
+    status: "ACTIVE",
+    state: "VERIFIED",
   },
   {
     _id: "u-driver-1",
@@ -21,6 +34,14 @@ export const seedUsers: SeedUser[] = [
     phoneNumber: "0987654321",
     roles: ["DRIVER"],
     loginType: "NORMAL",
+    city: hoChiMinh,
+    district: { _id: "district-769", districtId: 769, cityCode: "79", districtName: "Thành phố Thủ Đức" },
+    ward: { _id: "ward-26800", districtId: 769, communeName: "Phường Thảo Điền" },
+    address: "8 Xuân Thủy",
+    gender: "MALE",
+    dob: "1988-11-02T00:00:00.000Z",
+    status: "ACTIVE",
+    state: "VERIFIED",
   },
   {
     _id: "u-drivermng-1",
@@ -31,6 +52,15 @@ export const seedUsers: SeedUser[] = [
     phoneNumber: "0903123456",
     roles: ["DRIVER_MNG"],
     loginType: "NORMAL",
+    city: haNoi,
+    district: { _id: "district-005", districtId: 5, cityCode: "01", districtName: "Quận Cầu Giấy" },
+    ward: { _id: "ward-00163", districtId: 5, communeName: "Phường Dịch Vọng" },
+    address: "112 Trần Thái Tông",
+    avatar: "avatar-hoa.jpg",
+    gender: "FEMALE",
+    dob: "1990-07-21T00:00:00.000Z",
+    status: "ACTIVE",
+    state: "VERIFIED",
   },
   {
     _id: "u-admin-1",
@@ -41,6 +71,14 @@ export const seedUsers: SeedUser[] = [
     phoneNumber: "0934567890",
     roles: ["ADMIN"],
     loginType: "NORMAL",
+    city: daNang,
+    district: { _id: "district-492", districtId: 492, cityCode: "48", districtName: "Quận Hải Châu" },
+    ward: { _id: "ward-20257", districtId: 492, communeName: "Phường Thạch Thang" },
+    address: "40 Bạch Đằng",
+    gender: "MALE",
+    dob: "1985-01-30T00:00:00.000Z",
+    status: "ACTIVE",
+    state: "VERIFIED",
   },
   {
     _id: "u-staff-1",
@@ -52,5 +90,13 @@ export const seedUsers: SeedUser[] = [
     roles: ["ADMIN"],
     unitId: "unit-salon-1",
     loginType: "NORMAL",
+    city: hoChiMinh,
+    district: { _id: "district-778", districtId: 778, cityCode: "79", districtName: "Quận 7" },
+    ward: { _id: "ward-27487", districtId: 778, communeName: "Phường Tân Phong" },
+    address: "1060 Nguyễn Văn Linh",
+    gender: "MALE",
+    dob: "1995-09-09T00:00:00.000Z",
+    status: "ACTIVE",
+    state: "VERIFIED",
   },
 ];
