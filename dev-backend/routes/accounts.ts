@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { API, type BackendContext, ok, refuse, type SeedUser } from "../context";
+import { registerAccountOperations } from "./account_operations";
 
 /**
  * A user as the back end answers it: the record the client keeps as its
@@ -47,4 +48,5 @@ export function registerAccounts(app: FastifyInstance, ctx: BackendContext): voi
     }
     return ok(publicUser(user, ctx.issueToken(user)), "Đăng nhập thành công");
   });
+  registerAccountOperations(app, ctx);
 }

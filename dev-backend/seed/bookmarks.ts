@@ -1,0 +1,105 @@
+/** One bookmark of a user: a car item or a partner unit. */
+export interface BookmarkRecord {
+  _id: string;
+  user: string;
+  productType: "Car" | "Unit";
+  item?: string;
+  unit?: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+const haNoi = { cityCode: "01", cityName: "Thành phố Hà Nội" };
+
+/** Snapshots of the bookmarkable cars (by item id) as the bookmark page embeds them. */
+export const bookmarkCars: Record<string, Record<string, unknown>> = {
+  "item-vf8-01": {
+    _id: "item-vf8-01",
+    productType: "Car",
+    itemCode: "XE-0001",
+    product: {
+      status: "ACTIVE",
+      price: 1090000000,
+      discount: 0,
+      discountType: "AMOUNT",
+      _id: "car-vf8-01",
+      make: { _id: "make-vinfast", makeName: "VinFast" },
+      model: { _id: "model-vf8", modelName: "VF 8" },
+      subModel: "Plus",
+      fromType: "DOMESTIC",
+      carState: "NEW",
+      fuelType: "ELECTRIC",
+      subModelCode: "VF8-PLUS",
+      carPic: {
+        sourceType: "CAR",
+        content: { in: [{ order: 1, url: "vf8-noi-that.png" }], out: [{ order: 1, url: "vf8.png" }] },
+      },
+    },
+  },
+  "item-vios-02": {
+    _id: "item-vios-02",
+    productType: "Car",
+    itemCode: "XE-0002",
+    product: {
+      status: "ACTIVE",
+      price: 458000000,
+      _id: "car-vios-02",
+      make: { _id: "make-toyota", makeName: "Toyota" },
+      model: { _id: "model-vios", modelName: "Vios" },
+      carState: "OLD",
+      fuelType: "GASOLINE",
+      carPic: { sourceType: "CAR", content: { out: [{ order: 1, url: "vios.png" }] } },
+    },
+  },
+};
+
+/** Snapshots of the bookmarkable partner units (by unit id). */
+export const bookmarkUnits: Record<string, Record<string, unknown>> = {
+  "unit-salon-1": {
+    city: haNoi,
+    _id: "unit-salon-1",
+    phoneNumber: "02437654321",
+    email: "lienhe@salonanphat.vn",
+    unitName: "Salon An Phát",
+    unitType: { _id: "type-salon", code: "SALON", name: "Salon" },
+    district: { _id: "district-005", districtName: "Quận Cầu Giấy", districtId: 5 },
+    ward: { _id: "ward-00163", districtId: 5, communeName: "Phường Dịch Vọng" },
+    address: "88 Trần Thái Tông",
+    pictures: [{ urlImages: "salon-an-phat.png" }],
+    code: "SL-001",
+  },
+  "unit-gara-1": {
+    city: haNoi,
+    _id: "unit-gara-1",
+    phoneNumber: "02439998888",
+    email: "gara@minhkhoi.vn",
+    unitName: "Gara Minh Khôi",
+    unitType: { _id: "type-gara", code: "GARA", name: "Gara" },
+    district: { _id: "district-005", districtName: "Quận Cầu Giấy", districtId: 5 },
+    ward: { _id: "ward-00163", districtId: 5, communeName: "Phường Dịch Vọng" },
+    address: "12 Xuân Thủy",
+    pictures: [{ urlImages: "gara-minh-khoi.png" }],
+    code: "GR-001",
+  },
+};
+
+const at = (day: number) => new Date(Date.UTC(2026, 11, day, 9, 0, 0)).toISOString();
+
+export const seedBookmarks: BookmarkRecord[] = [
+  {
+    _id: "bm-001",
+    user: "u-customer-1",
+    productType: "Car",
+    item: "item-vf8-01",
+    createdAt: at(11),
+    updatedAt: at(11),
+  },
+  {
+    _id: "bm-002",
+    user: "u-customer-1",
+    productType: "Unit",
+    unit: "unit-salon-1",
+    createdAt: at(13),
+    updatedAt: at(13),
+  },
+];
