@@ -206,6 +206,28 @@ describe("results and release", () => {
     ]);
   });
 
+  it("does not open a route whose binding fails, and releases what that binding registered", () => {
+    const { nav } = setUp();
+    nav.configure({
+      routes: [
+        {
+          name: "/broken",
+          page: PlainPage,
+          binding: bind(() => {
+            registry.put(DetailController, new DetailController(nav));
+            throw new Error("binding failed");
+          }),
+        },
+      ],
+      unknownRoute: { name: "/404", page: NotFoundPage },
+    });
+    nav.start("/404");
+    expect(() => nav.toNamed("/broken")).toThrow("binding failed");
+    expect(nav.stack.map((r) => r.name)).toEqual(["/404"]);
+    expect(registry.isRegistered(DetailController)).toBe(false);
+    expect(nav.arguments).toBeUndefined();
+  });
+
   it("leaves the last route in place on back", () => {
     const { nav } = setUp();
     nav.start("/root");

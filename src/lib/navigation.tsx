@@ -183,11 +183,19 @@ export class Navigation {
     });
     const previous = this.opening;
     this.opening = { arguments: args };
-    let owned: ServiceType<unknown>[];
-    try {
-      owned = this.registry.collect(() => def.binding?.dependencies());
-    } finally {
-      this.opening = previous;
+    let failure: { error: unknown } | undefined;
+    const owned = this.registry.collect(() => {
+      try {
+        def.binding?.dependencies();
+      } catch (error) {
+        failure = { error };
+      }
+    });
+    this.opening = previous;
+    if (failure) {
+      // A route that could not be bound is not opened; what its binding managed to register goes with it.
+      this.release({ owned });
+      throw failure.error;
     }
     this.push({ key: this.nextKey++, name, def, arguments: args, owned, settle });
     this.syncHistory();
@@ -212,7 +220,7 @@ export class Navigation {
   }
 
   /** Releases a leaving route's own registrations, the latest made first. */
-  private release(entry: StackEntry): void {
+  private release(entry: Pick<StackEntry, "owned">): void {
     for (const type of [...entry.owned].reverse()) {
       try {
         this.registry.delete(type);
