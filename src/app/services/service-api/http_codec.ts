@@ -15,7 +15,10 @@ export function isJsonMediaType(contentType: string): boolean {
 export function decodeBody(raw: unknown, contentType: string): unknown {
   // The native HTTP bridge may hand over a body it already decoded.
   if (typeof raw !== "string") {
-    if (raw instanceof ArrayBuffer) return decodeBody(new TextDecoder().decode(raw), contentType);
+    // Checked by tag: a buffer made in another realm (a WebView bridge, a test DOM) fails `instanceof`.
+    if (Object.prototype.toString.call(raw) === "[object ArrayBuffer]") {
+      return decodeBody(new TextDecoder().decode(raw as ArrayBuffer), contentType);
+    }
     return raw ?? undefined;
   }
   if (!isJsonMediaType(contentType)) return raw;
