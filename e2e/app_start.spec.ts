@@ -1,6 +1,75 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./support";
 
-test("the app opens on its black splash", async ({ page, backend: _backend }) => {
+const TAB_LABELS_VI = ["Trang chủ", "Dịch vụ/Salon", "Mua bán xe", "Linh kiện"];
+
+interface ShellHooks {
+  openRoute(name: string): Promise<unknown>;
+  currentRoute(): string | undefined;
+  stack(): string[];
+  switchLang(): Promise<void>;
+}
+
+async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { moviraShell: ShellHooks }).moviraShell.stack());
+}
+
+async function expectRootTabs(page: Page, labels: string[]) {
+  await expect(page.getByRole("tab")).toHaveText(labels);
+}
+
+test("a first launch shows the splash, then the intro, and skipping it opens the root", async ({
+  page,
+  backend: _backend,
+}) => {
   await page.goto("/");
-  await expect(page.getByText("Movira")).toBeVisible();
+  const splash = page.getByTestId("splash");
+  await expect(splash.getByRole("img", { name: "Movira" })).toBeVisible();
+  await expect(page.locator("body")).toHaveCSS("background-color", "rgb(255, 255, 255)");
+  await expect(splash).toHaveCSS("background-color", "rgb(0, 0, 0)");
+  // The splash holds for 3 s after the first frame.
+  await page.waitForTimeout(2000);
+  await expect(splash).toBeVisible();
+
+  const skip = page.getByRole("button", { name: "Bỏ qua" });
+  await expect(skip).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole("button", { name: "Tiếp theo" })).toBeVisible();
+  await skip.click();
+
+  await expectRootTabs(page, TAB_LABELS_VI);
+  await expect(page.getByRole("tab", { name: "Trang chủ" })).toHaveAttribute("aria-selected", "true");
+  expect(await stack(page)).toEqual(["/root"]);
+
+  // A second start with the same storage skips the intro.
+  await page.reload();
+  await expect(page.getByTestId("splash")).toBeVisible();
+  await expectRootTabs(page, TAB_LABELS_VI);
+  await expect(page.getByRole("button", { name: "Bỏ qua" })).toHaveCount(0);
+  expect(await stack(page)).toEqual(["/root"]);
+});
+
+test("Next walks the slides and Start on the last one opens the root", async ({
+  page,
+  backend: _backend,
+}) => {
+  await page.goto("/");
+  const next = page.getByRole("button", { name: "Tiếp theo" });
+  await next.click({ timeout: 8000 });
+  await next.click();
+  const start = page.getByRole("button", { name: "Bắt đầu" });
+  await expect(start).toBeVisible();
+  await expect(page.getByText("Đặt lịch bảo dưỡng online.")).toBeInViewport();
+  await start.click();
+  await expectRootTabs(page, TAB_LABELS_VI);
+  expect(await stack(page)).toEqual(["/root"]);
+});
+
+test("the tabs switch the body and follow the selected one", async ({ page, backend: _backend }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Bỏ qua" }).click({ timeout: 8000 });
+  for (const label of TAB_LABELS_VI.slice(1)) {
+    await page.getByRole("tab", { name: label }).click();
+    await expect(page.getByRole("tab", { name: label })).toHaveAttribute("aria-selected", "true");
+    await expect(page.locator('[data-route="/root"] main')).toHaveText(label);
+  }
 });

@@ -1,6 +1,8 @@
+import { Capacitor } from "@capacitor/core";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { InitBinding } from "@/app/bindings/init_binding";
+import { LangController } from "@/app/controllers/lang_controller";
 import { AppPages } from "@/app/routes/app_pages";
 import { DependencyInjection } from "@/app/services/dependency_injection";
 import {
@@ -11,6 +13,7 @@ import { RootWidget } from "@/app/ui/global_widgets/root_widget";
 import { Themes } from "@/app/ui/theme/themes";
 import { NavigationHost, navigation } from "@/lib/navigation";
 import { OverlayHost } from "@/lib/overlay";
+import { registry } from "@/lib/registry";
 import { splash } from "@/platform/splash";
 
 export const APP_TITLE = "Movira";
@@ -31,6 +34,23 @@ function configureApp(): void {
     initialBinding: new InitBinding(),
   });
   void navigation.start(INITIAL_ROUTE);
+  exposeBrowserHooks();
+}
+
+/**
+ * The browser build (the stand-in used by end-to-end tests, never the Android app) lets a test open
+ * any route name and switch the language the way the profile screen will.
+ */
+function exposeBrowserHooks(): void {
+  if (Capacitor.isNativePlatform()) return;
+  Object.assign(window, {
+    moviraShell: {
+      openRoute: (name: string) => navigation.toNamed(name),
+      currentRoute: () => navigation.currentName,
+      stack: () => navigation.stack.map((route) => route.name),
+      switchLang: () => registry.find(LangController).onSwitchLang(),
+    },
+  });
 }
 
 /** The application root: the navigator with its overlays, inside the root layer. */

@@ -4,6 +4,7 @@ import { navigation } from "@/lib/navigation";
 
 /** How long the splash stays, counted from the first frame after start-up. */
 export const SPLASH_WAIT_MS = 3000;
+export const SPLASH_LED_ON_MARK = "movira:splash-led-on";
 
 /** The splash screen: after its wait it replaces the whole stack with the intro or the root. */
 export class InitController extends Controller {
@@ -32,6 +33,8 @@ export class InitController extends Controller {
   }
 
   private leadOn(): void {
+    // `npm run bench` times the root screen's first paint from this mark.
+    performance.mark(SPLASH_LED_ON_MARK);
     void navigation.offAllNamed(this.storageService._isFirstLaunch ? "/intro" : "/root");
     this.hasLedOn = true;
     this.markLedOn();
