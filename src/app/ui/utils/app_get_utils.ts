@@ -1,6 +1,15 @@
+import { createElement } from "react";
+import type { BookCarModel } from "@/app/data/models/book_car.model";
+import type { Personnel } from "@/app/data/models/list_personnel_model";
+import { ContactSheet } from "@/app/ui/global_widgets/dialogs/contact_sheet";
+import { DialogConfirm } from "@/app/ui/global_widgets/dialogs/dialog_confirm";
+import { LogoutConfirm } from "@/app/ui/global_widgets/dialogs/logout_confirm";
+import { RemoveAllNotify } from "@/app/ui/global_widgets/dialogs/remove_all_notify";
+import { ResultBookFailDialog } from "@/app/ui/global_widgets/dialogs/result_book_fail_dialog";
+import { ResultBookSuccessDialog } from "@/app/ui/global_widgets/dialogs/result_book_success_dialog";
 import { openLoaderDialog } from "@/app/ui/global_widgets/loader_dialog";
 import { openToast, type ToastStatus } from "@/app/ui/global_widgets/toasts/app_toast";
-import type { OverlayHandle } from "@/lib/overlay";
+import { type OverlayHandle, overlayHost } from "@/lib/overlay";
 
 export type { ToastStatus } from "@/app/ui/global_widgets/toasts/app_toast";
 export { SectionContact } from "@/app/ui/global_widgets/widgets/section_contact";
@@ -49,7 +58,51 @@ export class AppGetUtils {
     if (active instanceof HTMLElement && active !== document.body) active.blur();
   }
 
+  /** Asks before signing out; the dialog runs `confirm` after closing itself. */
+  static showConfirmLogout(confirm: () => void): void {
+    openModal((close) => createElement(LogoutConfirm, { confirm, close }));
+  }
+
+  /** Asks before a trip is rejected. */
+  static showDialogConfirm(confirm: () => void): void {
+    openModal((close) =>
+      createElement(DialogConfirm, { confirm, message: "label.reject.trip.confirm", close }),
+    );
+  }
+
+  /** Asks before every notification is removed. */
+  static showDeleteAllNotify(remove: () => void): void {
+    openModal((close) => createElement(RemoveAllNotify, { remove, close }));
+  }
+
+  /** The outcome of a booking: its summary on success; the failure dialog ignores the booking. */
+  static showResultBookCar(booking: BookCarModel, success: boolean): void {
+    openModal((close) =>
+      success
+        ? createElement(ResultBookSuccessDialog, { booking, close })
+        : createElement(ResultBookFailDialog, { close }),
+    );
+  }
+
+  /** The staff contact sheet, with the dialer and mail hand-off on its links. */
+  static showContactDetail(person: Personnel): void {
+    overlayHost.open<void>({
+      layer: "sheet",
+      barrier: { color: "rgba(0, 0, 0, 0.541)", dismissible: true },
+      render: (close) => createElement(ContactSheet, { person, close: () => close() }),
+    });
+  }
+
   private static closeLoaderForToast(): void {
     if (AppGetUtils.preloaderShown && AppGetUtils.loader) AppGetUtils.hidePreloader();
   }
+}
+
+/** Confirmations and results: modal over black at 26 %, not closed by a tap outside; none awaited. */
+function openModal(render: (close: () => void) => ReturnType<typeof createElement>): void {
+  overlayHost.open<void>({
+    layer: "dialog",
+    barrier: { color: "rgba(0, 0, 0, 0.259)", dismissible: false },
+    render: (close) => render(() => close()),
+  });
 }
