@@ -1,0 +1,204 @@
+import { render } from "@testing-library/react";
+import { createElement } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { makeControllerObservable } from "@/lib/controller";
+import { type PageAnswer, PagingController, type ScrollMetrics } from "./paging_controller";
+import { usePagingScroll } from "./use_paging_scroll";
+
+interface Pending {
+  page: number;
+  query: string;
+  resolve(answer: PageAnswer<string>): void;
+}
+
+/** A list controller as the screens write one: a query, a shown list, a fake service. */
+class ListController extends PagingController {
+  items: string[] = [];
+  query = "";
+  readonly requests: Pending[] = [];
+
+  constructor() {
+    super();
+    makeControllerObservable(this);
+  }
+
+  private fetch = (page: number) =>
+    new Promise<PageAnswer<string>>((resolve) => this.requests.push({ page, query: this.query, resolve }));
+
+  search(query: string): Promise<boolean> {
+    this.query = query;
+    return this.loadPage(true, this.fetch, this.show);
+  }
+
+  async loadMore(): Promise<void> {
+    if (!this.hasNextPage) return;
+    await this.loadPage(false, this.fetch, this.show);
+  }
+
+  show(docs: string[], replace: boolean): void {
+    this.items = replace ? docs : [...this.items, ...docs];
+  }
+}
+
+const answer = (docs: string[], hasNextPage: boolean, nextPage: unknown = null): PageAnswer<string> => ({
+  docs,
+  paging: { hasNextPage, nextPage },
+});
+
+/** 1000 px of content in a 400 px view: `left` px remain below it. */
+const leaving = (left: number): ScrollMetrics => ({
+  scrollHeight: 1000,
+  clientHeight: 400,
+  scrollTop: 600 - left,
+});
+
+async function listWithFirstPage(hasNext = true) {
+  const list = new ListController();
+  list.onInit();
+  let metrics = leaving(500);
+  list.scrollController.attach(() => metrics);
+  const first = list.search("vinfast");
+  list.requests[0]?.resolve(answer(["a", "b"], hasNext, hasNext ? 2 : null));
+  await first;
+  const scrollTo = (left: number) => {
+    metrics = leaving(left);
+    list.scrollController.notify();
+  };
+  return { list, scrollTo };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+function ScrollingList({ list }: { list: PagingController }) {
+  return createElement("div", { ref: usePagingScroll(list), "data-testid": "list" });
+}
+
+describe("scrolling near the end", () => {
+  it.each([
+    [151, 1],
+    [150, 1],
+    [149, 2],
+    [0, 2],
+  ])("with %i px left, %i requests have been made", async (left, requests) => {
+    const { list, scrollTo } = await listWithFirstPage();
+    scrollTo(left);
+    expect(list.requests).toHaveLength(requests);
+  });
+
+  it("asks for the announced nextPage once while it runs, then appends it", async () => {
+    const { list, scrollTo } = await listWithFirstPage();
+    scrollTo(100);
+    scrollTo(50);
+    scrollTo(0);
+    expect(list.requests.map((request) => request.page)).toEqual([1, 2]);
+    expect(list.isLoading).toBe(true);
+    list.requests[1]?.resolve(answer(["c"], true, 5));
+    await vi.waitFor(() => expect(list.isLoading).toBe(false));
+    expect(list.items).toEqual(["a", "b", "c"]);
+    expect(list.page).toBe(5);
+    scrollTo(10);
+    expect(list.requests[2]?.page).toBe(5);
+  });
+
+  it("on the last page sets isLoading and asks nothing, until a new search clears it", async () => {
+    const { list, scrollTo } = await listWithFirstPage(false);
+    scrollTo(0);
+    expect(list.isLoading).toBe(true);
+    expect(list.requests).toHaveLength(1);
+    const search = list.search("toyota");
+    list.requests[1]?.resolve(answer(["t1"], true, 2));
+    await search;
+    expect(list.isLoading).toBe(false);
+    expect(list.items).toEqual(["t1"]);
+  });
+
+  it("lets a view hand its metrics directly", async () => {
+    const { list } = await listWithFirstPage();
+    list.onScroll(leaving(149));
+    expect(list.requests).toHaveLength(2);
+  });
+});
+
+describe("mended paging", () => {
+  it("drops a next page that a newer search superseded", async () => {
+    const { list, scrollTo } = await listWithFirstPage();
+    scrollTo(0);
+    const search = list.search("toyota");
+    list.requests[2]?.resolve(answer(["t1"], false));
+    await search;
+    list.requests[1]?.resolve(answer(["vinfast-page-2"], true, 3));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(list.items).toEqual(["t1"]);
+    expect(list.hasNextPage).toBe(false);
+  });
+
+  it("keeps only the newest of two searches, whatever order they answer in", async () => {
+    const list = new ListController();
+    list.onInit();
+    const older = list.search("a");
+    const newer = list.search("b");
+    list.requests[1]?.resolve(answer(["b1"], false));
+    list.requests[0]?.resolve(answer(["a1"], false));
+    expect(await newer).toBe(true);
+    expect(await older).toBe(false);
+    expect(list.items).toEqual(["b1"]);
+  });
+
+  it.each([
+    ["an empty page", answer([], true, 3)],
+    ["no page number", answer(["c"], true, null)],
+    ["no paging object", { docs: ["c"] }],
+  ])("ends the paging on %s", async (_case, page) => {
+    const { list, scrollTo } = await listWithFirstPage();
+    scrollTo(0);
+    list.requests[1]?.resolve(page);
+    await vi.waitFor(() => expect(list.isLoading).toBe(false));
+    expect(list.hasNextPage).toBe(false);
+    scrollTo(0);
+    expect(list.requests).toHaveLength(2);
+  });
+});
+
+describe("scroll controller", () => {
+  it.each([
+    ["no list", 0],
+    ["two lists", 2],
+  ])("attached to %s, every listener call fails quietly", async (_case, lists) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const list = new ListController();
+    list.onInit();
+    list.hasNextPage = true;
+    for (let i = 0; i < lists; i++) list.scrollController.attach(() => leaving(0));
+    expect(() => list.scrollController.notify()).not.toThrow();
+    expect(list.requests).toHaveLength(0);
+    expect(list.isLoading).toBe(false);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it("onInit starts at page 1 with a fresh scroll controller", () => {
+    const list = new ListController();
+    const before = list.scrollController;
+    list.page = 4;
+    list.onInit();
+    expect(list.page).toBe(1);
+    expect(list.scrollController).not.toBe(before);
+    expect(list.pageSize).toBe(12);
+  });
+
+  it("usePagingScroll ties a view's scroll element to the controller", () => {
+    const list = new ListController();
+    list.onInit();
+    list.hasNextPage = true;
+    const view = render(createElement(ScrollingList, { list }));
+    const element = view.getByTestId("list");
+    Object.defineProperties(element, {
+      scrollHeight: { value: 1000 },
+      clientHeight: { value: 400 },
+      scrollTop: { value: 460, writable: true },
+    });
+    element.dispatchEvent(new Event("scroll"));
+    expect(list.requests).toHaveLength(1);
+    view.unmount();
+    expect(list.scrollController.hasClients).toBe(false);
+  });
+});
