@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { tr } from "@/app/services/translation/localization_service";
 import { appInputBorderDecoration, InputDecorator } from "@/app/ui/theme/app_theme";
 import { AppColors } from "@/app/ui/theme/themes";
+import { AppUtils } from "@/app/ui/utils/app_utils";
 import iconSelected from "@/assets/images/icon_selected.svg";
 import searchGrey from "@/assets/images/search_grey.svg";
 import { Debouncer } from "@/lib/debouncer";
@@ -241,13 +242,9 @@ const DropdownSheet = observer(function DropdownSheet<T extends DropdownItem>(pr
                 onClick={() => props.onPick(item)}
               >
                 {showImage && (
-                  <img
-                    className={styles.rowImage}
-                    src={isLocalImage ? `/${(item.image ?? "").replace(/^\/+/, "")}` : (item.image ?? "")}
-                    alt=""
-                    width={40}
-                    height={40}
-                  />
+                  <span className={styles.rowImage}>
+                    {AppUtils.fadeImage(item.image, { width: 40, height: 40, fit: "contain", isLocalImage })}
+                  </span>
                 )}
                 <span className={styles.rowText}>{itemAsString(item)}</span>
                 <img
