@@ -1,0 +1,69 @@
+import fc from "fast-check";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ApiAnswer, MoviraApiService } from "@/app/services/service-api/movira_api_service";
+import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
+import { UserService } from "./user_service";
+
+/** A client that hands back whatever answer the property generates. */
+function serviceAnswering(answer: ApiAnswer | undefined): UserService {
+  const reply = async () => answer;
+  const api = { getRequest: reply, postRequest: reply, putRequest: reply, uploadRequest: reply };
+  return new UserService(api as unknown as MoviraApiService);
+}
+
+const anyBody = fc.oneof(fc.anything(), fc.jsonValue(), fc.string(), fc.constant(undefined));
+const anyAnswer = fc.option(
+  fc.record({ status: fc.integer({ min: 100, max: 599 }), headers: fc.constant({}), data: anyBody }),
+  { nil: undefined },
+);
+/** Bodies that cannot decode: not an object, or an object whose `data` is of the wrong kind. */
+const brokenBody = fc.oneof(
+  fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null), fc.array(fc.anything())),
+  fc.record({ code: fc.anything(), data: fc.oneof(fc.string(), fc.integer(), fc.boolean()) }),
+);
+const brokenAnswer = fc.record({ status: fc.constant(200), headers: fc.constant({}), data: brokenBody });
+
+const reads = [
+  [
+    "findProfile",
+    (s: UserService) => s.findProfile().then((m) => m.toJson()),
+    { code: null, message: null, data: null },
+  ],
+  ["countUnreadNotify", (s: UserService) => s.countUnreadNotify(), 0],
+  ["findBookmarkIds", (s: UserService) => s.findBookmarkIds().then((m) => m.toJson()), '{"data":null}'],
+  [
+    "getNotifications",
+    (s: UserService) => s.getNotifications({ page: 1 }).then((m) => m.toJson()),
+    { code: null, message: null, data: null },
+  ],
+  ["findDetailNotification", (s: UserService) => s.findDetailNotification({ notifyId: "n" }), undefined],
+] as const;
+
+beforeEach(() => {
+  vi.spyOn(AppGetUtils, "showError").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+
+describe.each(reads)("%s", (_name, read, failure) => {
+  it("never fails to its caller, whatever the answer", async () => {
+    await fc.assert(
+      fc.asyncProperty(anyAnswer, async (answer) => {
+        // A rejection here fails the property.
+        await read(serviceAnswering(answer));
+      }),
+    );
+  });
+
+  it("gives its failure result for any undecodable or refused answer", async () => {
+    const refused = fc.record({
+      status: fc.integer({ min: 100, max: 599 }).filter((status) => status !== 200),
+      headers: fc.constant({}),
+      data: anyBody,
+    });
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(brokenAnswer, refused, fc.constant(undefined)), async (answer) => {
+        expect(await read(serviceAnswering(answer))).toEqual(failure);
+      }),
+    );
+  });
+});
