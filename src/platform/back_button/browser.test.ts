@@ -31,6 +31,25 @@ describe("BrowserBackButton", () => {
     expect(presses).not.toHaveBeenCalled();
   });
 
+  it("takes the browser's forward button for nothing and steps back to the stack's depth", async () => {
+    const mirror = new BrowserBackButton();
+    const presses = vi.fn();
+    detach.push(mirror.onBack(presses));
+    mirror.syncDepth(1);
+    window.history.back();
+    await vi.waitFor(() => expect(presses).toHaveBeenCalledOnce());
+    mirror.syncDepth(0); // the handler popped the route
+    const depthsSeen: number[] = [];
+    const watch = (event: PopStateEvent) => depthsSeen.push(event.state?.moviraDepth);
+    window.addEventListener("popstate", watch);
+    detach.push(() => window.removeEventListener("popstate", watch));
+    window.history.forward();
+    await vi.waitFor(() => expect(depthsSeen).toEqual([1, 0])); // forward, then the step back
+    expect(window.history.state).toMatchObject({ moviraDepth: 0 });
+    expect(presses).toHaveBeenCalledOnce();
+    expect(mirror.currentDepth).toBe(0);
+  });
+
   it("stops listening once every handler has unsubscribed", async () => {
     const mirror = new BrowserBackButton();
     const presses = vi.fn();

@@ -21,10 +21,16 @@ export class BrowserBackButton implements BackButtonPort {
   private listening = false;
 
   private readonly onPopState = (event: PopStateEvent) => {
+    const before = this.depth;
     this.depth = depthOf(event.state);
     if (this.pendingRewinds > 0) {
       this.pendingRewinds -= 1;
       if (this.pendingRewinds === 0) this.syncDepth(this.target);
+      return;
+    }
+    // The browser's forward button cannot reopen a closed route: step back to where the stack is.
+    if (this.depth > before) {
+      this.syncDepth(this.target);
       return;
     }
     for (const handler of [...this.handlers]) handler();
