@@ -29,7 +29,9 @@ interface Logged {
 }
 
 async function requestsTo(path: string): Promise<Logged[]> {
-  return (await backend.inject({ method: "GET", url: `/__test/requests?path=${encodeURIComponent(path)}` })).json();
+  return (
+    await backend.inject({ method: "GET", url: `/__test/requests?path=${encodeURIComponent(path)}` })
+  ).json();
 }
 
 async function fault(path: string, fault: Record<string, unknown>) {
