@@ -87,15 +87,16 @@ describe("FormControl and FormModel", () => {
     expect(form.valid).toBe(false);
   });
 
-  it("a disabled control has no error and ignores changes; enabling brings its rules back", () => {
+  it("a disabled control has no error; enabling brings its rules back; a controller may still fill it", () => {
     const control = new FormControl<string | null>("unit", null, [Validators.required("required")], {
       disabled: true,
     });
-    control.setValue("unit-salon-1");
-    expect(control.value).toBeNull();
     expect(control.valid).toBe(true);
     control.setDisabled(false);
     expect(control.error).toBe("required");
+    control.setDisabled(true);
+    control.setValue("unit-salon-1", { dirty: false });
+    expect([control.value, control.dirty]).toEqual(["unit-salon-1", false]);
   });
 
   it("tracks dirty and touched, clears a server error on change, and reset makes it pristine", () => {
@@ -131,7 +132,27 @@ const EmailField = observer(function EmailField() {
   );
 });
 
+const lockedEmail = new FormControl("email", "khach@movira.vn", [], { disabled: true });
+const LockedEmailField = observer(function LockedEmailField() {
+  const { props } = bindField(lockedEmail);
+  return (
+    <label>
+      Email
+      <input {...props} />
+    </label>
+  );
+});
+
 describe("bindField", () => {
+  it("a disabled control shows its value in a disabled field that takes no typing", async () => {
+    render(<LockedEmailField />);
+    const input = screen.getByRole("textbox", { name: "Email" });
+    expect(input).toBeDisabled();
+    expect(input).toHaveValue("khach@movira.vn");
+    await userEvent.type(input, "x");
+    expect(lockedEmail.value).toBe("khach@movira.vn");
+  });
+
   it("binds value, typing and leaving the field, and shows the error only after the user left it", async () => {
     render(<EmailField />);
     const input = screen.getByRole("textbox", { name: "Email" });

@@ -115,11 +115,10 @@ export class FormControl<T = string> {
     return this.touched || this.formSubmitted() ? this.error : null;
   }
 
-  /** A change made by the user: marks the control dirty. */
-  setValue(value: T): void {
-    if (this.disabled) return;
+  /** Sets the value and marks the control dirty (a controller filling a field in passes `{ dirty: false }`). */
+  setValue(value: T, options: { dirty?: boolean } = {}): void {
     this.value = value;
-    this.dirty = true;
+    if (options.dirty ?? true) this.dirty = true;
     this.externalError = null;
   }
 
@@ -262,7 +261,10 @@ export function bindField(control: FormControl<string>): { props: BoundField; er
       value: control.value ?? "",
       disabled: control.disabled,
       "aria-invalid": error !== null,
-      onChange: (event) => control.setValue(event.target.value),
+      // A disabled field takes no typing, whatever the element lets through.
+      onChange: (event) => {
+        if (!control.disabled) control.setValue(event.target.value);
+      },
       onBlur: control.markTouched,
     },
     error,
