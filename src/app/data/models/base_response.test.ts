@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { imageBaseUrl } from "@/app/constants/app_config";
+import { envelopeFields, imageUrl, lenientPaging, pagingToJson, strictPaging } from "./base_response";
+import { JsonDecodeError, type JsonObject, reqString } from "./json_reader";
+
+const doc = (json: JsonObject) => reqString(json, "_id");
+const full = {
+  docs: [{ _id: "a" }],
+  totalDocs: 1,
+  offset: 0,
+  limit: 12,
+  totalPages: 1,
+  page: 1,
+  pagingCounter: 1,
+  hasPrevPage: false,
+  hasNextPage: false,
+};
+
+describe("paging objects", () => {
+  it("strict: nextPage absent or null gives 0; lenient leaves it unset", () => {
+    expect(strictPaging(full, doc).nextPage).toBe(0);
+    expect(strictPaging({ ...full, nextPage: null }, doc).nextPage).toBe(0);
+    expect(strictPaging({ ...full, nextPage: 2 }, doc).nextPage).toBe(2);
+    expect(lenientPaging({ docs: [] }, doc).nextPage).toBeUndefined();
+  });
+
+  it.each([
+    "totalDocs",
+    "limit",
+    "totalPages",
+    "page",
+    "pagingCounter",
+    "hasPrevPage",
+    "hasNextPage",
+    "docs",
+  ])("strict fails without %s, lenient only without docs", (key) => {
+    const without: JsonObject = { ...full, [key]: undefined };
+    expect(() => strictPaging(without, doc)).toThrow(JsonDecodeError);
+    if (key === "docs") expect(() => lenientPaging(without, doc)).toThrow(JsonDecodeError);
+    else expect(() => lenientPaging(without, doc)).not.toThrow();
+  });
+
+  it("lenient forms keep any page reference when asked, and may take absent docs as empty", () => {
+    expect(lenientPaging({ docs: [], nextPage: "2" }, doc, { anyPageRefs: true }).nextPage).toBe("2");
+    expect(() => lenientPaging({ docs: [], nextPage: "2" }, doc)).toThrow(JsonDecodeError);
+    expect(lenientPaging({}, doc, { docsMayBeAbsent: true }).docs).toEqual([]);
+  });
+
+  it("writes the eleven keys in wire order with nulls", () => {
+    expect(
+      JSON.stringify(pagingToJson(lenientPaging({ docs: [{ _id: "a" }], page: 1 }, doc), (id) => id)),
+    ).toBe(
+      '{"docs":["a"],"totalDocs":null,"offset":null,"limit":null,"totalPages":null,"page":1,"pagingCounter":null,"hasPrevPage":null,"hasNextPage":null,"prevPage":null,"nextPage":null}',
+    );
+  });
+});
+
+describe("envelope and image address", () => {
+  it.each([[{ code: "1" }], [{ code: 1.5 }], [{ message: 7 }]])("fails on %j", (json) => {
+    expect(() => envelopeFields(json)).toThrow(JsonDecodeError);
+  });
+
+  it("puts the base directly in front of the file name, nothing encoded", () => {
+    expect(imageUrl("xe mới.png")).toBe(`${imageBaseUrl}xe mới.png`);
+    expect(imageBaseUrl.endsWith("/Service/server/images/user/")).toBe(true);
+  });
+});
