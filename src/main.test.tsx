@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from "vitest";
+
+const steps: string[] = [];
+
+vi.mock("@/platform/splash", () => ({
+  splash: {
+    hold: vi.fn(async () => {
+      steps.push("hold splash");
+    }),
+    release: vi.fn(async () => {
+      steps.push("release splash");
+    }),
+  },
+}));
+vi.mock("@/app/services/dependency_injection", () => ({
+  DependencyInjection: {
+    init: vi.fn(async () => {
+      steps.push("registrations begin");
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      steps.push("last registration");
+    }),
+  },
+}));
+vi.mock("@/app/services/firebase/firebase_service", () => ({
+  firebaseMessagingBackgroundHandler: vi.fn(),
+  onBackgroundMessage: vi.fn(() => {
+    steps.push("background handler");
+  }),
+}));
+vi.mock("@/lib/navigation", () => ({
+  NavigationHost: () => null,
+  navigation: {
+    configure: vi.fn(() => {
+      steps.push("configure routes");
+    }),
+    start: vi.fn(async (name: string) => {
+      steps.push(`open ${name}`);
+    }),
+  },
+}));
+vi.mock("react-dom/client", () => ({
+  createRoot: () => ({
+    render: () => {
+      steps.push("render root");
+    },
+  }),
+}));
+
+describe("main", () => {
+  it("holds the splash over every registration and releases it before the root is built", async () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    await import("./main");
+    await vi.waitFor(() => expect(steps).toContain("render root"));
+    expect(steps).toEqual([
+      "hold splash",
+      "registrations begin",
+      "last registration",
+      "background handler",
+      "release splash",
+      "configure routes",
+      "open /init",
+      "render root",
+    ]);
+    const { navigation } = await import("@/lib/navigation");
+    const config = vi.mocked(navigation.configure).mock.calls[0][0];
+    expect(config.routes).toHaveLength(39);
+    expect(config.unknownRoute.name).toBe("/404");
+    expect(config.initialBinding?.constructor.name).toBe("InitBinding");
+  });
+});
