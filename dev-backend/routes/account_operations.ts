@@ -1,10 +1,17 @@
 import type { FastifyInstance } from "fastify";
 import { API, type BackendContext, ok, refuse, type SeedUser } from "../context";
+import { bookmarkUnits } from "../seed/bookmarks";
 import { publicUser } from "./accounts";
 
 // Account operations beside sign-in: social sign-in, sign-up, password and profile.
 
 const text = (value: unknown) => (typeof value === "string" ? value : undefined);
+
+/** The partner unit as the profile names it; units the stand-in does not list keep their id only. */
+function unitOf(id: string) {
+  const unit = bookmarkUnits[id];
+  return { _id: id, unitName: unit?.unitName ?? null, unitCode: unit?.code ?? null };
+}
 
 /** The profile answer: the user's own fields with its partner unit as a record. */
 function profileOf(user: SeedUser) {
@@ -13,9 +20,7 @@ function profileOf(user: SeedUser) {
     _id: user._id,
     fullName: user.fullName,
     email: user.email,
-    unit: user.unitId
-      ? { _id: user.unitId, unitName: user.unitName ?? null, unitCode: user.unitCode ?? null }
-      : null,
+    unit: user.unitId ? unitOf(user.unitId) : null,
     phoneNumber: user.phoneNumber,
     status: user.status ?? "ACTIVE",
     userType: user.userType ?? user.roles[0] ?? "CUSTOMER",
