@@ -23,6 +23,7 @@ function renderForm(onSend = vi.fn()) {
         <label>
           Nhận tin <input type="checkbox" />
         </label>
+        {/* biome-ignore lint/a11y/useSemanticElements: a control made of a div, as custom widgets are */}
         <div role="button" tabIndex={0}>
           Chọn
         </div>
