@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { OverlayHost, overlayHost } from "@/lib/overlay";
+import { partsToDate, showAppDatePicker } from "./date_picker";
+
+afterEach(() => act(() => overlayHost.closeAll()));
+
+const pick = (wheel: string, text: string) =>
+  fireEvent.click(within(screen.getByRole("listbox", { name: wheel })).getByRole("option", { name: text }));
+
+describe("date picker", () => {
+  it("resolves with the chosen date and time on done", async () => {
+    render(<OverlayHost />);
+    let result!: Promise<Date | undefined>;
+    act(() => {
+      result = showAppDatePicker({ initial: new Date(2026, 11, 21, 8, 30), withTime: true });
+    });
+    pick("day", "05");
+    pick("month", "03");
+    pick("hour", "14");
+    pick("minute", "45");
+    fireEvent.click(screen.getByRole("button", { name: "Xong" }));
+    expect(await result).toEqual(new Date(2026, 2, 5, 14, 45));
+  });
+
+  it("resolves with nothing on cancel", async () => {
+    render(<OverlayHost />);
+    let result!: Promise<Date | undefined>;
+    act(() => {
+      result = showAppDatePicker({ initial: new Date(1990, 0, 1) });
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Huỷ" }));
+    expect(await result).toBeUndefined();
+  });
+
+  it.each([
+    [
+      "a day past the month's end",
+      { year: 2025, month: 1, day: 31, hour: 9, minute: 5 },
+      false,
+      new Date(2025, 1, 28),
+    ],
+    [
+      "a leap February",
+      { year: 2024, month: 1, day: 30, hour: 9, minute: 5 },
+      true,
+      new Date(2024, 1, 29, 9, 5),
+    ],
+    [
+      "a date after the bound",
+      { year: 2030, month: 0, day: 1, hour: 0, minute: 0 },
+      false,
+      new Date(2026, 11, 21),
+    ],
+  ])("keeps %s valid", (_name, parts, withTime, expected) => {
+    expect(partsToDate(parts, withTime, undefined, new Date(2026, 11, 21))).toEqual(expected);
+  });
+});

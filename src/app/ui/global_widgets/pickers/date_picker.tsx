@@ -1,0 +1,200 @@
+import { getDaysInMonth } from "date-fns";
+import { observer } from "mobx-react-lite";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { currentAppLocale } from "@/app/services/translation/localization_service";
+import { type OverlayManager, overlayHost } from "@/lib/overlay";
+import styles from "./date_picker.module.css";
+
+/** Wheel rows are 36 high in a 210 high area, so the chosen row sits in the middle. */
+export const ROW_HEIGHT = 36;
+const AREA_HEIGHT = 210;
+const PAD = (AREA_HEIGHT - ROW_HEIGHT) / 2;
+
+// The picker's own words follow the app's language, as a platform picker's would.
+const WORDS: Record<string, { cancel: string; done: string }> = {
+  vi: { cancel: "Huỷ", done: "Xong" },
+  en: { cancel: "Cancel", done: "Done" },
+};
+
+export interface DatePickerOptions {
+  initial?: Date;
+  minDate?: Date;
+  maxDate?: Date;
+  /** Adds hour and minute wheels (the pick-up time of a booking). */
+  withTime?: boolean;
+  host?: OverlayManager;
+}
+
+interface Parts {
+  year: number;
+  month: number; // 0-11
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+const toParts = (d: Date): Parts => ({
+  year: d.getFullYear(),
+  month: d.getMonth(),
+  day: d.getDate(),
+  hour: d.getHours(),
+  minute: d.getMinutes(),
+});
+
+/** The chosen parts as a local date, the day cut to the month's length and kept within the bounds. */
+export function partsToDate(p: Parts, withTime: boolean, min?: Date, max?: Date): Date {
+  const day = Math.min(p.day, getDaysInMonth(new Date(p.year, p.month, 1)));
+  let d = new Date(p.year, p.month, day, withTime ? p.hour : 0, withTime ? p.minute : 0);
+  if (min && d < min) d = new Date(min);
+  if (max && d > max) d = new Date(max);
+  return d;
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** Opens the date (or date and time) picker; resolves with the chosen date, or undefined when cancelled. */
+export function showAppDatePicker(options: DatePickerOptions = {}): Promise<Date | undefined> {
+  const host = options.host ?? overlayHost;
+  return host.open<Date>({
+    layer: "sheet",
+    render: (close) => (
+      <DatePickerPanel options={options} onDone={(d) => close(d)} onCancel={() => close()} />
+    ),
+  }).result;
+}
+
+export const DatePickerPanel = observer(function DatePickerPanel({
+  options,
+  onDone,
+  onCancel,
+}: {
+  options: DatePickerOptions;
+  onDone: (date: Date) => void;
+  onCancel: () => void;
+}) {
+  const withTime = options.withTime ?? false;
+  const [parts, setParts] = useState<Parts>(() => toParts(options.initial ?? new Date()));
+  const words = WORDS[currentAppLocale().languageCode] ?? WORDS.vi;
+  const minYear = options.minDate?.getFullYear() ?? parts.year - 100;
+  const maxYear = options.maxDate?.getFullYear() ?? parts.year + 10;
+  const days = getDaysInMonth(new Date(parts.year, parts.month, 1));
+  const set = (key: keyof Parts) => (value: number) => setParts((p) => ({ ...p, [key]: value }));
+
+  return (
+    <div className={styles.panel}>
+      <div className={styles.titleBar}>
+        <button type="button" className={styles.cancel} onClick={onCancel}>
+          {words.cancel}
+        </button>
+        <button
+          type="button"
+          className={styles.done}
+          onClick={() => onDone(partsToDate(parts, withTime, options.minDate, options.maxDate))}
+        >
+          {words.done}
+        </button>
+      </div>
+      <div className={styles.wheels}>
+        <Wheel
+          label="day"
+          values={range(1, days)}
+          selected={Math.min(parts.day, days)}
+          format={two}
+          onSelect={set("day")}
+        />
+        <Wheel
+          label="month"
+          values={range(0, 11)}
+          selected={parts.month}
+          format={(m) => two(m + 1)}
+          onSelect={set("month")}
+        />
+        <Wheel
+          label="year"
+          values={range(minYear, maxYear)}
+          selected={parts.year}
+          format={String}
+          onSelect={set("year")}
+        />
+        {withTime && (
+          <>
+            <Wheel
+              label="hour"
+              values={range(0, 23)}
+              selected={parts.hour}
+              format={two}
+              onSelect={set("hour")}
+            />
+            <Wheel
+              label="minute"
+              values={range(0, 59)}
+              selected={parts.minute}
+              format={two}
+              onSelect={set("minute")}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function Wheel({
+  label,
+  values,
+  selected,
+  format,
+  onSelect,
+}: {
+  label: string;
+  values: number[];
+  selected: number;
+  format: (n: number) => string;
+  onSelect: (n: number) => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const index = Math.max(0, values.indexOf(selected));
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && Math.round(el.scrollTop / ROW_HEIGHT) !== index) el.scrollTop = index * ROW_HEIGHT;
+  }, [index]);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  // The row under the middle once the wheel stops is the choice.
+  const onScroll = () => {
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const el = ref.current;
+      if (!el) return;
+      const i = Math.min(values.length - 1, Math.max(0, Math.round(el.scrollTop / ROW_HEIGHT)));
+      if (values[i] !== selected) onSelect(values[i]);
+    }, 120);
+  };
+
+  return (
+    <div
+      ref={ref}
+      className={styles.wheel}
+      role="listbox"
+      aria-label={label}
+      onScroll={onScroll}
+      style={{ paddingTop: PAD, paddingBottom: PAD }}
+    >
+      {values.map((v) => (
+        <button
+          key={v}
+          type="button"
+          role="option"
+          aria-selected={v === selected}
+          className={styles.row}
+          onClick={() => onSelect(v)}
+        >
+          {format(v)}
+        </button>
+      ))}
+    </div>
+  );
+}
