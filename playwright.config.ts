@@ -54,7 +54,7 @@ export default defineConfig({
       stdout: "ignore",
     },
     {
-      command: `npx vite preview --strictPort --port ${APP_PORT} --outDir ${DIST}`,
+      command: `npx vite preview --strictPort --bypass-lock --port ${APP_PORT} --outDir ${DIST}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
     },

@@ -5,5 +5,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 slot="${1:?slot number 1-9}"; shift
 export E2E_BACKEND_PORT=$((8800 + slot)) E2E_APP_PORT=$((4200 + slot)) E2E_DIST="dist-e2e-$slot"
-MOVIRA_SERVER_ORIGIN="http://127.0.0.1:$E2E_BACKEND_PORT" npx vite build --logLevel warn --outDir "$E2E_DIST" --emptyOutDir
+MOVIRA_SERVER_ORIGIN="http://127.0.0.1:$E2E_BACKEND_PORT" npx vite build --bypass-lock --logLevel warn --outDir "$E2E_DIST" --emptyOutDir
 CI=true npx playwright test "$@"
