@@ -116,7 +116,7 @@ describe("ListCarModel encoding", () => {
     expect(JSON.stringify(item.product.carPic)).toBe(
       '{"_id":null,"content":{"in":[{"url":"in.png"}],"out":[{"url":"out1.png"},{"url":"out2.png"}]},"sourceType":null}',
     );
-    expect(Object.keys(item.product.safetyDetail)).toEqual(["airbag", "break", "lock", "safety"]);
+    expect(Object.keys(item.product.safetyDetail as object)).toEqual(["airbag", "break", "lock", "safety"]);
   });
 
   it("writes the empty model's data as null", () => {
