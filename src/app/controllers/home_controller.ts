@@ -1,26 +1,312 @@
-import { InitController, SPLASH_WAIT_MS } from "@/app/controllers/init_controller";
+import { BOOK_MARK_TYPES, type BookMarkType, ROLES } from "@/app/constants/app_constants";
+import { InitController } from "@/app/controllers/init_controller";
 import { RootController } from "@/app/controllers/root_controller";
+import { ListAccessorModel } from "@/app/data/models/accessor/list_accessor_model";
+import { ListCarModel } from "@/app/data/models/car/list_car_model";
+import { ListGaraModel } from "@/app/data/models/gara/list_gara_model";
+import { TopPromotionModel } from "@/app/data/models/gara/top_promotion_model";
+import { asObject } from "@/app/data/models/json_reader";
+import { ListBookMarkModel } from "@/app/data/models/list_bookmark_model";
+import { ListServiceTypeModel } from "@/app/data/models/service-unit/list_service_type_model";
+import { User } from "@/app/data/models/user_model";
+import { BookMarkModel } from "@/app/data/requests/book_mark_model";
+import { CarService } from "@/app/data/services/car_service";
+import { DriverService } from "@/app/data/services/driver_service";
+import { ServiceTypeService } from "@/app/data/services/service_type_service";
+import { UserService } from "@/app/data/services/user_service";
 import { FirebaseService } from "@/app/services/firebase/firebase_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
-import { StorageService } from "@/app/services/storage/storage_service";
+import { STORE_NAME, StorageKeys, StorageService } from "@/app/services/storage/storage_service";
+import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
 import { Controller, makeControllerObservable } from "@/lib/controller";
+import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
+import { openDeviceStore, openStore } from "@/platform/store";
 
-/** The home tab: signed-in user, unread count and the home lists. */
+/** How long the start waits after the user reload before the home content loads. */
+export const HOME_LOAD_DELAY_MS = 3000;
+/** The home tab shows the first page of each list only. */
+export const HOME_PAGE_SIZE = 12;
+/** Reference code of a push message that points at a car booking. */
+export const BOOK_CAR_REFERENCE = "BOOK_CAR";
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The process-wide holder of the signed-in state as the screens see it (user, unread
+ * count, bookmark ids) and of the home tab's content. Made once at start-up and never
+ * released; every screen that needs the user or the bookmark action finds this one.
+ */
 export class HomeController extends Controller {
   readonly storageService = registry.find(StorageService);
   readonly firebaseService = registry.find(FirebaseService);
   readonly moviraApiService = registry.find(MoviraApiService);
   readonly rootController = registry.find(RootController);
+  readonly carService = new CarService(this.moviraApiService);
+  readonly userService = new UserService(this.moviraApiService);
+  readonly driverService = new DriverService(this.moviraApiService);
+  readonly serviceTypeService = new ServiceTypeService(this.moviraApiService);
+
+  currentUser: User = new User();
+  countUnread = 0;
+  bookMarkIds: ListBookMarkModel = new ListBookMarkModel();
+  mostSoldCars: ListCarModel = new ListCarModel();
+  accessorHot: ListAccessorModel = new ListAccessorModel();
+  garaVip: ListGaraModel = new ListGaraModel();
+  serviceTypes: ListServiceTypeModel = new ListServiceTypeModel();
+  topPromotions: TopPromotionModel = new TopPromotionModel();
+
+  /** The expiry check, begun as soon as the controller is registered (see `onInit`). */
+  private expiryCheck: Promise<void> = Promise.resolve();
+  private markReady: () => void = () => {};
+  private readonly ready = new Promise<void>((resolve) => {
+    this.markReady = resolve;
+  });
+  /** Redirect steps run one after another, so one pending redirect is followed once. */
+  private redirectQueue: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
     makeControllerObservable(this);
   }
 
+  /**
+   * The expiry check starts at registration, before the first frame: the store is erased
+   * before any other start-up request (the new-trip layer's, the push token's) could
+   * carry an expired token. Its navigation waits for `onReady`.
+   */
+  override onInit(): void {
+    super.onInit();
+    this.expiryCheck = this.checkExpirationToken();
+  }
+
   override onReady(): void {
     super.onReady();
+    this.markReady();
     void this.startUp();
+  }
+
+  private async startUp(): Promise<void> {
+    await this.expiryCheck;
+    void this.initCurrentUser();
+    await wait(HOME_LOAD_DELAY_MS);
+    // The splash replaces the whole stack when its own wait ends; a trip detail opened by a
+    // pending redirect before that would be wiped, so the home load waits for it to lead on.
+    await registry.maybeFind(InitController)?.whenLedOn();
+    if (this.isClosed) return;
+    void this.initData();
+  }
+
+  /** Signs out when the stored expiry time lies strictly before now; runs once per start. */
+  async checkExpirationToken(): Promise<void> {
+    const stored = this.storageService.expirationToken;
+    if (!stored) return;
+    let expiry: Date;
+    try {
+      expiry = AppDateUtils.parseDate(stored);
+    } catch {
+      // The app never writes such a text; the start goes on with the user as stored.
+      console.log("Start-up: the stored sign-in expiry is unreadable and was left alone");
+      return;
+    }
+    if (expiry.getTime() >= Date.now()) return;
+    try {
+      await this.onLogout();
+    } catch (error) {
+      console.log("Start-up: the sign-out of an expired sign-in failed", error);
+    }
+  }
+
+  /** Erases the store, keeps `first_launch` false, empties the user and opens the root. */
+  async onLogout(): Promise<void> {
+    // Memory changes at once and the device receives the two writes in this order.
+    this.storageService.reset();
+    this.storageService.firstLaunch = false;
+    await this.initCurrentUser();
+    // Before the first frame the navigator is not running yet; the root opens once it is.
+    await this.ready;
+    void navigation.toNamed("/root");
+  }
+
+  /** Reloads the user from `user_info`; with `isReGetProfile`, also its push token, bookmarks and count. */
+  async initCurrentUser(options: { isReGetProfile?: boolean } | boolean = {}): Promise<void> {
+    // The plain flag of the first start-up code is still accepted.
+    const isReGetProfile = typeof options === "boolean" ? options : (options.isReGetProfile ?? true);
+    try {
+      const text = this.storageService.userInfo;
+      if (text === "") {
+        this.setCurrentUser(new User());
+        return;
+      }
+      const user = User.fromJson(asObject(JSON.parse(text), "user_info"));
+      this.setCurrentUser(user);
+      if (isReGetProfile) {
+        await this.sendPushToken();
+        void this.getBookMarkIds();
+        void this.countUnreadNotify();
+      }
+    } catch {
+      // The parse error could quote the stored text, bearer token included: name nothing of it.
+      console.log("The stored user could not be read; the previous user is kept");
+    }
+  }
+
+  /** The service sends nothing while the platform has given no token yet. */
+  private async sendPushToken(): Promise<void> {
+    const service = this.userService as UserService & { saveFCMToken?(token: string): Promise<boolean> };
+    await service.saveFCMToken?.(this.firebaseService.pushToken);
+  }
+
+  private setCurrentUser(user: User): void {
+    this.currentUser = user;
+  }
+
+  /** Reads the bookmark ids and stores them where `AppUtils.isBookMarked` looks. */
+  async getBookMarkIds(): Promise<void> {
+    const answer = await this.userService.findBookmarkIds();
+    this.setBookMarkIds(answer);
+  }
+
+  private setBookMarkIds(model: ListBookMarkModel): void {
+    this.bookMarkIds = model;
+    this.storageService.bookMarkIds = JSON.stringify({ data: model.data ?? null });
+  }
+
+  async countUnreadNotify(): Promise<void> {
+    const count = await this.userService.countUnreadNotify();
+    this.setCountUnread(count);
+  }
+
+  private setCountUnread(count: number): void {
+    this.countUnread = count;
+  }
+
+  /** Starts every home load without waiting for any; each sets its own list. */
+  async initData(): Promise<void> {
+    this.checkReview();
+    void this.openAppFromNotify().catch((error) => console.log("The push redirect failed", error));
+    void this.findMostSoldCar();
+    void this.findAccessorHot();
+    void this.findGaraVip();
+    void this.findAllServiceType();
+    void this.getTopPromotions();
+  }
+
+  /** The store review prompt is not offered. */
+  checkReview(): boolean {
+    return false;
+  }
+
+  /**
+   * Follows the redirect a push message left in the store, once. It waits for the splash to
+   * lead on (the splash replaces the whole stack, which would wipe a trip opened earlier),
+   * and two calls never overlap, so the second finds the keys already cleared.
+   */
+  openAppFromNotify(): Promise<void> {
+    const step = this.redirectQueue.then(() => this.followRedirect());
+    this.redirectQueue = step.catch(() => {});
+    return step;
+  }
+
+  private async followRedirect(): Promise<void> {
+    const box = await openStore(STORE_NAME);
+    const init = registry.maybeFind(InitController);
+    if (init && !init.hasLedOn) await init.whenLedOn();
+    // The background push handler writes straight to the device: read there, once our own writes are in.
+    await box.flush();
+    const device = openDeviceStore(STORE_NAME);
+    const slug =
+      textOf(box.get(StorageKeys.redirectSlug)) || textOf(await device.get(StorageKeys.redirectSlug));
+    if (slug === "") return;
+    const code =
+      textOf(box.get(StorageKeys.redirectReferenceCode)) ||
+      textOf(await device.get(StorageKeys.redirectReferenceCode));
+    // Cleared before anything is awaited, so a redirect is never followed twice.
+    box.put(StorageKeys.redirectSlug, "");
+    box.put(StorageKeys.redirectReferenceCode, "");
+    if (code === BOOK_CAR_REFERENCE) {
+      const bookItem = await this.driverService.booksOwnerDetail(slug);
+      void navigation.toNamed("/trip-detail", { bookItem });
+    }
+  }
+
+  async findMostSoldCar(): Promise<void> {
+    const answer = await this.carService.findMostSoldCar({ page: 1, pageSize: HOME_PAGE_SIZE });
+    this.setList("mostSoldCars", answer);
+  }
+
+  async findAccessorHot(): Promise<void> {
+    const answer = await this.carService.findAdvanceAccessor({
+      page: 1,
+      pageSize: HOME_PAGE_SIZE,
+      genuine: 1,
+    });
+    this.setList("accessorHot", answer);
+  }
+
+  async findGaraVip(): Promise<void> {
+    const answer = await this.carService.findGaras({ page: 1, pageSize: HOME_PAGE_SIZE, vipLevel: 1 });
+    this.setList("garaVip", answer);
+  }
+
+  async findAllServiceType(): Promise<void> {
+    const answer = await this.serviceTypeService.findAllServiceType();
+    this.setList("serviceTypes", answer);
+  }
+
+  async getTopPromotions(): Promise<void> {
+    const answer = await this.carService.getTopPromotions();
+    this.setList("topPromotions", answer);
+  }
+
+  private setList<K extends HomeList>(key: K, value: HomeController[K]): void {
+    Object.assign(this, { [key]: value });
+  }
+
+  /**
+   * Bookmarks or un-bookmarks an item. Signed out, the sign-in opens first; after a sign-in
+   * the account's own ids are read before anything is sent, and an item it already has is
+   * left bookmarked (the toggle would otherwise remove it).
+   */
+  async onBookMark(id: string, kind: BookMarkType): Promise<void> {
+    if (!this.currentUser.id) {
+      void navigation.toNamed<unknown>("/login").then(async (result) => {
+        if (result !== true) return;
+        try {
+          await this.getBookMarkIds();
+          if (this.bookMarkIds.data?.includes(id)) return;
+          await this.callBookMark(id, kind);
+        } catch (error) {
+          console.log("Bookmarking after the sign-in failed", error);
+        }
+      });
+      return;
+    }
+    await this.callBookMark(id, kind);
+  }
+
+  /** Sends the toggle and re-reads the ids whatever the answer. */
+  async callBookMark(id: string, kind: BookMarkType): Promise<void> {
+    try {
+      const model =
+        kind === BOOK_MARK_TYPES.CAR ? new BookMarkModel({ item: id }) : new BookMarkModel({ unit: id });
+      await this.userService.saveBookMark(model, kind);
+      await this.getBookMarkIds();
+    } catch (error) {
+      console.log("The bookmark could not be saved", error);
+    }
+  }
+
+  get isDriver(): boolean {
+    const user = this.currentUser;
+    if (!user.id) return false;
+    return user.hasRole(ROLES.DRIVER) || user.hasRole(ROLES.ADMIN);
+  }
+
+  get isManageDriver(): boolean {
+    const user = this.currentUser;
+    if (!user.id) return false;
+    return user.hasRole(ROLES.DRIVER_MNG) || user.hasRole(ROLES.ADMIN);
   }
 
   onViewMoreCars(): void {
@@ -34,27 +320,10 @@ export class HomeController extends Controller {
   onViewMoreAccessor(): void {
     this.rootController.onItemTapped(3);
   }
+}
 
-  /** Signs out when the stored sign-in has expired. */
-  async checkExpirationToken(): Promise<void> {}
+type HomeList = "mostSoldCars" | "accessorHot" | "garaVip" | "serviceTypes" | "topPromotions";
 
-  /** Loads the stored user (and, when asked, sends the push token again). */
-  async initCurrentUser(_isReGetProfile = true): Promise<void> {}
-
-  /** Loads the home content and follows a pending push redirect. */
-  async initData(): Promise<void> {}
-
-  private async startUp(): Promise<void> {
-    await this.checkExpirationToken();
-    void this.initCurrentUser();
-    await new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, SPLASH_WAIT_MS);
-      this.own(() => clearTimeout(timer));
-    });
-    // The splash replaces the whole stack when its own wait ends; a trip detail opened by a
-    // pending redirect before that would be wiped, so the redirect waits for the splash to lead on.
-    await registry.maybeFind(InitController)?.whenLedOn();
-    if (this.isClosed) return;
-    void this.initData();
-  }
+function textOf(value: unknown): string {
+  return typeof value === "string" ? value : "";
 }

@@ -1,0 +1,302 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BOOK_MARK_TYPES } from "@/app/constants/app_constants";
+import { ListAccessorModel } from "@/app/data/models/accessor/list_accessor_model";
+import { ListCarModel } from "@/app/data/models/car/list_car_model";
+import { ListGaraModel } from "@/app/data/models/gara/list_gara_model";
+import { TopPromotionModel } from "@/app/data/models/gara/top_promotion_model";
+import { BookingItem } from "@/app/data/models/list_booking_model";
+import { ListBookMarkModel } from "@/app/data/models/list_bookmark_model";
+import { ListServiceTypeModel } from "@/app/data/models/service-unit/list_service_type_model";
+import { User, userToJson } from "@/app/data/models/user_model";
+import type { BookMarkModel } from "@/app/data/requests/book_mark_model";
+import type { UserService } from "@/app/data/services/user_service";
+import { FirebaseService } from "@/app/services/firebase/firebase_service";
+import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
+import { STORE_NAME, StorageService } from "@/app/services/storage/storage_service";
+import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
+import { AppUtils } from "@/app/ui/utils/app_utils";
+import { navigation } from "@/lib/navigation";
+import { registry } from "@/lib/registry";
+import { closeAllStores, setDeviceStorage } from "@/platform/store";
+import { createMemoryStorage } from "@/platform/store/memory";
+import { HOME_LOAD_DELAY_MS, HomeController } from "./home_controller";
+import { InitController } from "./init_controller";
+import { RootController } from "./root_controller";
+
+const NOW = new Date(2026, 11, 21, 23, 30, 0);
+const FRAME_MS = 20;
+const customer = new User({ id: "u-1", email: "an@movira.vn", token: "tok-1", roles: ["CUSTOMER"] });
+
+let device: ReturnType<typeof createMemoryStorage>;
+let storage: StorageService;
+let toNamed: ReturnType<typeof vi.fn>;
+
+/** Resolves the next "/login" with the value given to `closeLogin`. */
+let closeLogin: (result: unknown) => void = () => {};
+
+async function startServices(stored: Record<string, unknown> = {}): Promise<void> {
+  for (const [key, value] of Object.entries(stored)) await device.save(STORE_NAME, key, value);
+  closeAllStores();
+  storage = new StorageService();
+  await storage.init();
+  registry.put(StorageService, storage);
+  registry.put(MoviraApiService, new MoviraApiService({ baseUrl: "http://127.0.0.1:9/Service/api" }));
+  const firebase = registry.put(FirebaseService, new FirebaseService());
+  firebase.pushToken = "";
+  registry.put(RootController, new RootController(0));
+}
+
+/** Spies on every request the controller could make, so that nothing reaches the network. */
+function stubServices(home: HomeController) {
+  const user = home.userService as UserService & { saveFCMToken?: (token: string) => Promise<boolean> };
+  const saveFCMToken = vi.fn(async (_token: string) => true);
+  user.saveFCMToken = saveFCMToken;
+  return {
+    saveFCMToken,
+    findBookmarkIds: vi
+      .spyOn(home.userService, "findBookmarkIds")
+      .mockResolvedValue(new ListBookMarkModel(200, "", ["car-9"])),
+    countUnreadNotify: vi.spyOn(home.userService, "countUnreadNotify").mockResolvedValue(3),
+    saveBookMark: vi.spyOn(home.userService, "saveBookMark").mockResolvedValue(true),
+    findMostSoldCar: vi.spyOn(home.carService, "findMostSoldCar").mockResolvedValue(new ListCarModel()),
+    findAdvanceAccessor: vi
+      .spyOn(home.carService, "findAdvanceAccessor")
+      .mockResolvedValue(new ListAccessorModel()),
+    findGaras: vi.spyOn(home.carService, "findGaras").mockResolvedValue(new ListGaraModel()),
+    findAllServiceType: vi
+      .spyOn(home.serviceTypeService, "findAllServiceType")
+      .mockResolvedValue(new ListServiceTypeModel()),
+    getTopPromotions: vi
+      .spyOn(home.carService, "getTopPromotions")
+      .mockResolvedValue(new TopPromotionModel()),
+    booksOwnerDetail: vi
+      .spyOn(home.driverService, "booksOwnerDetail")
+      .mockResolvedValue(BookingItem.fromJson({ _id: "bk-7", status: 1 })),
+  };
+}
+
+/** A controller made without registering it: no start sequence runs. */
+function bareHome() {
+  const home = new HomeController();
+  return { home, calls: stubServices(home) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW });
+  registry.reset();
+  device = createMemoryStorage();
+  setDeviceStorage(device);
+  toNamed = vi.fn((name: string) =>
+    name === "/login"
+      ? new Promise((resolve) => {
+          closeLogin = resolve;
+        })
+      : Promise.resolve(undefined),
+  );
+  vi.spyOn(navigation, "toNamed").mockImplementation(toNamed as never);
+  vi.spyOn(navigation, "offAllNamed").mockResolvedValue(undefined);
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  registry.reset();
+  setDeviceStorage(undefined);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("start sequence", () => {
+  const expiryIn = (seconds: number) =>
+    AppDateUtils.formatDatePattern(new Date(NOW.getTime() + seconds * 1000));
+
+  it.each([
+    ["one second in the past", expiryIn(-1), true],
+    ["equal to the start time", expiryIn(0), false],
+    ["a day ahead", expiryIn(86_400), false],
+    ["unreadable", "21/12/2026 23:30", false],
+  ])("an expiry %s (%s); signed out: %s", async (_label, expiry, signsOut) => {
+    await startServices({
+      user_info: userToJson(customer),
+      expiration_token: expiry,
+      bookmark_ids: '{"data":["car-1"]}',
+      lang_default: "en_US",
+      redirect_slug: "bk-1",
+    });
+    vi.spyOn(HomeController.prototype, "initData").mockResolvedValue();
+    const home = registry.put(HomeController, new HomeController());
+    // The store is already erased at registration, before any start-up request could send the token.
+    expect(storage.userInfo === "").toBe(signsOut);
+    stubServices(home);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    await storage._box.flush();
+
+    if (signsOut) {
+      expect(device.entries(STORE_NAME)).toEqual({ first_launch: false });
+      expect(home.currentUser.id).toBeUndefined();
+      expect(toNamed).toHaveBeenCalledExactlyOnceWith("/root");
+    } else {
+      expect(home.currentUser.id).toBe("u-1");
+      expect(toNamed).not.toHaveBeenCalled();
+    }
+  });
+
+  it("loads the stored user at once, with its ids and count, and the home content 3 s later", async () => {
+    await startServices({ user_info: userToJson(customer) });
+    const home = registry.put(HomeController, new HomeController());
+    const calls = stubServices(home);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(home.currentUser.email).toBe("an@movira.vn");
+    // No push token yet: the service is asked with the empty token and sends nothing itself.
+    expect(calls.saveFCMToken).toHaveBeenCalledExactlyOnceWith("");
+    expect(calls.findBookmarkIds).toHaveBeenCalledOnce();
+    expect(home.countUnread).toBe(3);
+    expect(calls.findMostSoldCar).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(HOME_LOAD_DELAY_MS);
+    expect(calls.findMostSoldCar).toHaveBeenCalledExactlyOnceWith({ page: 1, pageSize: 12 });
+    expect(calls.findAdvanceAccessor).toHaveBeenCalledExactlyOnceWith({ page: 1, pageSize: 12, genuine: 1 });
+    expect(calls.findGaras).toHaveBeenCalledExactlyOnceWith({ page: 1, pageSize: 12, vipLevel: 1 });
+    expect(calls.findAllServiceType).toHaveBeenCalledOnce();
+    expect(calls.getTopPromotions).toHaveBeenCalledOnce();
+  });
+});
+
+describe("initCurrentUser", () => {
+  it("without re-reading the profile only reloads the user", async () => {
+    await startServices({ user_info: userToJson(customer) });
+    const { home, calls } = bareHome();
+    await home.initCurrentUser({ isReGetProfile: false });
+    expect(home.currentUser.id).toBe("u-1");
+    expect(calls.saveFCMToken).not.toHaveBeenCalled();
+    expect(calls.findBookmarkIds).not.toHaveBeenCalled();
+    expect(calls.countUnreadNotify).not.toHaveBeenCalled();
+  });
+
+  it("keeps the previous user when the stored text is no user, and empties it when nothing is stored", async () => {
+    await startServices({ user_info: userToJson(customer) });
+    const { home } = bareHome();
+    await home.initCurrentUser(false);
+    storage.userInfo = "{not json";
+    await home.initCurrentUser();
+    expect(home.currentUser.id).toBe("u-1");
+    storage.userInfo = "";
+    await home.initCurrentUser();
+    expect(home.currentUser).toEqual(new User());
+  });
+});
+
+describe("bookmark ids", () => {
+  it.each([
+    ["read", new ListBookMarkModel(200, "", ["car-1", "unit-2"]), '{"data":["car-1","unit-2"]}', true],
+    ["failed", new ListBookMarkModel(), '{"data":null}', false],
+  ])("a %s list is stored for isBookMarked", async (_label, answer, stored, marked) => {
+    await startServices();
+    const { home, calls } = bareHome();
+    calls.findBookmarkIds.mockResolvedValue(answer);
+    await home.getBookMarkIds();
+    expect(storage.bookMarkIds).toBe(stored);
+    expect(AppUtils.isBookMarked("car-1")).toBe(marked);
+    expect(home.bookMarkIds).toBe(answer);
+  });
+});
+
+describe("onBookMark", () => {
+  it.each([
+    [BOOK_MARK_TYPES.CAR, { productType: "Car", item: "car-1" }],
+    [BOOK_MARK_TYPES.PRODUCT, { productType: "Unit", unit: "car-1" }],
+  ])("signed in, %s sends its body and re-reads the ids", async (kind, body) => {
+    await startServices({ user_info: userToJson(customer) });
+    const { home, calls } = bareHome();
+    await home.initCurrentUser(false);
+    await home.onBookMark("car-1", kind);
+    const [model, sentKind] = calls.saveBookMark.mock.calls[0] as [BookMarkModel, typeof kind];
+    expect(JSON.parse(model.toJson(sentKind))).toEqual(body);
+    expect(calls.findBookmarkIds).toHaveBeenCalledAfter(calls.saveBookMark);
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["true, item not yet bookmarked", true, ["car-9"], 1],
+    ["true, item already bookmarked", true, ["car-1"], 0],
+    ["false", false, ["car-9"], 0],
+    ["nothing (back)", undefined, ["car-9"], 0],
+  ])("signed out, then the sign-in closing with %s", async (_label, result, ids, sends) => {
+    await startServices();
+    const { home, calls } = bareHome();
+    calls.findBookmarkIds.mockResolvedValue(new ListBookMarkModel(200, "", ids));
+    await home.onBookMark("car-1", BOOK_MARK_TYPES.CAR);
+    expect(toNamed).toHaveBeenCalledExactlyOnceWith("/login");
+    expect(calls.saveBookMark).not.toHaveBeenCalled();
+
+    closeLogin(result);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.saveBookMark).toHaveBeenCalledTimes(sends);
+    if (result !== true) expect(calls.findBookmarkIds).not.toHaveBeenCalled();
+  });
+});
+
+describe("openAppFromNotify", () => {
+  it("opens the booking of a BOOK_CAR redirect once and clears the keys", async () => {
+    await startServices({ redirect_slug: "bk 7/x", redirect_reference_code: "BOOK_CAR" });
+    const { home, calls } = bareHome();
+    await Promise.all([home.openAppFromNotify(), home.openAppFromNotify()]);
+    await home.openAppFromNotify();
+    expect(calls.booksOwnerDetail).toHaveBeenCalledExactlyOnceWith("bk 7/x");
+    expect(toNamed).toHaveBeenCalledExactlyOnceWith("/trip-detail", {
+      bookItem: expect.objectContaining({ id: "bk-7" }),
+    });
+    await storage._box.flush();
+    expect(device.entries(STORE_NAME)).toMatchObject({ redirect_slug: "", redirect_reference_code: "" });
+  });
+
+  it("reads a redirect that the background handler wrote straight to the device", async () => {
+    await startServices();
+    const { home, calls } = bareHome();
+    await device.save(STORE_NAME, "redirect_slug", "bk-8");
+    await device.save(STORE_NAME, "redirect_reference_code", "BOOK_CAR");
+    await home.openAppFromNotify();
+    expect(calls.booksOwnerDetail).toHaveBeenCalledExactlyOnceWith("bk-8");
+  });
+
+  it.each([
+    ["another code", { redirect_slug: "p-1", redirect_reference_code: "PROMOTION" }, ""],
+    ["no slug", { redirect_reference_code: "BOOK_CAR" }, undefined],
+  ])("with %s opens nothing", async (_label, stored, slugAfter) => {
+    await startServices(stored);
+    const { home, calls } = bareHome();
+    await home.openAppFromNotify();
+    expect(calls.booksOwnerDetail).not.toHaveBeenCalled();
+    expect(toNamed).not.toHaveBeenCalled();
+    await storage._box.flush();
+    expect(device.entries(STORE_NAME).redirect_slug).toBe(slugAfter);
+  });
+
+  it("waits for the splash to lead on before opening anything", async () => {
+    await startServices({ redirect_slug: "bk-7", redirect_reference_code: "BOOK_CAR" });
+    const splash = new InitController(storage);
+    registry.put(InitController, splash);
+    const { home } = bareHome();
+    const done = home.openAppFromNotify();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(toNamed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3000);
+    await done;
+    expect(toNamed).toHaveBeenLastCalledWith("/trip-detail", expect.anything());
+  });
+});
+
+describe("role tests", () => {
+  it.each([
+    [{ id: "u", roles: ["ADMIN"] }, true, true],
+    [{ id: "u", roles: ["DRIVER"] }, true, false],
+    [{ id: "u", roles: ["DRIVER_MNG"] }, false, true],
+    [{ id: "u", roles: ["CUSTOMER"] }, false, false],
+    [{ id: "u" }, false, false],
+    [{ roles: ["ADMIN"] }, false, false],
+  ])("%o: driver %s, manager %s", async (fields, driver, manager) => {
+    await startServices();
+    const { home } = bareHome();
+    home.currentUser = new User(fields);
+    expect([home.isDriver, home.isManageDriver]).toEqual([driver, manager]);
+  });
+});
