@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/app/services/translation/localization_service";
 import { AppColors, toCss } from "@/app/ui/theme/themes";
+import { FitText } from "./fit_text";
 import styles from "./widgets.module.css";
 
 export interface BtnPrimaryProps {
@@ -39,7 +40,7 @@ export const BtnPrimary = observer(function BtnPrimary({
         fontSize,
       }}
     >
-      <span className={styles.ellipsis}>{tr(text)}</span>
+      <FitText fontSize={fontSize}>{tr(text)}</FitText>
     </button>
   );
 });

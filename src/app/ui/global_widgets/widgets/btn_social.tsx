@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { FitText } from "./fit_text";
 import styles from "./widgets.module.css";
 
 export interface BtnSocialProps {
@@ -18,7 +19,9 @@ export function BtnSocial({ onPressed, text, icon, horizontalPadding }: BtnSocia
       style={{ paddingLeft: horizontalPadding, paddingRight: horizontalPadding }}
     >
       {icon}
-      <span className={styles.socialText}>{text}</span>
+      <FitText fontSize={15} className={styles.socialText}>
+        {text}
+      </FitText>
     </button>
   );
 }

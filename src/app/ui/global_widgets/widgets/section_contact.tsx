@@ -1,4 +1,5 @@
 import { toCss } from "@/app/ui/theme/themes";
+import { FitText } from "./fit_text";
 import styles from "./widgets.module.css";
 
 export interface SectionContactProps {
@@ -13,7 +14,9 @@ export interface SectionContactProps {
 export function SectionContact({ label, value, isLink, onTap, valueColor }: SectionContactProps) {
   return (
     <div className={styles.contactRow}>
-      <span className={styles.contactLabel}>{label}</span>
+      <FitText fontSize={15} className={styles.contactLabel}>
+        {label}
+      </FitText>
       <button
         type="button"
         className={styles.contactValue}
@@ -22,7 +25,7 @@ export function SectionContact({ label, value, isLink, onTap, valueColor }: Sect
         aria-label={`${label}: ${value}`}
         onClick={() => onTap?.()}
       >
-        {value}
+        <FitText fontSize={15}>{value}</FitText>
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/app/services/translation/localization_service";
+import { FitText } from "./fit_text";
 import styles from "./widgets.module.css";
 
 export interface SectionTitleProps {
@@ -17,9 +18,9 @@ export const SectionTitle = observer(function SectionTitle({
 }: SectionTitleProps) {
   return (
     <div className={styles.sectionTitle}>
-      <span className={styles.sectionTitleText} style={{ fontSize }}>
+      <FitText fontSize={fontSize} className={styles.sectionTitleText}>
         {tr(title)}
-      </span>
+      </FitText>
       {showMore && (
         <button type="button" className={styles.more} aria-label="more" onClick={() => onTap?.()}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">

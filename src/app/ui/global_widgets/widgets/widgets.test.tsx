@@ -5,6 +5,7 @@ import { navigation } from "@/lib/navigation";
 import { BackWidget } from "./back_widget";
 import { BtnCare } from "./btn_care";
 import { BtnPrimary } from "./btn_primary";
+import { fitFontSize } from "./fit_text";
 import { HomeActionHeader } from "./home_action_header";
 import { dashCount, LineDashed } from "./line_dashed";
 import { SectionContact } from "./section_contact";
@@ -77,5 +78,17 @@ describe("shared controls", () => {
     render(view());
     await userEvent.click(screen.getByRole("button", { name: label }));
     expect(spy).toHaveBeenCalledWith(...args);
+  });
+});
+
+describe("text that fits its space", () => {
+  it.each([
+    ["fits at once", 17, 12, 40, 17],
+    ["shrinks to the first size that fits", 17, 12, 14, 14],
+    ["stops at the floor and lets the ellipsis cut", 17, 12, 5, 12],
+    ["never grows a text already under the floor", 11, 12, 5, 11],
+    ["a title that must not shrink", 15, 15, 5, 15],
+  ])("%s", (_name, max, min, widest, expected) => {
+    expect(fitFontSize(max, min, (size) => size <= widest)).toBe(expected);
   });
 });

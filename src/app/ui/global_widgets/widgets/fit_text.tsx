@@ -1,0 +1,51 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import styles from "./widgets.module.css";
+
+/**
+ * The largest size from `max` down to `min` (in steps of 1) at which the text fits; `fits(size)` measures.
+ * At `min` the text is cut with an ellipsis instead.
+ */
+export function fitFontSize(max: number, min: number, fits: (size: number) => boolean): number {
+  for (let size = max; size > min; size -= 1) if (fits(size)) return size;
+  return Math.min(max, min);
+}
+
+export interface FitTextProps {
+  fontSize: number;
+  /** Texts of the shared controls shrink down to 12 unless told otherwise. */
+  minFontSize?: number;
+  className?: string;
+  children: ReactNode;
+}
+
+/** One line of text that shrinks to fit its space, then cuts with an ellipsis. */
+export function FitText({ fontSize, minFontSize = 12, className, children }: FitTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(fontSize);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text must be measured again
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const fits = (s: number) => {
+        el.style.fontSize = `${s}px`;
+        return el.scrollWidth <= el.clientWidth;
+      };
+      const best = fitFontSize(fontSize, minFontSize, fits);
+      el.style.fontSize = `${best}px`;
+      setSize(best);
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [fontSize, minFontSize, children]);
+
+  return (
+    <span ref={ref} className={`${styles.ellipsis} ${className ?? ""}`} style={{ fontSize: size }}>
+      {children}
+    </span>
+  );
+}
