@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { AppUtils } from "./app_utils";
+
+describe("AppUtils.formatNumber", () => {
+  it.each([
+    ["0", "0 đ"],
+    ["-0", "0 đ"],
+    ["7", "007 đ"],
+    ["12", "012 đ"],
+    ["999", "999 đ"],
+    ["1000", "1,000 đ"],
+    ["1500000", "1,500,000 đ"],
+    ["-2500", "2,500 đ"],
+    [" +750 ", "750 đ"],
+    ["9223372036854775807", "9,223,372,036,854,775,807 đ"],
+    ["9223372036854775806", "9,223,372,036,854,775,806 đ"],
+    ["9223372036854775808", "9223372036854775808"],
+    ["1,500", "1,500"],
+    ["", ""],
+    ["abc", "abc"],
+    ["-12.5", "-12.5"],
+    ["1e3", "1e3"],
+  ])("writes %j as %j", (text, shown) => {
+    expect(AppUtils.formatNumber(text)).toBe(shown);
+  });
+});
+
+describe("AppUtils.removeComma and getDriverTrain", () => {
+  it.each([
+    [undefined, ""],
+    [null, ""],
+    ["1,234,567", "1234567"],
+  ])("removes commas from %j", (text, result) => {
+    expect(AppUtils.removeComma(text)).toBe(result);
+  });
+
+  it.each([
+    ["fwd", "FWD - Dẫn động cầu trước"],
+    ["FWD", "FWD - Dẫn động cầu trước"],
+    ["4wd", "4WD - Dẫn động 4 bánh"],
+    ["XWD", ""],
+    [undefined, ""],
+  ])("labels the drivetrain %j", (code, label) => {
+    expect(AppUtils.getDriverTrain(code)).toBe(label);
+  });
+});
+
+describe("AppUtils.fadeImage", () => {
+  it("shows only the placeholder, 128 wide, for an absent source", () => {
+    render(AppUtils.fadeImage(undefined));
+    expect(screen.getByTestId("fade-image").dataset.state).toBe("empty");
+    expect(screen.getByRole("img", { name: "image placeholder" })).toHaveAttribute("width", "128");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("shows the ring while loading, the warning icon of the given height when the picture fails", async () => {
+    const { container } = render(
+      AppUtils.fadeImage("http://127.0.0.1:1/missing.png", { height: 40, width: 60 }),
+    );
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    const picture = container.querySelector("img") as HTMLImageElement;
+    fireEvent.error(picture);
+    expect(await screen.findByRole("img", { name: "image failed" })).toHaveAttribute("width", "40");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("fades the picture in over the placeholder once loaded", async () => {
+    const { container } = render(
+      AppUtils.fadeImage("assets/images/cars/suv.png", { isLocalImage: true, fit: "contain" }),
+    );
+    const picture = container.querySelector("img") as HTMLImageElement;
+    expect(picture).toHaveAttribute("src", "/assets/images/cars/suv.png");
+    expect(picture.style.objectFit).toBe("contain");
+    fireEvent.load(picture);
+    expect(screen.getByTestId("fade-image").dataset.state).toBe("loaded");
+    expect(picture.style.transitionDuration).toBe("500ms");
+  });
+});
