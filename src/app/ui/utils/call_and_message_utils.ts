@@ -4,7 +4,7 @@ import { urlLauncher } from "@/platform/url_launcher";
 const PATH_SAFE = /%(2B|2C|3B|3D|3A|40|21|24|26|27|28|29|2A)/g;
 
 function encodePath(text: string): string {
-  return encodeURIComponent(text).replace(PATH_SAFE, (escape) => decodeURIComponent(escape));
+  return encodeURIComponent(text).replace(PATH_SAFE, (encoded) => decodeURIComponent(encoded));
 }
 
 /** Hands phone numbers and e-mail addresses to the dialer and the mail application. */
