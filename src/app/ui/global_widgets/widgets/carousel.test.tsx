@@ -5,8 +5,8 @@ import { Carousel } from "./carousel";
 const nav = vi.hoisted(() => ({ isTop: true }));
 vi.mock("@/lib/navigation", () => ({ useIsTopRoute: () => nav.isTop }));
 
-const track = () => screen.getByRole("region").firstElementChild as HTMLElement;
-const shown = () => screen.getByRole("region").dataset.slide;
+const track = () => screen.getByRole("region", { name: "carousel" }).firstElementChild as HTMLElement;
+const shown = () => screen.getByRole("region", { name: "carousel" }).dataset.slide;
 /** Time passes a second at a time, with the page redrawn in between as a browser would. */
 function advance(ms: number) {
   for (let left = ms; left > 0; left -= 1000) act(() => vi.advanceTimersByTime(Math.min(1000, left)));
@@ -64,9 +64,9 @@ describe("Carousel", () => {
     expect(shown()).toBe("1");
   });
 
-  it("names the slide shown for assistive technology and hides the others", () => {
+  it("hides every slide but the one shown from assistive technology", () => {
     show(["a", "b", "c"]);
-    expect(screen.getByRole("group", { name: "1 / 3" })).toHaveTextContent("a");
-    expect(screen.queryAllByRole("group")).toHaveLength(1);
+    expect(screen.getByText("a", { ignore: "[aria-hidden] *" })).toBeVisible();
+    expect(screen.getAllByRole("paragraph", { hidden: false }).map((p) => p.textContent)).toEqual(["a"]);
   });
 });

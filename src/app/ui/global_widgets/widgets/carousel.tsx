@@ -12,6 +12,8 @@ export interface CarouselProps<T> {
   /** Told the index of the slide now shown (after a move or a swipe). */
   onIndexChange?: (index: number) => void;
   className?: string;
+  /** What the slides show, for assistive technology. */
+  label?: string;
 }
 
 /** A swipe moves at a finger's pace, whatever the auto-play's move time. */
@@ -32,6 +34,7 @@ export function Carousel<T>({
   moveMs = 3000,
   onIndexChange,
   className,
+  label = "carousel",
 }: CarouselProps<T>) {
   const count = items.length;
   const loops = count >= 2;
@@ -55,6 +58,7 @@ export function Carousel<T>({
   }, [shown, count]);
 
   // A new list starts again at its first slide.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the number of slides changes
   useEffect(() => {
     clearTimeout(settle.current);
     setMoveTime(0);
@@ -79,6 +83,7 @@ export function Carousel<T>({
     [count],
   );
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new epoch (a swipe) restarts the wait
   useEffect(() => {
     if (!loops || !isTop) return;
     const timer = setInterval(() => moveTo(onSlide(positionRef.current, count) + 1, moveMs), autoPlayMs);
@@ -116,10 +121,10 @@ export function Carousel<T>({
   const offset = loops ? position : 0;
 
   return (
-    <div
+    <section
       className={className ? `${styles.carousel} ${className}` : styles.carousel}
-      role="region"
       aria-roledescription="carousel"
+      aria-label={label}
       data-slide={count > 0 ? shown : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -138,16 +143,14 @@ export function Carousel<T>({
             // biome-ignore lint/suspicious/noArrayIndexKey: the slots of the track are fixed places
             key={slot}
             className={styles.slide}
-            role={copy ? undefined : "group"}
-            aria-roledescription={copy ? undefined : "slide"}
-            aria-label={copy ? undefined : `${index + 1} / ${count}`}
+            data-index={index}
             aria-hidden={copy || index !== shown ? true : undefined}
           >
             {renderItem(item, index)}
           </div>
         ))}
       </div>
-    </div>
+    </section>
   );
 }
 

@@ -95,8 +95,8 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
           transform: `translate(-50%, ${shownPx - 48}px) rotate(${pull * 4}deg)`,
           opacity: shownPx > 0 ? Math.min(1, shownPx / REFRESH_TRIGGER_PX) : 0,
         }}
-        role={refreshing ? "progressbar" : undefined}
-        aria-label={refreshing ? "refreshing" : undefined}
+        role="progressbar"
+        aria-label="refreshing"
         aria-hidden={refreshing ? undefined : true}
       >
         <span className={refreshing ? `${styles.ring} ${styles.spin}` : styles.ring} />
