@@ -100,7 +100,7 @@ const drives = ["FWD", "RWD", "4WD", "AWD"];
 const subModels = ["Tiêu chuẩn", "Cao cấp", "Đặc biệt", "Plus"];
 const salons = seedUnits.filter((u) => u.unitType.code !== "GARA");
 
-export const seedCars: SeedCar[] = Array.from({ length: 64 }, (_, i) => {
+export const seedCars: SeedCar[] = Array.from({ length: 68 }, (_, i) => {
   const row = modelRows[i % modelRows.length];
   const model = seedModels[i % modelRows.length];
   const isNew = i % 3 !== 0;
