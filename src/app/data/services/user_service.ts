@@ -145,6 +145,25 @@ export class UserService extends DataService {
     );
   }
 
+  /**
+   * Registers this device's push token for the signed-in user. An empty token sends nothing and
+   * completes with nothing; otherwise true exactly for status 200. Shows nothing, retries nothing.
+   */
+  saveFCMToken(token: string): Promise<boolean | undefined> {
+    if (token === "") return Promise.resolve(undefined);
+    return guarded(
+      async () =>
+        isOk(
+          await this.api.postRequest(
+            "/customer/save-fcm-token",
+            { deviceType: "ANDROID", fcmToken: token },
+            { auth: true },
+          ),
+        ),
+      { fallback: () => false },
+    );
+  }
+
   getNotifications(query: QueryParams): Promise<ListNotifyModel> {
     return guarded(
       async () => {

@@ -1,0 +1,42 @@
+import { Capacitor } from "@capacitor/core";
+import { browserLocalNotifications, installBrowserTrayHook } from "./browser";
+import { capacitorLocalNotifications } from "./capacitor";
+
+export type ChannelImportance = "min" | "low" | "default" | "high" | "max";
+
+/** An Android notification channel; the browser keeps it for the record. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: ChannelImportance;
+  badge: boolean;
+  sound: boolean;
+  vibration: boolean;
+  lights: boolean;
+}
+
+/** A notification shown by the app itself. `data` travels with it and comes back on a tap. */
+export interface LocalNotice {
+  /** A 32-bit integer: Android keeps one notification per id. */
+  id: number;
+  title: string;
+  body: string;
+  channel: Pick<NotificationChannel, "id" | "name" | "description">;
+  data: Record<string, unknown>;
+}
+
+export interface LocalNotificationsPort {
+  /** Prepares the facility; `defaultIcon` is the icon of notifications that set none. */
+  initialize(options: { defaultIcon: string }): Promise<void>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  show(notice: LocalNotice): Promise<void>;
+  /** A tap on a notification shown by `show`, with the notice's data. */
+  onTap(handler: (data: Record<string, unknown>) => void): void;
+}
+
+export const localNotifications: LocalNotificationsPort = Capacitor.isNativePlatform()
+  ? capacitorLocalNotifications
+  : browserLocalNotifications;
+
+if (!Capacitor.isNativePlatform()) installBrowserTrayHook();

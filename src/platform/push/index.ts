@@ -1,0 +1,36 @@
+import { Capacitor } from "@capacitor/core";
+import { browserPush } from "./browser";
+import { capacitorPush } from "./capacitor";
+import type { PushMessage } from "./message";
+
+export type { PushMessage, PushNotificationPart } from "./message";
+export { messageFromWire, notificationPart } from "./message";
+
+/** The answer to the notification permission request. */
+export type PushPermission = "authorized" | "provisional" | "denied";
+
+export interface ForegroundPresentation {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+/** The push-messaging platform: permission, device token and the three message streams. */
+export interface PushPort {
+  /** Initialises the platform's default application (what the background context needs too). */
+  initializeApp(): Promise<void>;
+  /** How notifications that arrive while the app is in front are presented by the platform itself. */
+  setForegroundPresentation(options: ForegroundPresentation): Promise<void>;
+  /** Asks for alert, badge and sound permission; never provisional on Android. */
+  requestPermission(): Promise<PushPermission>;
+  /** The device's token, or undefined when the platform gives none. */
+  getToken(): Promise<string | undefined>;
+  /** Messages that arrive while the app is in front. */
+  onMessage(handler: (message: PushMessage) => void): void;
+  /** Taps on a notification that bring the app to the front. */
+  onMessageOpenedApp(handler: (message: PushMessage) => void): void;
+  /** Messages that arrive while the app is not in front, where the platform runs a script for them. */
+  onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+export const pushMessaging: PushPort = Capacitor.isNativePlatform() ? capacitorPush : browserPush;

@@ -1,0 +1,67 @@
+/** A push message as the app's handlers read it. */
+export interface PushMessage {
+  /** The data map; the app reads `referenceId` and `referenceCode`. */
+  data: Record<string, unknown>;
+  /** The notification part, when the message has one. */
+  notification?: PushNotificationPart;
+  /** The platform's id of the message, when it gives one. */
+  messageId?: string;
+}
+
+export interface PushNotificationPart {
+  title?: string;
+  body?: string;
+  /** The Android part; only whether it is there matters. */
+  android?: Record<string, unknown>;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === "string" ? value : undefined;
+}
+
+function plainObject(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/**
+ * The notification part of a message from its title, body and (when the source says so) Android part.
+ * Where the source does not tell whether there is an Android part, a title or a body counts as one:
+ * on Android a notification that shows anything has been built for the Android tray.
+ */
+export function notificationPart(
+  title: unknown,
+  body: unknown,
+  android?: unknown,
+): PushNotificationPart | undefined {
+  const part: PushNotificationPart = { title: text(title), body: text(body) };
+  if (android === undefined) {
+    if (part.title === undefined && part.body === undefined) return undefined;
+    return { ...part, android: {} };
+  }
+  const androidPart = plainObject(android);
+  return androidPart ? { ...part, android: androidPart } : part;
+}
+
+/**
+ * Reads a message as the stand-in channel sends it: {notification?: {title, body, android?}, data?}.
+ * A notification object that names `android` (an object, or null for none) says itself whether it has
+ * an Android part.
+ */
+export function messageFromWire(raw: unknown): PushMessage {
+  const wire = plainObject(raw) ?? {};
+  const data = plainObject(wire.data) ?? {};
+  const notification = plainObject(wire.notification);
+  const message: PushMessage = { data: { ...data } };
+  if (notification) {
+    const part =
+      "android" in notification
+        ? notificationPart(notification.title, notification.body, notification.android ?? null)
+        : notificationPart(notification.title, notification.body);
+    if (part) message.notification = part;
+  }
+  const id = text(wire.messageId);
+  if (id !== undefined) message.messageId = id;
+  return message;
+}
