@@ -131,7 +131,7 @@ const lazy = {
       (_, i) =>
         new ServiceItemModel({
           title: `Dịch vụ ${i + 1}`,
-          icon: "assets/images/services/service.png",
+          icon: "assets/images/ic_item.svg",
           onTap: () => console.log(`Dịch vụ ${i + 1}`),
         }),
     ),

@@ -52,8 +52,13 @@ export function FadeImage({
   const [fadeMs, setFadeMs] = useState(FADE_MS);
   const img = useRef<HTMLImageElement>(null);
   const iconSize = height ?? DEFAULT_ICON;
-  // Assets are served beside the app; network pictures come as full URLs.
-  const src = source === undefined ? undefined : isLocalImage ? `/${source.replace(/^\/+/, "")}` : source;
+  // Assets are served beside the app (under its base path); network pictures come as full URLs.
+  const src =
+    source === undefined
+      ? undefined
+      : isLocalImage
+        ? `${import.meta.env.BASE_URL}${source.replace(/^\/+/, "")}`
+        : source;
 
   useLayoutEffect(() => {
     setState("loading");
