@@ -1,12 +1,69 @@
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { BuyCarController } from "@/app/controllers/buy_car_controller";
+import { usePagingScroll } from "@/app/controllers/use_paging_scroll";
 import { tr } from "@/app/services/translation/localization_service";
-import { MainLayout } from "@/app/ui/layouts/main/main_layout";
+import { HeaderWidget } from "@/app/ui/global_widgets/widgets/header_widget";
+import { SectionTitle } from "@/app/ui/global_widgets/widgets/section_title";
+import { registry } from "@/lib/registry";
+import styles from "./buy_car_page.module.css";
+import { BannerBuyCar } from "./widget/banner_buy_car";
+import { CarExpanded } from "./widget/car_expanded";
+import { ContentTabViews } from "./widget/content_tab_views";
+import { SearchForm } from "./widget/search_form";
 
-/** A tab of the root screen until its own screen is built: shows the tab's name. */
+/** The buy-car tab (also the route "/buy-car"): one scroll view whose end asks for the next page. */
 export const BuyCarPage = observer(function BuyCarPage() {
+  // Registered by the root shell or the route's binding; made at this first lookup.
+  const [controller] = useState(() => registry.find(BuyCarController));
+  const scrollRef = usePagingScroll(controller);
   return (
-    <MainLayout>
-      <p>{tr("label.buy_car")}</p>
-    </MainLayout>
+    <main ref={scrollRef} className={styles.page} data-testid="buy-car-page">
+      <div className={styles.heading}>
+        <HeaderWidget title="label.buy_car" />
+      </div>
+      <SearchForm />
+      <BannerBuyCar listSlider={controller.listSlider} />
+      <div className={styles.section}>
+        <SectionTitle title="label.style_car" fontSize={15} showMore={false} />
+      </div>
+      <CarExpanded />
+      <div className={styles.band} />
+      <CarStateChoice controller={controller} />
+      <ContentTabViews
+        listCar={controller.listCar}
+        activeTab={controller.activeTab}
+        onSwitchTab={controller.switchTab}
+        onBookMark={controller.onBookMark}
+      />
+    </main>
+  );
+});
+
+const CAR_STATES = [
+  { state: "NEW", labelKey: "label.car_new" },
+  { state: "OLD", labelKey: "label.car_old" },
+] as const;
+
+const CarStateChoice = observer(function CarStateChoice({ controller }: { controller: BuyCarController }) {
+  return (
+    <div className={styles.states} role="radiogroup">
+      {CAR_STATES.map(({ state, labelKey }, index) => {
+        const selected = controller.carStateIndex === index;
+        return (
+          // biome-ignore lint/a11y/useSemanticElements: a pill button that reads as one choice of two
+          <button
+            key={state}
+            type="button"
+            role="radio"
+            aria-checked={selected}
+            className={selected ? `${styles.state} ${styles.stateOn}` : styles.state}
+            onClick={() => controller.switchCarState(state)}
+          >
+            {tr(labelKey)}
+          </button>
+        );
+      })}
+    </div>
   );
 });

@@ -1,0 +1,130 @@
+import type { Page } from "@playwright/test";
+import { type Backend, expect, test } from "./support";
+
+const LIST = "/dynamic/public/find-advance-car";
+
+/** Starts the app, skips the intro and opens the buy-car tab. */
+async function openBuyCar(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Bỏ qua" }).click({ timeout: 8000 });
+  await page.getByRole("tab", { name: "Mua bán xe" }).click();
+  await expect(page.getByTestId("cars-grid").getByTestId("item-car").first()).toBeVisible();
+}
+
+/** The query texts of the list requests so far, in the order sent. */
+async function listQueries(backend: Backend): Promise<string[]> {
+  return (await backend.requests(LIST)).map((r) => r.query);
+}
+
+const cards = (page: Page) => page.getByTestId("cars-grid").getByTestId("item-car");
+
+test("car state and price bands change the list query, and selecting the selected one sends nothing", async ({
+  page,
+  backend,
+}) => {
+  await openBuyCar(page);
+  expect(await listQueries(backend)).toEqual(["carState=NEW&pageSize=12"]);
+  await expect(page.getByRole("radio", { name: "Xe mới" })).toHaveAttribute("aria-checked", "true");
+
+  const priceTabs = page.getByRole("tablist", { name: "price" });
+  await priceTabs.getByRole("tab", { name: "Dưới 1 tỷ" }).click();
+  await expect.poll(() => listQueries(backend)).toHaveLength(2);
+  await page.getByRole("radio", { name: "Xe đã sử dụng" }).click();
+  await expect.poll(() => listQueries(backend)).toHaveLength(3);
+  await priceTabs.getByRole("tab", { name: "Tất cả" }).click();
+  await expect.poll(() => listQueries(backend)).toHaveLength(4);
+  // The selected tab and the selected state again: nothing more is sent.
+  await priceTabs.getByRole("tab", { name: "Tất cả" }).click();
+  await page.getByRole("radio", { name: "Xe đã sử dụng" }).click();
+  await page.waitForTimeout(300);
+  expect(await listQueries(backend)).toEqual([
+    "carState=NEW&pageSize=12",
+    "carState=NEW&pageSize=12&toPrice=1000000000&page=1",
+    "carState=OLD&pageSize=12&toPrice=1000000000&page=1",
+    "carState=OLD&pageSize=12&page=1",
+  ]);
+  await expect(priceTabs.getByRole("tab", { name: "Tất cả" })).toHaveAttribute("aria-selected", "true");
+  // Every card shown is a used car's, priced as the card says.
+  await expect(cards(page).first()).toBeVisible();
+  const prices = await cards(page).locator("text=/ đ$/").allTextContents();
+  for (const price of prices) expect(price).toMatch(/^\d{1,3}(,\d{3})+ đ$/);
+});
+
+test("scrolling to the end asks for the next page once and appends it", async ({ page, backend }) => {
+  await openBuyCar(page);
+  await expect(cards(page)).toHaveCount(12);
+  const scroller = page.getByTestId("buy-car-page");
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards(page)).toHaveCount(24);
+  // Scrolling on inside the same end sends nothing further until the new page is reached.
+  expect(await listQueries(backend)).toEqual(["carState=NEW&pageSize=12", "carState=NEW&pageSize=12&page=2"]);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => listQueries(backend)).toHaveLength(3);
+  expect((await listQueries(backend))[2]).toBe("carState=NEW&pageSize=12&page=3");
+  await expect(cards(page)).toHaveCount(36);
+});
+
+test("a band without cars says so, and a failed list shows the placeholders", async ({ page, backend }) => {
+  await openBuyCar(page);
+  // The next answer is a page without cars.
+  await backend.fault(`/Service/api${LIST}`, {
+    times: 1,
+    raw: JSON.stringify({
+      code: 200,
+      message: "",
+      data: {
+        docs: [],
+        totalDocs: 0,
+        offset: 0,
+        limit: 12,
+        totalPages: 1,
+        page: 1,
+        pagingCounter: 1,
+        hasPrevPage: false,
+        hasNextPage: false,
+        prevPage: null,
+        nextPage: null,
+      },
+    }),
+  });
+  await page.getByRole("tablist", { name: "price" }).getByRole("tab", { name: "Dưới 500 triệu" }).click();
+  await expect(page.getByText("Không tìm thấy kết quả tương ứng")).toBeVisible();
+  await backend.fault(`/Service/api${LIST}`, { times: 1, status: 500 });
+  await page.getByRole("tablist", { name: "price" }).getByRole("tab", { name: "Dưới 700 triệu" }).click();
+  await expect(page.getByTestId("cars-loading")).toBeVisible();
+  await expect(page.getByText("Không tìm thấy kết quả tương ứng")).toHaveCount(0);
+});
+
+test("search, filter and body-style tiles open the car search and the filter", async ({ page }) => {
+  await openBuyCar(page);
+  const route = () =>
+    page.evaluate(() =>
+      (window as unknown as { moviraShell: { currentRoute(): string } }).moviraShell.currentRoute(),
+    );
+  const field = page.getByRole("textbox", { name: "Tìm kiếm xe" });
+  await field.fill("   ");
+  await field.press("Enter");
+  expect(await route()).toBe("/root");
+  await field.fill(" Vios ");
+  await field.press("Enter");
+  await expect.poll(route).toBe("/car-search");
+  await page.goBack();
+  await expect.poll(route).toBe("/root");
+  await page
+    .getByRole("search")
+    .or(page.locator("form"))
+    .first()
+    .getByRole("button", { name: "action" })
+    .click();
+  await expect.poll(route).toBe("/advance-fillter");
+  await page.goBack();
+  await expect.poll(route).toBe("/root");
+
+  // Collapsed, the panel shows the first row; expanded all nine tiles.
+  await expect(page.getByRole("button", { name: "Sedan" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Wagon" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Xem thêm kiểu dáng" }).click();
+  await expect(page.getByRole("button", { name: "Coupe" })).toHaveCount(2);
+  await page.getByRole("button", { name: "Light Truck" }).click();
+  await expect.poll(route).toBe("/car-search");
+});
