@@ -67,7 +67,7 @@ describe("input decorations", () => {
       passwordVisible: visible,
       toggleSuffix: toggle,
     });
-    const { container } = render(<>{d.suffix}</>);
+    const { container } = render(d.suffix);
     expect(container.querySelector("img")?.getAttribute("src")).toBe(file);
     await userEvent.click(screen.getByRole("button"));
     expect(toggle).toHaveBeenCalledTimes(1);
@@ -75,11 +75,11 @@ describe("input decorations", () => {
 
   it("draws a suffix without an action as a button that does nothing, and a control suffix bare", async () => {
     const asButton = appInputBorderDecorationSuffix("Tìm", { suffixIcon: <i>x</i> });
-    const { unmount } = render(<>{asButton.suffix}</>);
+    const { unmount } = render(asButton.suffix);
     await userEvent.click(screen.getByRole("button"));
     unmount();
     const bare = appInputBorderDecorationSuffix("Tìm", { suffixIcon: <i>x</i>, isSuffixButton: true });
-    render(<>{bare.suffix}</>);
+    render(bare.suffix);
     expect(screen.queryByRole("button")).toBeNull();
     expect(appInputBorderDecorationSuffix("Tìm").suffix).toBeUndefined();
   });
