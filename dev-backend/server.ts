@@ -104,11 +104,11 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
   };
   app.decorate("movira", { ctx, pushListeners, pushOutbox });
 
-  // Every request but the test controls and CORS preflights is logged as it arrives,
+  // Every request but the test controls, the push channel ("/__…") and CORS preflights is logged as it arrives,
   // so requests refused before their handler (401, faults) are in the log too.
   app.addHook("onRequest", async (request) => {
     const [path, query = ""] = (request.raw.url ?? "").split(/\?(.*)/s, 2);
-    if (path.startsWith("/__test") || request.method === "OPTIONS") return;
+    if (path.startsWith("/__") || request.method === "OPTIONS") return;
     const entry: LoggedRequest = {
       method: request.method,
       path,
@@ -175,7 +175,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
   // Faults and the bearer check run once the body is in, so the log holds it.
   app.addHook("preHandler", async (request, reply) => {
     const [path] = (request.raw.url ?? "").split("?", 1);
-    if (path.startsWith("/__test") || request.method === "OPTIONS") return;
+    if (path.startsWith("/__") || request.method === "OPTIONS") return;
     const fault = faults.get(path);
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) faults.delete(path);
