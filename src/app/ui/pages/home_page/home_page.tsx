@@ -1,12 +1,51 @@
 import { observer } from "mobx-react-lite";
-import { tr } from "@/app/services/translation/localization_service";
-import { MainLayout } from "@/app/ui/layouts/main/main_layout";
+import { HomeController } from "@/app/controllers/home_controller";
+import { PullToRefresh } from "@/app/ui/global_widgets/widgets/pull_to_refresh";
+import { registry } from "@/lib/registry";
+import styles from "./home_page.module.css";
+import { HomeHeader } from "./widget/home_header";
+import { HomeService } from "./widget/home_service";
+import { HotAccessary } from "./widget/hot_accessary";
+import { HotCar } from "./widget/hot_car";
+import { SalonGara } from "./widget/salon_gara";
 
-/** A tab of the root screen until its own screen is built: shows the tab's name. */
+/** The registered home controller; a page shown before any registration registers one itself. */
+function homeController(): HomeController {
+  return registry.maybeFind(HomeController) ?? registry.put(HomeController, new HomeController());
+}
+
+/**
+ * The home tab: the header and the service tiles over the banner, then the hot cars, the VIP
+ * salons and the hot accessories. A pull from the top starts the whole home load again.
+ */
 export const HomePage = observer(function HomePage() {
+  const home = homeController();
   return (
-    <MainLayout>
-      <p>{tr("label.home")}</p>
-    </MainLayout>
+    <div className={styles.page}>
+      <PullToRefresh
+        onRefresh={() => {
+          // The loads go on in the background; the indicator goes away at once.
+          void home.initData();
+        }}
+      >
+        <div className={styles.top}>
+          <HomeHeader />
+          <HomeService
+            serviceTypes={home.serviceTypes}
+            isDriver={home.isDriver}
+            isManageDriver={home.isManageDriver}
+          />
+        </div>
+        <div className={styles.lower}>
+          <HotCar
+            mostSoldCars={home.mostSoldCars}
+            onViewMore={home.onViewMoreCars}
+            onBookMark={home.onBookMark}
+          />
+          <SalonGara garaVip={home.garaVip} onViewMore={home.onViewMoreSalon} title="Salon/Gara" />
+          <HotAccessary accessorHot={home.accessorHot} onViewMore={home.onViewMoreAccessor} />
+        </div>
+      </PullToRefresh>
+    </div>
   );
 });

@@ -1,0 +1,93 @@
+import { observer } from "mobx-react-lite";
+import { Constants } from "@/app/constants/car_constants";
+import type { ListServiceTypeModel } from "@/app/data/models/service-unit/list_service_type_model";
+import { tr } from "@/app/services/translation/localization_service";
+import { AppColors } from "@/app/ui/theme/themes";
+import { navigation } from "@/lib/navigation";
+import styles from "./home_service.module.css";
+import { ServiceItem } from "./service_item";
+
+export interface HomeServiceProps {
+  serviceTypes: ListServiceTypeModel;
+  isDriver: boolean;
+  isManageDriver: boolean;
+}
+
+const TILE_HEIGHT = 120;
+
+/**
+ * The row of tiles under the header. The first item leads with the tiles of the user's roles
+ * (allocation, then trips or booking) before the first service type; a loaded empty list shows
+ * no tile at all.
+ */
+export const HomeService = observer(function HomeService({
+  serviceTypes,
+  isDriver,
+  isManageDriver,
+}: HomeServiceProps) {
+  const types = serviceTypes.data;
+  if (types === undefined) {
+    return (
+      <div className={styles.row} data-testid="home-services-loading">
+        {Constants.homeServices.map((_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing else to tell them apart
+          <div key={index} className={styles.placeholder} aria-hidden="true" />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.row} data-testid="home-services">
+      {types.map((type, index) => {
+        const tile = (
+          <ServiceItem
+            model={type.serviceItem}
+            textColor={AppColors.white}
+            cardColor={AppColors.white}
+            height={TILE_HEIGHT}
+          />
+        );
+        if (index > 0) return <div key={type.id ?? index}>{tile}</div>;
+        return (
+          <div key={type.id ?? index} className={styles.lead}>
+            {isManageDriver && <ManagerDriverItem />}
+            {isDriver ? <ManagerBookCarItem /> : <BookCarItem />}
+            {tile}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+function RoleTile({ picture, label, route }: { picture: string; label: string; route: string }) {
+  return (
+    <div className={styles.roleTile}>
+      <button
+        type="button"
+        className={styles.roleCard}
+        aria-label={tr(label)}
+        onClick={() => void navigation.toNamed(route)}
+      >
+        <img src={picture} alt="" className={styles.rolePicture} />
+      </button>
+      <span className={styles.roleLabel}>{tr(label)}</span>
+    </div>
+  );
+}
+
+export const BookCarItem = observer(function BookCarItem() {
+  return <RoleTile picture="/assets/images/auto.png" label="label.book.car" route="/book-car" />;
+});
+
+export const ManagerBookCarItem = observer(function ManagerBookCarItem() {
+  return (
+    <RoleTile picture="/assets/images/route.png" label="label.manager.book.car" route="/manager-book-car" />
+  );
+});
+
+export const ManagerDriverItem = observer(function ManagerDriverItem() {
+  return (
+    <RoleTile picture="/assets/images/assign.png" label="label.manager.driver" route="/manager-driver" />
+  );
+});
