@@ -1,0 +1,82 @@
+import { PushNotifications } from "@capacitor/push-notifications";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { capacitorPush, messageFromSchema } from "./capacitor";
+
+vi.mock("@capacitor/push-notifications", () => ({
+  PushNotifications: {
+    addListener: vi.fn(),
+    register: vi.fn(),
+    requestPermissions: vi.fn(),
+  },
+}));
+
+type Listener = (payload: unknown) => void;
+let listeners: Map<string, Listener>;
+let removed: string[];
+
+beforeEach(() => {
+  listeners = new Map();
+  removed = [];
+  vi.mocked(PushNotifications.addListener).mockImplementation(((event: string, listener: Listener) => {
+    listeners.set(event, listener);
+    return Promise.resolve({ remove: async () => void removed.push(event) });
+  }) as never);
+});
+
+describe("capacitorPush", () => {
+  it.each([
+    ["granted", "authorized"],
+    ["denied", "denied"],
+    ["prompt", "denied"],
+  ] as const)("maps the permission %s to %s", async (receive, expected) => {
+    vi.mocked(PushNotifications.requestPermissions).mockResolvedValue({ receive });
+    expect(await capacitorPush.requestPermission()).toBe(expected);
+  });
+
+  it("gives the registered token and stops listening for it", async () => {
+    vi.mocked(PushNotifications.register).mockImplementation(async () => {
+      listeners.get("registration")?.({ value: "fcm-1" });
+    });
+    expect(await capacitorPush.getToken()).toBe("fcm-1");
+    await vi.waitFor(() => expect(removed.sort()).toEqual(["registration", "registrationError"]));
+  });
+
+  it.each([
+    [
+      "a registration error",
+      async () => listeners.get("registrationError")?.({ error: "SERVICE_NOT_AVAILABLE" }),
+    ],
+    ["a failing register call", async () => Promise.reject(new Error("no Firebase configuration"))],
+  ])("gives no token on %s", async (_case, register) => {
+    vi.mocked(PushNotifications.register).mockImplementation(register as never);
+    expect(await capacitorPush.getToken()).toBeUndefined();
+  });
+
+  it("hands received and tapped notifications on as messages", () => {
+    const received = vi.fn();
+    const opened = vi.fn();
+    capacitorPush.onMessage(received);
+    capacitorPush.onMessageOpenedApp(opened);
+    const schema = { id: "m-1", title: "Chuyến mới", body: "BK-1", data: { referenceId: "bk-1" } };
+    listeners.get("pushNotificationReceived")?.(schema);
+    listeners.get("pushNotificationActionPerformed")?.({ actionId: "tap", notification: schema });
+    const message = {
+      data: { referenceId: "bk-1" },
+      notification: { title: "Chuyến mới", body: "BK-1", android: {} },
+      messageId: "m-1",
+    };
+    expect(received).toHaveBeenCalledWith(message);
+    expect(opened).toHaveBeenCalledWith(message);
+  });
+
+  it.each([
+    ["a data-only message has no notification part", { id: "", data: { a: "1" } }, { data: { a: "1" } }],
+    [
+      "missing data reads as empty",
+      { id: "m", title: "T", data: undefined },
+      { data: {}, notification: { title: "T", body: undefined, android: {} }, messageId: "m" },
+    ],
+  ])("%s", (_case, schema, message) => {
+    expect(messageFromSchema(schema as never)).toEqual(message);
+  });
+});
