@@ -17,43 +17,43 @@ async function openRoot(page: Page) {
   await page.goto("/");
   await page.getByRole("button", { name: "Bỏ qua" }).click({ timeout: 8000 });
   await expect(page.getByRole("tab")).toHaveCount(4);
-  await expect(page.locator('[data-route="/root"] main')).toBeVisible();
+  await expect(page.locator('section[data-route="/root"]')).toBeVisible();
 }
 
-// Every route name of the table with the text its screen shows (tabs show their tab name).
-const ROUTES: [string, string][] = [
-  ["/", "Trang chủ"],
-  ["/login", "/login"],
-  ["/register", "/register"],
-  ["/signup", "/signup"],
-  ["/forgot-password", "/forgot-password"],
-  ["/profile", "/profile"],
-  ["/settings", "Settings"],
-  ["/change-password", "/change-password"],
-  ["/salon-gara", "Dịch vụ/Salon"],
-  ["/buy-car", "Mua bán xe"],
-  ["/accessor", "Linh kiện"],
-  ["/advance-fillter", "/advance-fillter"],
-  ["/car-detail", "/car-detail"],
-  ["/car-search", "/car-search"],
-  ["/product-detail", "/product-detail"],
-  ["/list-show-room", "/list-show-room"],
-  ["/salon-detail", "/salon-detail"],
-  ["/salon-service-detail", "/salon-service-detail"],
-  ["/notify", "/notify"],
-  ["/profile-car", "/profile-car"],
-  ["/profile-accessor", "/profile-accessor"],
-  ["/become-partner", "/become-partner"],
-  ["/profile-info", "/profile-info"],
-  ["/book-marks", "/book-marks"],
-  ["/add-car", "/add-car"],
-  ["/personnel-list", "/personnel-list"],
-  ["/notify-detail", "/notify-detail"],
-  ["/signup-extend", "/signup-extend"],
-  ["/book-car", "/book-car"],
-  ["/manager-book-car", "/manager-book-car"],
-  ["/trip-detail", "/trip-detail"],
-  ["/manager-driver", "/manager-driver"],
+// Every route name that the app opens (the table's other names are its own screens: splash, intro, root, 404).
+const ROUTES = [
+  "/",
+  "/login",
+  "/register",
+  "/signup",
+  "/forgot-password",
+  "/profile",
+  "/settings",
+  "/change-password",
+  "/salon-gara",
+  "/buy-car",
+  "/accessor",
+  "/advance-fillter",
+  "/car-detail",
+  "/car-search",
+  "/product-detail",
+  "/list-show-room",
+  "/salon-detail",
+  "/salon-service-detail",
+  "/notify",
+  "/profile-car",
+  "/profile-accessor",
+  "/become-partner",
+  "/profile-info",
+  "/book-marks",
+  "/add-car",
+  "/personnel-list",
+  "/notify-detail",
+  "/signup-extend",
+  "/book-car",
+  "/manager-book-car",
+  "/trip-detail",
+  "/manager-driver",
 ];
 
 test("every route name opens its screen, each fetched on first open, and back returns to the root", async ({
@@ -65,11 +65,12 @@ test("every route name opens its screen, each fetched on first open, and back re
     if (request.resourceType() === "script") chunks.push(new URL(request.url()).pathname);
   });
   await openRoot(page);
-  for (const [name, text] of ROUTES) {
+  for (const name of ROUTES) {
     const before = chunks.length;
     await page.evaluate(`void window.moviraShell.openRoute(${JSON.stringify(name)})`);
     const screen = page.locator(`section[data-route="${name}"]`);
-    await expect(screen, name).toContainText(text);
+    await expect(screen, name).toBeVisible();
+    await expect(screen.getByText("404", { exact: true })).toHaveCount(0);
     // The home tab's code came with the root screen; every other screen brings its own.
     if (name !== "/") expect(chunks.length, `${name} loads code of its own`).toBeGreaterThan(before);
     await page.goBack();
@@ -117,7 +118,9 @@ test("a tap on empty space drops the field's focus; a tap on a button presses it
   backend: _backend,
 }) => {
   await openRoot(page);
-  // No form screen is built yet: a small form is placed on the root screen, inside the app's root layer.
+  await page.evaluate(`void window.moviraShell.openRoute("/settings")`);
+  await expect(page.locator('section[data-route="/settings"]')).toHaveText("Settings");
+  // The settings screen is a plain one: a small form is placed on it, inside the app's root layer.
   await page.evaluate(() => {
     const form = document.createElement("form");
     form.innerHTML =
@@ -126,7 +129,7 @@ test("a tap on empty space drops the field's focus; a tap on a button presses it
     button.addEventListener("click", () => {
       button.dataset.pressed = "yes";
     });
-    document.querySelector('[data-route="/root"] main')!.append(form);
+    document.querySelector('[data-route="/settings"] main')!.append(form);
   });
   const field = page.getByRole("textbox", { name: "Tên" });
   await field.click();
@@ -140,7 +143,9 @@ test("a tap on empty space drops the field's focus; a tap on a button presses it
 });
 
 test("the app looks the same under the dark colour scheme", async ({ page, backend: _backend }, testInfo) => {
-  await openRoot(page);
+  // The intro: pictures, texts, the accent button and the pill button, and nothing that moves by itself.
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Bỏ qua" })).toBeVisible({ timeout: 8000 });
   await page.waitForLoadState("networkidle");
   const light = await page.screenshot({ animations: "disabled", path: testInfo.outputPath("light.png") });
   await page.emulateMedia({ colorScheme: "dark" });

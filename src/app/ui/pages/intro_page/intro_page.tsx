@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type PointerEvent, useRef, useState } from "react";
 import { IntroController } from "@/app/controllers/intro_controller";
 import { tr } from "@/app/services/translation/localization_service";
+import { BtnPrimary } from "@/app/ui/global_widgets/widgets/btn_primary";
 import { LOGO_ASSET } from "@/app/ui/pages/init_page/init_page";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
@@ -105,9 +106,15 @@ export const IntroPage = observer(function IntroPage() {
             </span>
           ))}
         </div>
-        <button type="button" className={styles.next} onClick={onNext}>
-          {controller.currentIndex === LAST ? tr("label.start") : tr("label.next")}
-        </button>
+        <div className={styles.next}>
+          <BtnPrimary
+            onPressed={onNext}
+            text={controller.currentIndex === LAST ? "label.start" : "label.next"}
+            fontSize={14}
+            radius={8}
+            height={36}
+          />
+        </div>
       </footer>
     </div>
   );
