@@ -32,6 +32,10 @@ const START_UP_ORDER = [
   SignUpController,
 ];
 
+/** The lines that start-up itself writes (the services may write their own diagnostics). */
+const startUpLines = (log: { mock: { calls: unknown[][] } }) =>
+  log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith("Start-up:"));
+
 beforeEach(() => {
   registry.reset();
   setDeviceStorage(createMemoryStorage());
@@ -83,8 +87,7 @@ describe("DependencyInjection.init", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toHaveBeenCalled();
     expect(registry.isRegistered(SignUpController)).toBe(true);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toMatch(/push/);
+    expect(startUpLines(log)).toEqual([expect.stringMatching(/push/)]);
   });
 
   it("goes on with a store in memory when the device store cannot be opened", async () => {
@@ -103,7 +106,6 @@ describe("DependencyInjection.init", () => {
     storage.userInfo = '{"_id":"u1"}';
     expect(storage.userInfo).toBe('{"_id":"u1"}');
     expect(registry.isRegistered(SignUpController)).toBe(true);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toMatch(/store/);
+    expect(startUpLines(log)).toEqual([expect.stringMatching(/store/)]);
   });
 });
