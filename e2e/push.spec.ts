@@ -1,0 +1,182 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { BACKEND, type Backend, expect, test } from "./support";
+
+const API = `${BACKEND}/Service/api`;
+
+interface TrayEntry {
+  id: string;
+  title: string;
+  body: string;
+  channelId?: string;
+}
+
+interface Hooks {
+  moviraShell: { currentRoute(): string | undefined };
+  moviraNotifications: { shown(): TrayEntry[]; click(id: string): boolean };
+}
+
+async function signIn(request: APIRequestContext, username: string) {
+  const answer = await request.post(`${API}/public/signin`, { data: { username, password: "Movira@123" } });
+  const user = (await answer.json()).data as { _id: string; token: string };
+  return { user, auth: { authorization: `Bearer ${user.token}` } };
+}
+
+/** Starts the app as a user who signed in earlier: the stored user and a sign-in that has not lapsed. */
+async function openAppSignedInAs(page: Page, user: unknown) {
+  await page.addInitScript((userInfo) => {
+    // Only the first start is seeded: a reload must find what the app (and its push handlers) stored.
+    if (localStorage.getItem("movira_setting")) return;
+    localStorage.setItem(
+      "movira_setting",
+      JSON.stringify({
+        first_launch: false,
+        lang_default: "vi_VN",
+        user_info: userInfo,
+        expiration_token: "2099/12/31 23:59:59",
+      }),
+    );
+  }, JSON.stringify(user));
+  await page.goto("/");
+}
+
+async function deviceToken(page: Page): Promise<string> {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("movira_push_token"))).toMatch(/^web-/);
+  return (await page.evaluate(() => localStorage.getItem("movira_push_token"))) as string;
+}
+
+async function tray(page: Page): Promise<TrayEntry[]> {
+  return page.evaluate(() => (window as unknown as Hooks).moviraNotifications.shown());
+}
+
+async function currentRoute(page: Page) {
+  return page.evaluate(() => (window as unknown as Hooks).moviraShell.currentRoute());
+}
+
+/** The driver manager allocates the oldest new booking to the driver; the back end pushes it to the driver. */
+async function allocateBookingTo(request: APIRequestContext, driverId: string): Promise<string> {
+  const { auth } = await signIn(request, "dieuphoi");
+  const list = await request.get(`${API}/admin/private/booking/find-request`, {
+    headers: auth,
+    params: { page: 1, pageSize: 50, status: 0 },
+  });
+  const booking = (await list.json()).data.docs[0] as { _id: string };
+  const assign = await request.put(`${API}/admin/private/booking/assign/${booking._id}`, {
+    headers: auth,
+    data: { asignDrivers: [driverId] },
+  });
+  expect(assign.ok()).toBe(true);
+  return booking._id;
+}
+
+/** Marks every unread notification of the user read, as if read on another phone. */
+async function readAllNotifications(request: APIRequestContext, auth: Record<string, string>) {
+  const list = await request.get(`${API}/customer/find-notifications`, {
+    headers: auth,
+    params: { page: 1, pageSize: 50 },
+  });
+  for (const row of (await list.json()).data.docs as { _id: string; read?: boolean }[])
+    if (!row.read) await request.put(`${API}/customer/read-notify/${row._id}`, { headers: auth });
+}
+
+async function detailFetches(backend: Backend, bookingId: string) {
+  const fetched = await backend.requests("/admin/private/driver/find-request-owner-detail");
+  return fetched.filter((r) => new URLSearchParams(r.query).get("requestId") === bookingId).length;
+}
+
+test("a driver's app registers its push token; an allocation refreshes the badge, raises a notification, and a click opens the trip", async ({
+  page,
+  context,
+  request,
+  backend,
+}) => {
+  await context.grantPermissions(["notifications"]);
+  const { user, auth } = await signIn(request, "taixe");
+  await openAppSignedInAs(page, user);
+
+  const token = await deviceToken(page);
+  await expect
+    .poll(async () => (await request.get(`${BACKEND}/__test/fcm-tokens`)).json())
+    .toEqual({ [user._id]: [{ deviceType: "ANDROID", fcmToken: token }] });
+  const [registration] = await backend.requests("/customer/save-fcm-token");
+  expect(registration.body).toBe(JSON.stringify({ deviceType: "ANDROID", fcmToken: token }));
+  expect(registration.headers.authorization).toBe(`Bearer ${user.token}`);
+
+  const badge = page.getByTestId("unread-badge");
+  await expect(badge).toHaveText("1");
+  await readAllNotifications(request, auth);
+
+  const bookingId = await allocateBookingTo(request, user._id);
+  await expect(badge).toBeHidden();
+  await expect
+    .poll(() => tray(page))
+    .toEqual([
+      expect.objectContaining({ title: "Bạn có chuyến đi mới", channelId: "high_importance_channel" }),
+    ]);
+  // The message itself leaves no redirect: nothing opens until the notification is clicked.
+  expect(await currentRoute(page)).toBe("/root");
+  expect(await detailFetches(backend, bookingId)).toBe(0);
+
+  const [notification] = await tray(page);
+  expect(
+    await page.evaluate((id) => (window as unknown as Hooks).moviraNotifications.click(id), notification.id),
+  ).toBe(true);
+  await expect.poll(() => currentRoute(page)).toBe("/trip-detail");
+  expect(await detailFetches(backend, bookingId)).toBe(1);
+});
+
+test("without notification permission no token is registered and a message changes nothing", async ({
+  page,
+  request,
+  backend,
+}) => {
+  const { user } = await signIn(request, "taixe");
+  await openAppSignedInAs(page, user);
+  const token = await deviceToken(page);
+  const badge = page.getByTestId("unread-badge");
+  await expect(badge).toHaveText("1");
+  const counts = (await backend.requests("/customer/count-notifications-unread")).length;
+
+  const sent = await request.post(`${BACKEND}/__test/push`, {
+    data: {
+      token,
+      message: { notification: { title: "Tin thử", body: "Nội dung" }, data: { referenceId: "booking-002" } },
+    },
+  });
+  // The page's event stream is open (the background handler listens whatever the permission).
+  expect(await sent.json()).toEqual({ ok: true, streaming: true });
+  await page.waitForTimeout(1000);
+  expect((await backend.requests("/customer/count-notifications-unread")).length).toBe(counts);
+  expect(await backend.requests("/customer/save-fcm-token")).toEqual([]);
+  expect(await tray(page)).toEqual([]);
+  await expect(badge).toHaveText("1");
+});
+
+test("a message that arrives while the page is hidden is followed at the next start", async ({
+  page,
+  request,
+  backend,
+}) => {
+  const { user } = await signIn(request, "taixe");
+  await openAppSignedInAs(page, user);
+  const token = await deviceToken(page);
+  await expect(page.getByTestId("unread-badge")).toHaveText("1");
+
+  await page.evaluate(() => Object.defineProperty(document, "visibilityState", { get: () => "hidden" }));
+  const bookingId = await allocateBookingTo(request, user._id);
+  // Without the permission this token was never registered: the test send stands in for the allocation's push.
+  await request.post(`${BACKEND}/__test/push`, {
+    data: { token, message: { data: { referenceId: bookingId, referenceCode: "BOOK_CAR" } } },
+  });
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("movira_setting") ?? "{}").redirect_slug))
+    .toBe(bookingId);
+  // The running app does not follow it.
+  expect(await currentRoute(page)).toBe("/root");
+  expect(await detailFetches(backend, bookingId)).toBe(0);
+
+  await page.reload();
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe("/trip-detail");
+  expect(await detailFetches(backend, bookingId)).toBe(1);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("movira_setting") ?? "{}"));
+  expect(stored).toMatchObject({ redirect_slug: "", redirect_reference_code: "" });
+});
