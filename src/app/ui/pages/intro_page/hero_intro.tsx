@@ -9,7 +9,18 @@ function Slide({ background, children }: { background: string; children: ReactNo
   );
 }
 
-const Red = ({ children }: { children: ReactNode }) => <span className={styles.red}>{children}</span>;
+/** Pieces that wrap as whole units, each kept exactly as written (spaces included). */
+function Flow({ pieces }: { pieces: [string, boolean?][] }) {
+  return (
+    <p className={styles.flow}>
+      {pieces.map(([text, red]) => (
+        <span key={text} className={red ? `${styles.piece} ${styles.red}` : styles.piece}>
+          {text}
+        </span>
+      ))}
+    </p>
+  );
+}
 
 export function HeroIntro() {
   return (
@@ -17,9 +28,7 @@ export function HeroIntro() {
       <div className={styles.lines}>
         <span>Nền tảng</span>
         <span>mua bán xe ô tô</span>
-        <span>
-          <Red>uy tín nhất</Red> Việt Nam.
-        </span>
+        <Flow pieces={[["uy tín nhất", true], [" Việt Nam."]]} />
       </div>
     </Slide>
   );
@@ -28,9 +37,7 @@ export function HeroIntro() {
 export function HeroIntro1() {
   return (
     <Slide background="/assets/images/hero1.png">
-      <p className={styles.flow}>
-        Hệ sinh thái chăm sóc Xe oto <Red>từ A đến Z</Red> Hàng đầu Việt Nam.
-      </p>
+      <Flow pieces={[["Hệ sinh thái chăm sóc"], ["Xe oto "], ["từ A đến Z", true], ["Hàng đầu Việt Nam."]]} />
     </Slide>
   );
 }
@@ -38,9 +45,7 @@ export function HeroIntro1() {
 export function HeroIntro2() {
   return (
     <Slide background="/assets/images/hero2.png">
-      <p className={styles.flow}>
-        <Red>Đặt lịch bảo dưỡng online.</Red> Thay thế phụ tùng xe chính hãng.
-      </p>
+      <Flow pieces={[["Đặt lịch bảo dưỡng online.", true], ["Thay thế phụ tùng xe chính hãng."]]} />
     </Slide>
   );
 }
