@@ -9,7 +9,6 @@ import { ListBookMarkModel } from "@/app/data/models/list_bookmark_model";
 import { ListServiceTypeModel } from "@/app/data/models/service-unit/list_service_type_model";
 import { User, userToJson } from "@/app/data/models/user_model";
 import type { BookMarkModel } from "@/app/data/requests/book_mark_model";
-import type { UserService } from "@/app/data/services/user_service";
 import { FirebaseService } from "@/app/services/firebase/firebase_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { STORE_NAME, StorageService } from "@/app/services/storage/storage_service";
@@ -48,11 +47,8 @@ async function startServices(stored: Record<string, unknown> = {}): Promise<void
 
 /** Spies on every request the controller could make, so that nothing reaches the network. */
 function stubServices(home: HomeController) {
-  const user = home.userService as UserService & { saveFCMToken?: (token: string) => Promise<boolean> };
-  const saveFCMToken = vi.fn(async (_token: string) => true);
-  user.saveFCMToken = saveFCMToken;
   return {
-    saveFCMToken,
+    saveFCMToken: vi.spyOn(home.userService, "saveFCMToken").mockResolvedValue(true),
     findBookmarkIds: vi
       .spyOn(home.userService, "findBookmarkIds")
       .mockResolvedValue(new ListBookMarkModel(200, "", ["car-9"])),

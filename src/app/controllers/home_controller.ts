@@ -141,7 +141,8 @@ export class HomeController extends Controller {
       const user = User.fromJson(asObject(JSON.parse(text), "user_info"));
       this.setCurrentUser(user);
       if (isReGetProfile) {
-        await this.sendPushToken();
+        // The service sends nothing while the platform has given no token yet.
+        await this.userService.saveFCMToken(this.firebaseService.pushToken);
         void this.getBookMarkIds();
         void this.countUnreadNotify();
       }
@@ -149,12 +150,6 @@ export class HomeController extends Controller {
       // The parse error could quote the stored text, bearer token included: name nothing of it.
       console.log("The stored user could not be read; the previous user is kept");
     }
-  }
-
-  /** The service sends nothing while the platform has given no token yet. */
-  private async sendPushToken(): Promise<void> {
-    const service = this.userService as UserService & { saveFCMToken?(token: string): Promise<boolean> };
-    await service.saveFCMToken?.(this.firebaseService.pushToken);
   }
 
   private setCurrentUser(user: User): void {

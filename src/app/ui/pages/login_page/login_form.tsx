@@ -13,6 +13,9 @@ import { AppMessages } from "@/app/ui/utils/app_messages";
 import { FormControl, FormModel, Validators } from "@/lib/form";
 import styles from "./login_page.module.css";
 
+/** The pictures shipped with the app, under its base path. */
+const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
+
 export interface LoginValues {
   readonly username: string;
   readonly password: string;
@@ -69,7 +72,7 @@ export const FormBuilderLogin = observer(function FormBuilderLogin({
       <AppTextField
         control={form.control("username")}
         decoration={appInputBorderDecoration(tr("label.username"), {
-          prefixIcon: <img src="/assets/images/ic_acc.svg" alt="" width={22} height={22} />,
+          prefixIcon: <img src={`${IMAGES}ic_acc.svg`} alt="" width={22} height={22} />,
         })}
         formatters={AppFormatters.trimAndSpaceDeny}
         autoComplete="username"
@@ -80,7 +83,7 @@ export const FormBuilderLogin = observer(function FormBuilderLogin({
           isPassword: true,
           passwordVisible,
           toggleSuffix: () => setPasswordVisible((visible) => !visible),
-          prefixIcon: <img src="/assets/images/ic_lock.svg" alt="" width={22} height={22} />,
+          prefixIcon: <img src={`${IMAGES}ic_lock.svg`} alt="" width={22} height={22} />,
         })}
         type={passwordVisible ? "text" : "password"}
         autoComplete="current-password"
@@ -97,13 +100,13 @@ export const FormBuilderLogin = observer(function FormBuilderLogin({
       <div className={styles.socials}>
         <BtnSocial
           text={tr("label.continue_facebook")}
-          icon={<img src="/assets/images/icon_facebook.svg" alt="" width={24} height={24} />}
+          icon={<img src={`${IMAGES}icon_facebook.svg`} alt="" width={24} height={24} />}
           horizontalPadding={16}
           onPressed={() => social(SOCIAL_TYPES.FACEBOOK)}
         />
         <BtnSocial
           text={tr("label.continue_google")}
-          icon={<img src="/assets/images/icon_google.svg" alt="" width={24} height={24} />}
+          icon={<img src={`${IMAGES}icon_google.svg`} alt="" width={24} height={24} />}
           horizontalPadding={16}
           onPressed={() => social(SOCIAL_TYPES.GOOGLE)}
         />

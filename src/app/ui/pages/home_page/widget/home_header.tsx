@@ -7,6 +7,9 @@ import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import styles from "./home_header.module.css";
 
+/** The pictures shipped with the app, under its base path. */
+const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
+
 /** The sign-in button or the avatar, the logo, and the bell with the unread badge. */
 export const HomeHeader = observer(function HomeHeader() {
   const home = registry.find(HomeController);
@@ -46,7 +49,7 @@ export const HomeHeader = observer(function HomeHeader() {
           </div>
         )}
       </div>
-      <img src="/assets/images/logo_white.svg" alt="Movira" className={styles.logo} />
+      <img src={`${IMAGES}logo_white.svg`} alt="Movira" className={styles.logo} />
       <div className={`${styles.side} ${styles.end}`}>
         {user.id && (
           <button
@@ -55,7 +58,7 @@ export const HomeHeader = observer(function HomeHeader() {
             aria-label="notifications"
             onClick={() => void navigation.toNamed("/notify")}
           >
-            <img src="/assets/images/ictop_noti.svg" alt="" width={28} height={28} />
+            <img src={`${IMAGES}ictop_noti.svg`} alt="" width={28} height={28} />
             {home.countUnread >= 1 && (
               <span className={styles.badge} data-testid="unread-badge">
                 {home.countUnread}

@@ -7,6 +7,9 @@ import { navigation } from "@/lib/navigation";
 import styles from "./home_service.module.css";
 import { ServiceItem } from "./service_item";
 
+/** The pictures shipped with the app, under its base path. */
+const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
+
 export interface HomeServiceProps {
   serviceTypes: ListServiceTypeModel;
   isDriver: boolean;
@@ -77,17 +80,13 @@ function RoleTile({ picture, label, route }: { picture: string; label: string; r
 }
 
 export const BookCarItem = observer(function BookCarItem() {
-  return <RoleTile picture="/assets/images/auto.png" label="label.book.car" route="/book-car" />;
+  return <RoleTile picture={`${IMAGES}auto.png`} label="label.book.car" route="/book-car" />;
 });
 
 export const ManagerBookCarItem = observer(function ManagerBookCarItem() {
-  return (
-    <RoleTile picture="/assets/images/route.png" label="label.manager.book.car" route="/manager-book-car" />
-  );
+  return <RoleTile picture={`${IMAGES}route.png`} label="label.manager.book.car" route="/manager-book-car" />;
 });
 
 export const ManagerDriverItem = observer(function ManagerDriverItem() {
-  return (
-    <RoleTile picture="/assets/images/assign.png" label="label.manager.driver" route="/manager-driver" />
-  );
+  return <RoleTile picture={`${IMAGES}assign.png`} label="label.manager.driver" route="/manager-driver" />;
 });

@@ -9,6 +9,9 @@ import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import styles from "./hot_accessary.module.css";
 
+/** The pictures shipped with the app, under its base path. */
+const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
+
 export interface HotAccessaryProps {
   accessorHot: ListAccessorModel;
   onViewMore: () => void;
@@ -78,7 +81,7 @@ export const ItemAccessor = observer(function ItemAccessor({
     <button type="button" className={styles.card} aria-label={product.subModel} onClick={open}>
       <span className={styles.picture}>
         {AppUtils.fadeImage(picture, { height: 96, width: 140 })}
-        {genuine && <img src="/assets/images/verifyed.png" alt="genuine" className={styles.badge} />}
+        {genuine && <img src={`${IMAGES}verifyed.png`} alt="genuine" className={styles.badge} />}
       </span>
       <span className={styles.name}>{product.subModel}</span>
       <span className={styles.price}>{AppUtils.formatNumber(String(product.price ?? ""))}</span>
