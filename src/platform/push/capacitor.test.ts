@@ -1,6 +1,6 @@
 import { PushNotifications } from "@capacitor/push-notifications";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { capacitorPush, messageFromSchema } from "./capacitor";
+import { CapacitorPush, messageFromSchema } from "./capacitor";
 
 vi.mock("@capacitor/push-notifications", () => ({
   PushNotifications: {
@@ -13,10 +13,13 @@ vi.mock("@capacitor/push-notifications", () => ({
 type Listener = (payload: unknown) => void;
 let listeners: Map<string, Listener>;
 let removed: string[];
+let capacitorPush: CapacitorPush;
 
 beforeEach(() => {
+  capacitorPush = new CapacitorPush();
   listeners = new Map();
   removed = [];
+  vi.mocked(PushNotifications.addListener).mockClear();
   vi.mocked(PushNotifications.addListener).mockImplementation(((event: string, listener: Listener) => {
     listeners.set(event, listener);
     return Promise.resolve({ remove: async () => void removed.push(event) });
@@ -67,6 +70,22 @@ describe("capacitorPush", () => {
     };
     expect(received).toHaveBeenCalledWith(message);
     expect(opened).toHaveBeenCalledWith(message);
+  });
+
+  it("hands a message that arrives while the app is behind to the background handler, not the foreground", () => {
+    const received = vi.fn();
+    const background = vi.fn(async () => {});
+    capacitorPush.onBackgroundMessage(background);
+    capacitorPush.onMessage(received);
+    expect(vi.mocked(PushNotifications.addListener).mock.calls.map(([event]) => event)).toEqual([
+      "pushNotificationReceived",
+    ]);
+    const hidden = vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+    listeners.get("pushNotificationReceived")?.({ id: "m-2", data: { referenceId: "bk-2" } });
+    hidden.mockReturnValue("visible");
+    listeners.get("pushNotificationReceived")?.({ id: "m-3", data: { referenceId: "bk-3" } });
+    expect(background).toHaveBeenCalledExactlyOnceWith({ data: { referenceId: "bk-2" }, messageId: "m-2" });
+    expect(received).toHaveBeenCalledExactlyOnceWith({ data: { referenceId: "bk-3" }, messageId: "m-3" });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { type PushNotificationSchema, PushNotifications } from "@capacitor/push-notifications";
-import type { PushPort } from "./index";
+import type { PushPermission, PushPort } from "./index";
 import { notificationPart, type PushMessage } from "./message";
 
 /** A received notification as the app reads it; the plugin does not say whether it has an Android part. */
@@ -15,20 +15,26 @@ export function messageFromSchema(schema: PushNotificationSchema): PushMessage {
 /**
  * Android, through @capacitor/push-notifications. Firebase is initialised natively from
  * google-services.json, and the foreground presentation is the plugin's configuration, so both
- * calls have nothing to do here. Capacitor runs no script for a message that arrives while the
- * app is in the background: the background handler is kept but never called on Android.
+ * calls have nothing to do here. The plugin hands a message to the page whenever the app's process
+ * runs; one that arrives while the app is behind (its WebView hidden) goes to the background handler,
+ * as it would in a background context. A message that arrives while the process is not running
+ * reaches no script at all: only its tap, through the opened handler.
  */
-export const capacitorPush: PushPort = {
-  async initializeApp() {},
+export class CapacitorPush implements PushPort {
+  private readonly foreground: ((message: PushMessage) => void)[] = [];
+  private background?: (message: PushMessage) => Promise<void>;
+  private listening = false;
 
-  async setForegroundPresentation() {},
+  async initializeApp(): Promise<void> {}
 
-  async requestPermission() {
+  async setForegroundPresentation(): Promise<void> {}
+
+  async requestPermission(): Promise<PushPermission> {
     const { receive } = await PushNotifications.requestPermissions();
     return receive === "granted" ? "authorized" : "denied";
-  },
+  }
 
-  async getToken() {
+  getToken(): Promise<string | undefined> {
     // The token comes as an event after `register`; a registration error means no token this run.
     return new Promise<string | undefined>((resolve) => {
       const handles: Promise<{ remove(): Promise<void> }>[] = [];
@@ -40,19 +46,40 @@ export const capacitorPush: PushPort = {
       handles.push(PushNotifications.addListener("registrationError", () => settle(undefined)));
       PushNotifications.register().catch(() => settle(undefined));
     });
-  },
+  }
 
-  onMessage(handler) {
-    void PushNotifications.addListener("pushNotificationReceived", (schema) =>
-      handler(messageFromSchema(schema)),
-    );
-  },
+  onMessage(handler: (message: PushMessage) => void): void {
+    this.foreground.push(handler);
+    this.listen();
+  }
 
-  onMessageOpenedApp(handler) {
+  onMessageOpenedApp(handler: (message: PushMessage) => void): void {
     void PushNotifications.addListener("pushNotificationActionPerformed", ({ notification }) =>
       handler(messageFromSchema(notification)),
     );
-  },
+  }
 
-  onBackgroundMessage() {},
-};
+  onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void {
+    this.background = handler;
+    this.listen();
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    void PushNotifications.addListener("pushNotificationReceived", (schema) => {
+      const message = messageFromSchema(schema);
+      if (document.visibilityState !== "hidden") {
+        for (const handler of this.foreground) handler(message);
+        return;
+      }
+      this.background?.(message).catch((error: unknown) => {
+        console.log(
+          `APP_NOTIFICATION background handler failed: ${error instanceof Error ? error.name : error}`,
+        );
+      });
+    });
+  }
+}
+
+export const capacitorPush = new CapacitorPush();
