@@ -22,4 +22,14 @@ for _ in $(seq 1 60); do
   sleep 0.5
 done
 
-npx tsx scripts/bench/startup.ts
+status=0
+npx tsx scripts/bench/startup.ts || status=$?
+kill $backend $app 2>/dev/null || true
+
+# The screens' own benches (scripts/bench/<name>.sh) follow, each on its own ports.
+for extra in scripts/bench/*.sh; do
+  [ -e "$extra" ] || continue
+  echo
+  bash "$extra" || status=$?
+done
+exit $status
