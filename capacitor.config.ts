@@ -12,8 +12,9 @@ const config: CapacitorConfig = {
     // Requests go through the platform's native HTTP stack: no CORS, no WebView cookies.
     CapacitorHttp: { enabled: true },
     SplashScreen: { launchAutoHide: false, backgroundColor: "#000000", showSpinner: false },
-    PushNotifications: { presentationOptions: ["badge", "sound", "alert"] },
-    LocalNotifications: { smallIcon: "ic_stat_notify", iconColor: "#C91E33" },
+    // The app raises its own local notification for a foreground message; the plugin must not show a second one.
+    PushNotifications: { presentationOptions: ["badge", "sound"] },
+    LocalNotifications: { smallIcon: "ic_launcher", iconColor: "#C91E33" },
   },
 };
 
