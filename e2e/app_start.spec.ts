@@ -73,3 +73,23 @@ test("the tabs switch the body and follow the selected one", async ({ page, back
     await expect(page.getByRole("tab", { selected: true })).toHaveCount(1);
   }
 });
+
+test("a swipe turns the intro slide and the dots follow it", async ({ page, backend: _backend }) => {
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Bỏ qua" })).toBeVisible({ timeout: 8000 });
+  const dots = page.getByTestId("intro-dots").locator("> span");
+  await expect(dots.nth(0)).toHaveAttribute("aria-current", "step");
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width * 0.8, height / 3);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.2, height / 3, { steps: 8 });
+  await page.mouse.up();
+  await expect(dots.nth(1)).toHaveAttribute("aria-current", "step");
+  await expect(page.getByText("từ A đến Z")).toBeInViewport();
+  // A short drag springs back.
+  await page.mouse.move(width * 0.5, height / 3);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.45, height / 3, { steps: 3 });
+  await page.mouse.up();
+  await expect(dots.nth(1)).toHaveAttribute("aria-current", "step");
+});
