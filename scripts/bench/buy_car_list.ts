@@ -1,0 +1,205 @@
+/**
+ * Opens the buy-car tab in Chromium (phone viewport) and scrolls its list through 20 pages
+ * (240 cars) against the stand-in back end, then prints:
+ * - the time from the tap on the tab to the first page of cars painted (budget 300 ms);
+ * - the longest main-thread task while the tab opened and the list was scrolled (budget 50 ms),
+ *   read from a Chromium trace;
+ * - the list requests per page (each page must be asked for exactly once);
+ * - the JS heap growth from the first page to the twentieth, after garbage collection (budget 30 MB).
+ */
+import { execSync } from "node:child_process";
+import { type Browser, chromium, devices, type Page } from "@playwright/test";
+
+const PAGES = 20;
+const PAGE_SIZE = 12;
+const BUDGET_TASK_MS = 50;
+const BUDGET_HEAP_MB = 30;
+const BUDGET_FIRST_PAGE_MS = 300;
+const APP = `http://127.0.0.1:${process.env.BENCH_CARS_APP_PORT ?? 4208}/`;
+const BACKEND = `http://127.0.0.1:${process.env.BENCH_CARS_BACKEND_PORT ?? 8808}`;
+const LIST_PATH = "/Service/api/dynamic/public/find-advance-car";
+const TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline"];
+const CARD = '[data-testid="cars-grid"] [data-testid="item-car"]';
+
+/**
+ * Runs in the page before its own scripts: notes the tap on the buy-car tab and the paint of the
+ * first car card (the task after the frame in which it appears). A string, so no transpiler helper leaks in.
+ */
+const WATCH = `
+  window.benchCars = {};
+  document.addEventListener("click", (e) => {
+    const tab = e.target && e.target.closest && e.target.closest('[role="tab"]');
+    if (tab && tab.textContent.includes("Mua bán xe")) window.benchCars.tabAt = performance.now();
+  }, true);
+  new MutationObserver(() => {
+    if (window.benchCars.painted !== undefined || !document.querySelector('${CARD}')) return;
+    window.benchCars.painted = -1;
+    requestAnimationFrame(() => setTimeout(() => { window.benchCars.painted = performance.now(); }, 0));
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+function chromiumPath(): string {
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {}
+  }
+  return process.env.CHROMIUM_PATH ?? "chromium";
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  ts: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** The longest task on the page's main thread, in ms, from a devtools timeline trace. */
+function longestMainThreadTask(trace: Buffer, verbose: "top" | "timeline" | undefined): number {
+  const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events.filter(
+    (e) => e.ph === "X" && e.name === "RunTask" && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`),
+  );
+  if (verbose) {
+    const start = Math.min(...tasks.map((e) => e.ts));
+    const shown =
+      verbose === "top"
+        ? [...tasks].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 5)
+        : tasks.filter((e) => (e.dur ?? 0) > 4000);
+    for (const e of shown) {
+      const inner = events
+        .filter(
+          (x) =>
+            x.ph === "X" &&
+            x.tid === e.tid &&
+            x.ts >= e.ts &&
+            x.ts < e.ts + (e.dur ?? 0) &&
+            x.name !== "RunTask",
+        )
+        .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+        .slice(0, 4)
+        .map((x) => `${x.name} ${((x.dur ?? 0) / 1000).toFixed(1)}`);
+      console.log(
+        `    task at ${((e.ts - start) / 1000).toFixed(0)} ms: ${((e.dur ?? 0) / 1000).toFixed(1)} ms  [${inner.join(", ")}]`,
+      );
+    }
+  }
+  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+}
+
+async function heapUsedBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("Performance.enable");
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  await cdp.detach();
+  return metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? Number.NaN;
+}
+
+async function run(browser: Browser) {
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  const page = await context.newPage();
+  // The first launch shows the intro; skipping it leads to the root, where the list is measured.
+  await page.goto(APP);
+  await page.getByRole("button", { name: "Bỏ qua" }).click({ timeout: 15_000 });
+  await page.locator('[data-route="/root"] [role="tab"]').first().waitFor();
+  await page.reload();
+  await page.addInitScript(WATCH);
+  await page.reload();
+  const tab = page.getByRole("tab", { name: "Mua bán xe" });
+  await tab.waitFor({ timeout: 15_000 });
+  await page.request.delete(`${BACKEND}/__test/requests`);
+
+  // Two traces, so that the garbage collections forced for the heap figures are not counted as tasks.
+  const verbose = process.env.BENCH_VERBOSE ? "timeline" : undefined;
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await tab.click();
+  await page.waitForFunction(
+    () => (window as unknown as { benchCars: { painted?: number } }).benchCars.painted! > 0,
+  );
+  const firstPageMs = await page.evaluate(() => {
+    const b = (window as unknown as { benchCars: { painted: number; tabAt: number } }).benchCars;
+    return b.painted - b.tabAt;
+  });
+  const openingTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose);
+  const heapBefore = await heapUsedBytes(page);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+
+  const cards = page.locator(CARD);
+  const scroller = page.getByTestId("buy-car-page");
+  for (let shown = PAGE_SIZE; shown < PAGES * PAGE_SIZE; shown += PAGE_SIZE) {
+    // A user's flick to the end of the list, then the wait for the next page to land.
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForFunction(
+      ([selector, count]) => document.querySelectorAll(selector as string).length >= (count as number),
+      [CARD, shown + PAGE_SIZE] as const,
+      { timeout: 15_000 },
+    );
+  }
+  const scrollingTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose && "top");
+  const heapAfter = await heapUsedBytes(page);
+  const total = await cards.count();
+
+  const logged = (await (await page.request.get(`${BACKEND}/__test/requests?path=${LIST_PATH}`)).json()) as {
+    query: string;
+  }[];
+  const perPage = new Map<number, number>();
+  for (const { query } of logged) {
+    const pageNumber = Number(new URLSearchParams(query).get("page") ?? "1");
+    perPage.set(pageNumber, (perPage.get(pageNumber) ?? 0) + 1);
+  }
+  await context.close();
+  return {
+    firstPageMs,
+    longestTaskMs: Math.max(openingTaskMs, scrollingTaskMs),
+    heapGrowthMb: (heapAfter - heapBefore) / (1024 * 1024),
+    total,
+    perPage,
+  };
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  let result: Awaited<ReturnType<typeof run>>;
+  try {
+    result = await run(browser);
+  } finally {
+    await browser.close();
+  }
+  const pages = Array.from({ length: PAGES }, (_, i) => result.perPage.get(i + 1) ?? 0);
+  const extra = [...result.perPage.keys()].filter((p) => p > PAGES + 1);
+  const onePerPage = pages.every((n) => n === 1) && extra.length === 0;
+  console.log(`Buy-car list, ${PAGES} pages (${result.total} cars shown):`);
+  console.log(
+    `  tab tapped -> first page of cars painted: ${result.firstPageMs.toFixed(0)} ms (budget ${BUDGET_FIRST_PAGE_MS} ms)`,
+  );
+  console.log(
+    `  longest main-thread task: ${result.longestTaskMs.toFixed(1)} ms (budget ${BUDGET_TASK_MS} ms)`,
+  );
+  console.log(`  list requests per page 1-${PAGES}: ${pages.join(" ")} (each must be 1)`);
+  console.log(
+    `  JS heap growth, page 1 -> ${PAGES}: ${result.heapGrowthMb.toFixed(1)} MB (budget ${BUDGET_HEAP_MB} MB)`,
+  );
+  const over = [
+    result.firstPageMs > BUDGET_FIRST_PAGE_MS,
+    result.longestTaskMs > BUDGET_TASK_MS,
+    !onePerPage,
+    result.heapGrowthMb >= BUDGET_HEAP_MB,
+    result.total < PAGES * PAGE_SIZE,
+  ].some(Boolean);
+  if (over) {
+    console.log("  over budget");
+    process.exitCode = 1;
+  }
+}
+
+void main();
