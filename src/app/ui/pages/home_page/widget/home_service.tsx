@@ -34,7 +34,7 @@ export const HomeService = observer(function HomeService({
       <div className={styles.row} data-testid="home-services-loading">
         {Constants.homeServices.map((_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing else to tell them apart
-          <div key={index} className={styles.placeholder} aria-hidden="true" />
+          <div key={index} className={styles.placeholder} aria-hidden="true" data-testid="placeholder" />
         ))}
       </div>
     );

@@ -64,7 +64,10 @@ export const ItemAccessor = observer(function ItemAccessor({
   productId,
 }: ItemAccessorProps) {
   const product = accessor?.product;
-  if (isLoading || !product) return <div className={`${styles.card} ${styles.loading}`} aria-hidden="true" />;
+  if (isLoading || !product)
+    return (
+      <div className={`${styles.card} ${styles.loading}`} aria-hidden="true" data-testid="placeholder" />
+    );
   const open = () => {
     const args = { productId };
     if (isReplace) {

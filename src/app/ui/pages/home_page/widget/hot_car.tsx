@@ -61,7 +61,10 @@ export const CardCarItem = observer(function CardCarItem({
   onBookMark,
   id,
 }: CardCarItemProps) {
-  if (isLoading || !car) return <div className={`${styles.card} ${styles.loading}`} aria-hidden="true" />;
+  if (isLoading || !car)
+    return (
+      <div className={`${styles.card} ${styles.loading}`} aria-hidden="true" data-testid="placeholder" />
+    );
   return (
     <article className={styles.card} aria-label={car.name}>
       {id && (

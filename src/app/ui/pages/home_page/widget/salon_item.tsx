@@ -5,7 +5,10 @@ import styles from "./salon_gara.module.css";
 
 /** A dark salon card: first picture, name and full address; without a unit, the bare card. */
 export function SalonItem({ salon }: { salon?: GaraDoc }) {
-  if (!salon) return <div className={`${styles.card} ${styles.loading}`} aria-hidden="true" />;
+  if (!salon)
+    return (
+      <div className={`${styles.card} ${styles.loading}`} aria-hidden="true" data-testid="placeholder" />
+    );
   // A unit without pictures is drawn as a picture that could not be loaded.
   const picture = salon.pictures?.[0]?.urlImages ?? "";
   return (
