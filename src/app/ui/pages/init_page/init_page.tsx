@@ -1,6 +1,9 @@
 import styles from "./init_page.module.css";
 
-export const LOGO_ASSET = "/assets/images/logo.png";
+/** The app's own pictures, behind the build's base path. */
+const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
+
+export const LOGO_ASSET = `${IMAGES}logo.png`;
 
 /** The splash: the logo on black, flashing once. index.html paints the same look before the app loads. */
 export function InitPage() {

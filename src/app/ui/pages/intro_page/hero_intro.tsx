@@ -1,6 +1,9 @@
 import type { ReactNode } from "react";
 import styles from "./intro_page.module.css";
 
+/** The app's own pictures, behind the build's base path. */
+const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
+
 function Slide({ background, children }: { background: string; children: ReactNode }) {
   return (
     <div className={styles.slide} style={{ backgroundImage: `url(${background})` }}>
@@ -24,7 +27,7 @@ function Flow({ pieces }: { pieces: [string, boolean?][] }) {
 
 export function HeroIntro() {
   return (
-    <Slide background="/assets/images/bgIntro.png">
+    <Slide background={`${IMAGES}bgIntro.png`}>
       <div className={styles.lines}>
         <span>Nền tảng</span>
         <span>mua bán xe ô tô</span>
@@ -36,7 +39,7 @@ export function HeroIntro() {
 
 export function HeroIntro1() {
   return (
-    <Slide background="/assets/images/hero1.png">
+    <Slide background={`${IMAGES}hero1.png`}>
       <Flow pieces={[["Hệ sinh thái chăm sóc"], ["Xe oto "], ["từ A đến Z", true], ["Hàng đầu Việt Nam."]]} />
     </Slide>
   );
@@ -44,7 +47,7 @@ export function HeroIntro1() {
 
 export function HeroIntro2() {
   return (
-    <Slide background="/assets/images/hero2.png">
+    <Slide background={`${IMAGES}hero2.png`}>
       <Flow pieces={[["Đặt lịch bảo dưỡng online.", true], ["Thay thế phụ tùng xe chính hãng."]]} />
     </Slide>
   );

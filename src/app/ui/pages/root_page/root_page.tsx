@@ -7,6 +7,9 @@ import { registry } from "@/lib/registry";
 import { IconBottomBar } from "./icon_bottom_bar";
 import styles from "./root_page.module.css";
 
+/** The app's own pictures, behind the build's base path. */
+const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
+
 interface Tab {
   labelKey: string;
   icon: string;
@@ -14,10 +17,10 @@ interface Tab {
 }
 
 export const ROOT_TABS: readonly Tab[] = [
-  { labelKey: "label.home", icon: "/assets/images/home_white.svg", page: HomePage },
-  { labelKey: "label.service_salon", icon: "/assets/images/notif_grey.svg", page: SalonGaraPage },
-  { labelKey: "label.buy_car", icon: "/assets/images/ic_car.svg", page: BuyCarPage },
-  { labelKey: "label.accessor", icon: "/assets/images/ic_item.svg", page: AccessorPage },
+  { labelKey: "label.home", icon: `${IMAGES}home_white.svg`, page: HomePage },
+  { labelKey: "label.service_salon", icon: `${IMAGES}notif_grey.svg`, page: SalonGaraPage },
+  { labelKey: "label.buy_car", icon: `${IMAGES}ic_car.svg`, page: BuyCarPage },
+  { labelKey: "label.accessor", icon: `${IMAGES}ic_item.svg`, page: AccessorPage },
 ];
 
 const SELECTED = "var(--color-accent)";
