@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { type Backend, expect, test } from "./support";
+import { BACKEND, type Backend, expect, test } from "./support";
 
 const LIST = "/dynamic/public/find-advance-car";
 
@@ -127,4 +127,62 @@ test("search, filter and body-style tiles open the car search and the filter", a
   await expect(page.getByRole("button", { name: "Coupe" })).toHaveCount(2);
   await page.getByRole("button", { name: "Light Truck" }).click();
   await expect.poll(route).toBe("/car-search");
+});
+
+const API = `${BACKEND}/Service/api`;
+
+test.describe("bookmarking from a car card", () => {
+  for (const alreadyBookmarked of [false, true]) {
+    test(`asks to sign in, then shows the car bookmarked with ${alreadyBookmarked ? "no" : "one"} save request`, async ({
+      page,
+      request,
+      backend,
+    }) => {
+      const first = await (await request.get(`${API}${LIST}?carState=NEW&pageSize=12`)).json();
+      const item = first.data.docs[1]._id as string;
+      if (alreadyBookmarked) {
+        const answer = await request.post(`${API}/public/signin`, {
+          data: { username: "khachhang", password: "Movira@123" },
+        });
+        const token = (await answer.json()).data.token;
+        await request.post(`${API}/dynamic/user/save-bm`, {
+          headers: { authorization: `Bearer ${token}` },
+          data: { productType: "Car", item },
+        });
+      }
+      await openBuyCar(page);
+      const card = cards(page).and(page.locator(`[data-car-id="${item}"]`));
+      const bookmark = card.getByRole("button", { name: "bookmark" });
+      await expect(bookmark).toHaveAttribute("aria-pressed", "false");
+      await request.delete(`${BACKEND}/__test/requests`);
+
+      await bookmark.click();
+      await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");
+      await page.getByLabel("Mật khẩu").fill("Movira@123");
+      await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
+
+      await expect(bookmark).toHaveAttribute("aria-pressed", "true");
+      // Only the tapped card changed; the list was not asked for again.
+      await expect(cards(page).locator('[aria-pressed="true"]')).toHaveCount(1);
+      expect(await listQueries(backend)).toEqual([]);
+      const saves = await backend.requests("/Service/api/dynamic/user/save-bm");
+      expect(saves.map((r) => JSON.parse(r.body))).toEqual(
+        alreadyBookmarked ? [] : [{ productType: "Car", item }],
+      );
+    });
+  }
+
+  test("a signed-in user's tap toggles the bookmark on and off", async ({ page, backend }) => {
+    await openBuyCar(page);
+    const card = cards(page).nth(2);
+    await card.getByRole("button", { name: "bookmark" }).click();
+    await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");
+    await page.getByLabel("Mật khẩu").fill("Movira@123");
+    await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
+    const bookmark = card.getByRole("button", { name: "bookmark" });
+    await expect(bookmark).toHaveAttribute("aria-pressed", "true");
+    await bookmark.click();
+    await expect(bookmark).toHaveAttribute("aria-pressed", "false");
+    expect(await backend.requests("/Service/api/dynamic/user/save-bm")).toHaveLength(2);
+  });
 });

@@ -105,3 +105,20 @@ test("the call button sends a signed-out user to the sign-in", async ({ page, ba
   await page.getByRole("button", { name: "Liên hệ" }).click();
   await expect.poll(() => shell<string>(page, "currentRoute")).toBe("/login");
 });
+
+test("the banner's bookmark asks a signed-out user to sign in, then shows the car bookmarked", async ({
+  page,
+  backend,
+}) => {
+  const id = await openFirstCar(page);
+  const bookmark = page.getByTestId("banner-car-detail").getByRole("button", { name: "bookmark" });
+  await expect(bookmark).toHaveAttribute("aria-pressed", "false");
+  await bookmark.click();
+  await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");
+  await page.getByLabel("Mật khẩu").fill("Movira@123");
+  await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
+  await expect.poll(() => shell<string>(page, "currentRoute")).toBe("/car-detail");
+  await expect(bookmark).toHaveAttribute("aria-pressed", "true");
+  const saves = await backend.requests("/Service/api/dynamic/user/save-bm");
+  expect(saves.map((r) => JSON.parse(r.body))).toEqual([{ productType: "Car", item: id }]);
+});

@@ -33,7 +33,13 @@ export function openBodyStyleSearch(style: BodyStyle): void {
 export function StyleCar({ style }: { style: BodyStyle }) {
   return (
     <button type="button" className={styles.tile} onClick={() => openBodyStyleSearch(style)}>
-      <img className={styles.picture} src={`/${style.image}`} alt="" width={77} height={40} />
+      <img
+        className={styles.picture}
+        src={`${import.meta.env.BASE_URL}${style.image}`}
+        alt=""
+        width={77}
+        height={40}
+      />
       <span className={styles.label}>{style.label}</span>
     </button>
   );

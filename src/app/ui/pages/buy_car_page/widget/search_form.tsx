@@ -27,7 +27,9 @@ export const SearchForm = observer(function SearchForm() {
     isBorderColor: false,
     isShowLable: false,
     prefixIcon: <SearchIcon />,
-    suffixIcon: <img src="/assets/images/ic_filter.svg" alt="" width={24} height={24} />,
+    suffixIcon: (
+      <img src={`${import.meta.env.BASE_URL}assets/images/ic_filter.svg`} alt="" width={24} height={24} />
+    ),
     toggleSuffix: openCarFilter,
   });
   const onSubmit = (e: FormEvent) => {

@@ -3,7 +3,15 @@ import { tr } from "@/app/services/translation/localization_service";
 import styles from "./item_description.module.css";
 
 export function TickIcon() {
-  return <img className={styles.tick} src="/assets/images/ic_tick.svg" alt="" width={16} height={16} />;
+  return (
+    <img
+      className={styles.tick}
+      src={`${import.meta.env.BASE_URL}assets/images/ic_tick.svg`}
+      alt=""
+      width={16}
+      height={16}
+    />
+  );
 }
 
 /** A label-and-value row of the detail tabs; nothing at all for an empty value. */
