@@ -41,7 +41,7 @@ export const HomeHeader = observer(function HomeHeader() {
             <BtnPrimary
               text="label.login"
               onPressed={() => void signIn()}
-              fontSize={13}
+              fontSize={12}
               height={32}
               radius={8}
               bgColor={AppColors.accent}
