@@ -24,7 +24,7 @@ export function animateScrollToTop(element: HTMLElement, ms = HAND_BACK_MS): voi
   const start = performance.now();
   const step = (now: number) => {
     const x = Math.min(1, (now - start) / ms);
-    element.scrollTop = from * (1 - ease(x));
+    element.scrollTop = x < 1 ? from * (1 - ease(x)) : 0;
     if (x < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
@@ -39,11 +39,32 @@ export function useScrollHandBack(page: RefObject<HTMLElement | null>): RefObjec
   useEffect(() => {
     const element = own.current;
     if (!element) return;
-    const onScroll = () => {
+    const handBack = () => {
       if (element.scrollTop <= 0 && page.current) animateScrollToTop(page.current);
     };
-    element.addEventListener("scroll", onScroll, { passive: true });
-    return () => element.removeEventListener("scroll", onScroll);
+    // A pull past the top moves nothing and fires no scroll event: the wheel and the finger tell it.
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY < 0) handBack();
+    };
+    let touchY: number | undefined;
+    const onTouchStart = (e: TouchEvent) => {
+      touchY = e.touches[0]?.clientY;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (touchY !== undefined && y !== undefined && y > touchY) handBack();
+      touchY = y;
+    };
+    element.addEventListener("scroll", handBack, { passive: true });
+    element.addEventListener("wheel", onWheel, { passive: true });
+    element.addEventListener("touchstart", onTouchStart, { passive: true });
+    element.addEventListener("touchmove", onTouchMove, { passive: true });
+    return () => {
+      element.removeEventListener("scroll", handBack);
+      element.removeEventListener("wheel", onWheel);
+      element.removeEventListener("touchstart", onTouchStart);
+      element.removeEventListener("touchmove", onTouchMove);
+    };
   }, [page]);
   return own;
 }
