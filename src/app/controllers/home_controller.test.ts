@@ -245,13 +245,17 @@ describe("openAppFromNotify", () => {
     expect(device.entries(STORE_NAME)).toMatchObject({ redirect_slug: "", redirect_reference_code: "" });
   });
 
-  it("reads a redirect that the background handler wrote straight to the device", async () => {
+  it("leaves a redirect that the background handler wrote straight to the device for the next start", async () => {
     await startServices();
     const { home, calls } = bareHome();
     await device.save(STORE_NAME, "redirect_slug", "bk-8");
     await device.save(STORE_NAME, "redirect_reference_code", "BOOK_CAR");
     await home.openAppFromNotify();
-    expect(calls.booksOwnerDetail).toHaveBeenCalledExactlyOnceWith("bk-8");
+    expect(calls.booksOwnerDetail).not.toHaveBeenCalled();
+    expect(device.entries(STORE_NAME)).toMatchObject({
+      redirect_slug: "bk-8",
+      redirect_reference_code: "BOOK_CAR",
+    });
   });
 
   it.each([

@@ -21,7 +21,7 @@ import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
 import { Controller, makeControllerObservable } from "@/lib/controller";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
-import { openDeviceStore, openStore } from "@/platform/store";
+import { openStore } from "@/platform/store";
 
 /** How long the start waits after the user reload before the home content loads. */
 export const HOME_LOAD_DELAY_MS = 3000;
@@ -207,15 +207,11 @@ export class HomeController extends Controller {
     const box = await openStore(STORE_NAME);
     const init = registry.maybeFind(InitController);
     if (init && !init.hasLedOn) await init.whenLedOn();
-    // The background push handler writes straight to the device: read there, once our own writes are in.
-    await box.flush();
-    const device = openDeviceStore(STORE_NAME);
-    const slug =
-      textOf(box.get(StorageKeys.redirectSlug)) || textOf(await device.get(StorageKeys.redirectSlug));
+    // Only the in-memory store counts: what the background handler wrote straight to the
+    // device is seen at the next start, when the store is opened afresh.
+    const slug = textOf(box.get(StorageKeys.redirectSlug));
     if (slug === "") return;
-    const code =
-      textOf(box.get(StorageKeys.redirectReferenceCode)) ||
-      textOf(await device.get(StorageKeys.redirectReferenceCode));
+    const code = textOf(box.get(StorageKeys.redirectReferenceCode));
     // Cleared before anything is awaited, so a redirect is never followed twice.
     box.put(StorageKeys.redirectSlug, "");
     box.put(StorageKeys.redirectReferenceCode, "");
