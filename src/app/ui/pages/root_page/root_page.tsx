@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { ComponentType } from "react";
+import { type ComponentType, useEffect } from "react";
 import { RootController } from "@/app/controllers/root_controller";
 import { AccessorPage, BuyCarPage, HomePage, SalonGaraPage } from "@/app/routes/tab_pages";
 import { tr } from "@/app/services/translation/localization_service";
@@ -13,7 +13,7 @@ const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
 interface Tab {
   labelKey: string;
   icon: string;
-  page: ComponentType;
+  page: ComponentType & { preload?: () => Promise<unknown> };
 }
 
 export const ROOT_TABS: readonly Tab[] = [
@@ -31,6 +31,13 @@ export const RootPage = observer(function RootPage() {
   const controller = registry.find(RootController);
   const selected = controller.selectedIndex;
   const Page = ROOT_TABS[selected]?.page ?? HomePage;
+  useEffect(() => {
+    // Fetch the other tabs' code once the root is up, so a tap shows its tab at once.
+    const timer = setTimeout(() => {
+      for (const tab of ROOT_TABS) void tab.page.preload?.().catch(() => {});
+    }, 300);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <div className={styles.root}>
       <div className={styles.body}>
