@@ -46,6 +46,82 @@ export interface PagingFields<T> {
   nextPage?: unknown;
 }
 
+/**
+ * How one operation's paging object is read. The back end's list operations agree on the
+ * eleven keys but not on how strict they are, so each list model names its rule.
+ */
+export interface PagingRule {
+  /** Every counter and flag must be present (`offset` is always optional). */
+  countersRequired: boolean;
+  /** An absent or null `docs` reads as no items instead of failing. */
+  docsMayBeAbsent: boolean;
+  /** `prevPage` as a whole number, or as whatever JSON value the server sent. */
+  prevPage: "int" | "any";
+  /** `nextPage` likewise. */
+  nextPage: "int" | "any";
+  /** An absent or null `nextPage` reads as page 0. */
+  nextPageDefaultsToZero: boolean;
+}
+
+/** Counters required, page references whole numbers, `nextPage` defaulting to 0. */
+export const STRICT_PAGING: PagingRule = {
+  countersRequired: true,
+  docsMayBeAbsent: false,
+  prevPage: "int",
+  nextPage: "int",
+  nextPageDefaultsToZero: true,
+};
+
+/** The catalogue pages (cars, accessories, garages): counters required, page references kept as sent, `nextPage` defaulting to 0. */
+export const CATALOGUE_PAGING: PagingRule = { ...STRICT_PAGING, prevPage: "any", nextPage: "any" };
+
+/** Only `docs` required; page references whole numbers with no default. */
+export const LENIENT_PAGING: PagingRule = {
+  countersRequired: false,
+  docsMayBeAbsent: false,
+  prevPage: "int",
+  nextPage: "int",
+  nextPageDefaultsToZero: false,
+};
+
+/** Only `docs` required; page references kept as sent, with no default. */
+export const LENIENT_ANY_PAGING: PagingRule = { ...LENIENT_PAGING, prevPage: "any", nextPage: "any" };
+
+/** Reads a paging object by `rule`, decoding each of `docs` with `decodeDoc`. */
+export function readPaging<T>(
+  json: JsonObject,
+  decodeDoc: (doc: JsonObject) => T,
+  rule: PagingRule,
+): PagingFields<T> {
+  const counter = rule.countersRequired ? reqInt : optInt;
+  const flag = rule.countersRequired ? reqBool : optBool;
+  const docs =
+    rule.docsMayBeAbsent && json.docs == null ? [] : reqList(json, "docs", items.object(decodeDoc));
+  const totalDocs = counter(json, "totalDocs");
+  const offset = optInt(json, "offset");
+  const limit = counter(json, "limit");
+  const totalPages = counter(json, "totalPages");
+  const page = counter(json, "page");
+  const pagingCounter = counter(json, "pagingCounter");
+  const hasPrevPage = flag(json, "hasPrevPage");
+  const hasNextPage = flag(json, "hasNextPage");
+  const prevPage = (rule.prevPage === "any" ? optAny : optInt)(json, "prevPage");
+  const nextPage = (rule.nextPage === "any" ? optAny : optInt)(json, "nextPage");
+  return {
+    docs,
+    totalDocs,
+    offset,
+    limit,
+    totalPages,
+    page,
+    pagingCounter,
+    hasPrevPage,
+    hasNextPage,
+    prevPage,
+    nextPage: rule.nextPageDefaultsToZero ? (nextPage ?? 0) : nextPage,
+  };
+}
+
 /** The strict paging object: every counter required, `nextPage` defaulting to 0. */
 export function strictPaging<T>(
   json: JsonObject,
@@ -53,19 +129,7 @@ export function strictPaging<T>(
 ): PagingFields<T> & {
   nextPage: number;
 } {
-  return {
-    docs: reqList(json, "docs", items.object(decodeDoc)),
-    totalDocs: reqInt(json, "totalDocs"),
-    offset: optInt(json, "offset"),
-    limit: reqInt(json, "limit"),
-    totalPages: reqInt(json, "totalPages"),
-    page: reqInt(json, "page"),
-    pagingCounter: reqInt(json, "pagingCounter"),
-    hasPrevPage: reqBool(json, "hasPrevPage"),
-    hasNextPage: reqBool(json, "hasNextPage"),
-    prevPage: optInt(json, "prevPage"),
-    nextPage: optInt(json, "nextPage") ?? 0,
-  };
+  return readPaging(json, decodeDoc, STRICT_PAGING) as PagingFields<T> & { nextPage: number };
 }
 
 /**
@@ -77,20 +141,8 @@ export function lenientPaging<T>(
   decodeDoc: (doc: JsonObject) => T,
   options: { anyPageRefs?: boolean; docsMayBeAbsent?: boolean } = {},
 ): PagingFields<T> {
-  const pageRef = options.anyPageRefs ? optAny : optInt;
-  return {
-    docs: options.docsMayBeAbsent && json.docs == null ? [] : reqList(json, "docs", items.object(decodeDoc)),
-    totalDocs: optInt(json, "totalDocs"),
-    offset: optInt(json, "offset"),
-    limit: optInt(json, "limit"),
-    totalPages: optInt(json, "totalPages"),
-    page: optInt(json, "page"),
-    pagingCounter: optInt(json, "pagingCounter"),
-    hasPrevPage: optBool(json, "hasPrevPage"),
-    hasNextPage: optBool(json, "hasNextPage"),
-    prevPage: pageRef(json, "prevPage"),
-    nextPage: pageRef(json, "nextPage"),
-  };
+  const rule = options.anyPageRefs ? LENIENT_ANY_PAGING : LENIENT_PAGING;
+  return readPaging(json, decodeDoc, { ...rule, docsMayBeAbsent: options.docsMayBeAbsent ?? false });
 }
 
 /** The eleven paging keys in wire order, unset ones as null. */

@@ -1,5 +1,5 @@
-import { optAny } from "./any_value";
-import { items, type JsonObject, optBool, optInt, orNull, reqList } from "./json_reader";
+import { LENIENT_ANY_PAGING, pagingToJson, readPaging } from "./base_response";
+import type { JsonObject } from "./json_reader";
 
 /**
  * The lenient paging object of the unit's promotions, services and staff: only `docs`
@@ -19,33 +19,10 @@ export class LenientPage<T extends { toJson(): JsonObject }> {
   nextPage?: unknown;
 
   protected read(json: JsonObject, decode: (json: JsonObject) => T): this {
-    this.docs = reqList(json, "docs", items.object(decode));
-    this.totalDocs = optInt(json, "totalDocs");
-    this.offset = optInt(json, "offset");
-    this.limit = optInt(json, "limit");
-    this.totalPages = optInt(json, "totalPages");
-    this.page = optInt(json, "page");
-    this.pagingCounter = optInt(json, "pagingCounter");
-    this.hasPrevPage = optBool(json, "hasPrevPage");
-    this.hasNextPage = optBool(json, "hasNextPage");
-    this.prevPage = optAny(json, "prevPage");
-    this.nextPage = optAny(json, "nextPage");
-    return this;
+    return Object.assign(this, readPaging(json, decode, LENIENT_ANY_PAGING));
   }
 
   toJson(): JsonObject {
-    return {
-      docs: this.docs.map((d) => d.toJson()),
-      totalDocs: orNull(this.totalDocs),
-      offset: orNull(this.offset),
-      limit: orNull(this.limit),
-      totalPages: orNull(this.totalPages),
-      page: orNull(this.page),
-      pagingCounter: orNull(this.pagingCounter),
-      hasPrevPage: orNull(this.hasPrevPage),
-      hasNextPage: orNull(this.hasNextPage),
-      prevPage: orNull(this.prevPage),
-      nextPage: orNull(this.nextPage),
-    };
+    return pagingToJson(this, (d) => d.toJson());
   }
 }

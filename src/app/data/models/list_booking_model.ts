@@ -1,8 +1,8 @@
+import { LENIENT_PAGING, type PagingRule, pagingToJson, readPaging } from "./base_response";
 import {
   dateOrNull,
   items,
   type JsonObject,
-  optAny,
   optBool,
   optDate,
   optInt,
@@ -154,6 +154,9 @@ export class BookingItem {
   }
 }
 
+/** Trip pages: only `docs` may be read, absent as none; `prevPage` kept as sent, `nextPage` a whole number. */
+const BOOKING_PAGING: PagingRule = { ...LENIENT_PAGING, docsMayBeAbsent: true, prevPage: "any" };
+
 /**
  * A page of trips. `docs`, `hasNextPage` and `nextPage` stay writable: the
  * allocation list appends later pages onto the first one it holds.
@@ -173,35 +176,11 @@ export class Data {
   nextPage?: number;
 
   static fromJson(json: JsonObject): Data {
-    const model = new Data();
-    model.docs = optList(json, "docs", items.object(BookingItem.fromJson)) ?? [];
-    model.totalDocs = optInt(json, "totalDocs");
-    model.offset = optInt(json, "offset");
-    model.limit = optInt(json, "limit");
-    model.totalPages = optInt(json, "totalPages");
-    model.page = optInt(json, "page");
-    model.pagingCounter = optInt(json, "pagingCounter");
-    model.hasPrevPage = optBool(json, "hasPrevPage");
-    model.hasNextPage = optBool(json, "hasNextPage");
-    model.prevPage = optAny(json, "prevPage");
-    model.nextPage = optInt(json, "nextPage");
-    return model;
+    return Object.assign(new Data(), readPaging(json, BookingItem.fromJson, BOOKING_PAGING));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      docs: this.docs.map((doc) => doc.toJson()),
-      totalDocs: orNull(this.totalDocs),
-      offset: orNull(this.offset),
-      limit: orNull(this.limit),
-      totalPages: orNull(this.totalPages),
-      page: orNull(this.page),
-      pagingCounter: orNull(this.pagingCounter),
-      hasPrevPage: orNull(this.hasPrevPage),
-      hasNextPage: orNull(this.hasNextPage),
-      prevPage: orNull(this.prevPage),
-      nextPage: orNull(this.nextPage),
-    };
+    return pagingToJson(this, (doc) => doc.toJson());
   }
 }
 

@@ -1,4 +1,5 @@
-import { nextPageOrZero, optAny, parseObjectText } from "../any_value";
+import { optAny, parseObjectText } from "../any_value";
+import { CATALOGUE_PAGING, pagingToJson, readPaging } from "../base_response";
 import { imageAddress } from "../image_address";
 import {
   items,
@@ -52,35 +53,11 @@ export class Data {
   nextPage: unknown = 0;
 
   static fromJson(json: JsonObject): Data {
-    const d = new Data();
-    d.docs = reqList(json, "docs", items.object(AccessorDoc.fromJson));
-    d.totalDocs = reqInt(json, "totalDocs");
-    d.offset = optInt(json, "offset");
-    d.limit = reqInt(json, "limit");
-    d.totalPages = reqInt(json, "totalPages");
-    d.page = reqInt(json, "page");
-    d.pagingCounter = reqInt(json, "pagingCounter");
-    d.hasPrevPage = reqBool(json, "hasPrevPage");
-    d.hasNextPage = reqBool(json, "hasNextPage");
-    d.prevPage = optAny(json, "prevPage");
-    d.nextPage = nextPageOrZero(json);
-    return d;
+    return Object.assign(new Data(), readPaging(json, AccessorDoc.fromJson, CATALOGUE_PAGING));
   }
 
   toJson(): JsonObject {
-    return {
-      docs: this.docs.map((d) => d.toJson()),
-      totalDocs: this.totalDocs,
-      offset: orNull(this.offset),
-      limit: this.limit,
-      totalPages: this.totalPages,
-      page: this.page,
-      pagingCounter: this.pagingCounter,
-      hasPrevPage: this.hasPrevPage,
-      hasNextPage: this.hasNextPage,
-      prevPage: orNull(this.prevPage),
-      nextPage: this.nextPage,
-    };
+    return pagingToJson(this, (d) => d.toJson());
   }
 }
 

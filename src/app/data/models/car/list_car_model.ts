@@ -1,6 +1,7 @@
 import { CarItemModel } from "@/app/data/models/car/car_item_model";
 import { imageAddress } from "@/app/data/models/image_address";
-import { anyItem, nextPageOrZero, optAny, parseObjectText } from "../any_value";
+import { anyItem, optAny, parseObjectText } from "../any_value";
+import { CATALOGUE_PAGING, pagingToJson, readPaging } from "../base_response";
 import {
   items,
   type JsonObject,
@@ -9,7 +10,6 @@ import {
   optObject,
   optString,
   orNull,
-  reqBool,
   reqInt,
   reqList,
   reqNum,
@@ -54,35 +54,11 @@ export class Data {
   nextPage: unknown = 0;
 
   static fromJson(json: JsonObject): Data {
-    const d = new Data();
-    d.docs = reqList(json, "docs", items.object(Doc.fromJson));
-    d.totalDocs = reqInt(json, "totalDocs");
-    d.offset = optInt(json, "offset");
-    d.limit = reqInt(json, "limit");
-    d.totalPages = reqInt(json, "totalPages");
-    d.page = reqInt(json, "page");
-    d.pagingCounter = reqInt(json, "pagingCounter");
-    d.hasPrevPage = reqBool(json, "hasPrevPage");
-    d.hasNextPage = reqBool(json, "hasNextPage");
-    d.prevPage = optAny(json, "prevPage");
-    d.nextPage = nextPageOrZero(json);
-    return d;
+    return Object.assign(new Data(), readPaging(json, Doc.fromJson, CATALOGUE_PAGING));
   }
 
   toJson(): JsonObject {
-    return {
-      docs: this.docs.map((d) => d.toJson()),
-      totalDocs: this.totalDocs,
-      offset: orNull(this.offset),
-      limit: this.limit,
-      totalPages: this.totalPages,
-      page: this.page,
-      pagingCounter: this.pagingCounter,
-      hasPrevPage: this.hasPrevPage,
-      hasNextPage: this.hasNextPage,
-      prevPage: orNull(this.prevPage),
-      nextPage: this.nextPage,
-    };
+    return pagingToJson(this, (d) => d.toJson());
   }
 }
 

@@ -1,3 +1,4 @@
+import { lenientPaging, pagingToJson } from "../base_response";
 import {
   dateOrNull,
   items,
@@ -100,35 +101,11 @@ export class Data {
   nextPage?: number;
 
   static fromJson(json: JsonObject): Data {
-    const model = new Data();
-    model.docs = optList(json, "docs", items.object(Driver.fromJson)) ?? [];
-    model.totalDocs = optInt(json, "totalDocs");
-    model.offset = optInt(json, "offset");
-    model.limit = optInt(json, "limit");
-    model.totalPages = optInt(json, "totalPages");
-    model.page = optInt(json, "page");
-    model.pagingCounter = optInt(json, "pagingCounter");
-    model.hasPrevPage = optBool(json, "hasPrevPage");
-    model.hasNextPage = optBool(json, "hasNextPage");
-    model.prevPage = optInt(json, "prevPage");
-    model.nextPage = optInt(json, "nextPage");
-    return model;
+    return Object.assign(new Data(), lenientPaging(json, Driver.fromJson, { docsMayBeAbsent: true }));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      docs: this.docs.map((doc) => doc.toJson()),
-      totalDocs: orNull(this.totalDocs),
-      offset: orNull(this.offset),
-      limit: orNull(this.limit),
-      totalPages: orNull(this.totalPages),
-      page: orNull(this.page),
-      pagingCounter: orNull(this.pagingCounter),
-      hasPrevPage: orNull(this.hasPrevPage),
-      hasNextPage: orNull(this.hasNextPage),
-      prevPage: orNull(this.prevPage),
-      nextPage: orNull(this.nextPage),
-    };
+    return pagingToJson(this, (doc) => doc.toJson());
   }
 }
 

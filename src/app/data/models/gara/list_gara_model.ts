@@ -1,4 +1,5 @@
-import { nextPageOrZero, optAny, parseObjectText } from "../any_value";
+import { parseObjectText } from "../any_value";
+import { CATALOGUE_PAGING, pagingToJson, readPaging } from "../base_response";
 import { imageAddress } from "../image_address";
 import { reqIsoDate } from "../iso_date";
 import {
@@ -10,9 +11,6 @@ import {
   optObject,
   optString,
   orNull,
-  reqBool,
-  reqInt,
-  reqList,
   reqObject,
 } from "../json_reader";
 
@@ -53,35 +51,11 @@ export class GaraData {
   nextPage: unknown = 0;
 
   static fromJson(json: JsonObject): GaraData {
-    const d = new GaraData();
-    d.docs = reqList(json, "docs", items.object(GaraDoc.fromJson));
-    d.totalDocs = reqInt(json, "totalDocs");
-    d.offset = optInt(json, "offset");
-    d.limit = reqInt(json, "limit");
-    d.totalPages = reqInt(json, "totalPages");
-    d.page = reqInt(json, "page");
-    d.pagingCounter = reqInt(json, "pagingCounter");
-    d.hasPrevPage = reqBool(json, "hasPrevPage");
-    d.hasNextPage = reqBool(json, "hasNextPage");
-    d.prevPage = optAny(json, "prevPage");
-    d.nextPage = nextPageOrZero(json);
-    return d;
+    return Object.assign(new GaraData(), readPaging(json, GaraDoc.fromJson, CATALOGUE_PAGING));
   }
 
   toJson(): JsonObject {
-    return {
-      docs: this.docs.map((d) => d.toJson()),
-      totalDocs: this.totalDocs,
-      offset: orNull(this.offset),
-      limit: this.limit,
-      totalPages: this.totalPages,
-      page: this.page,
-      pagingCounter: this.pagingCounter,
-      hasPrevPage: this.hasPrevPage,
-      hasNextPage: this.hasNextPage,
-      prevPage: orNull(this.prevPage),
-      nextPage: this.nextPage,
-    };
+    return pagingToJson(this, (d) => d.toJson());
   }
 }
 
