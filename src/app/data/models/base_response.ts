@@ -29,6 +29,14 @@ export function envelopeFields(json: JsonObject): { code?: number; message?: str
   return { code: optInt(json, "code"), message: optString(json, "message") };
 }
 
+/** The envelope's `code` and `message` for an encoder, in wire order, unset ones as null. */
+export function envelopeToJson(model: { code?: number; message?: string }): {
+  code: number | null;
+  message: string | null;
+} {
+  return { code: orNull(model.code), message: orNull(model.message) };
+}
+
 /** Fields of a paging object; the list models wrap it in their own `Data` classes. */
 export interface PagingFields<T> {
   docs: T[];

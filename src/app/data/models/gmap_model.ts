@@ -1,4 +1,5 @@
-import { type JsonObject, optInt, optObject, optString, orNull, parseObject } from "./json_reader";
+import { envelopeFields, envelopeToJson } from "./base_response";
+import { type JsonObject, optObject, optString, orNull, parseObject } from "./json_reader";
 
 export class Data {
   /** Key of the address autocomplete. */
@@ -23,14 +24,13 @@ export class GMapModel {
 
   static fromJson(json: JsonObject): GMapModel {
     const model = new GMapModel();
-    model.code = optInt(json, "code");
-    model.message = optString(json, "message");
+    Object.assign(model, envelopeFields(json));
     model.data = optObject(json, "data", Data.fromJson);
     return model;
   }
 
   toJson(): Record<string, unknown> {
-    return { code: orNull(this.code), message: orNull(this.message), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

@@ -1,4 +1,11 @@
-import { LENIENT_PAGING, type PagingRule, pagingToJson, readPaging } from "./base_response";
+import {
+  envelopeFields,
+  envelopeToJson,
+  LENIENT_PAGING,
+  type PagingRule,
+  pagingToJson,
+  readPaging,
+} from "./base_response";
 import {
   dateOrNull,
   items,
@@ -196,13 +203,13 @@ export class ListBookingModel {
   }
 
   static fromJson(json: JsonObject): ListBookingModel {
-    const model = new ListBookingModel({ code: optInt(json, "code"), message: optString(json, "message") });
+    const model = new ListBookingModel(envelopeFields(json));
     model.data = optObject(json, "data", Data.fromJson);
     return model;
   }
 
   toJson(): Record<string, unknown> {
-    return { code: orNull(this.code), message: orNull(this.message), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

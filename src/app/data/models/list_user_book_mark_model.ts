@@ -1,4 +1,11 @@
-import { envelopeFields, imageUrl, lenientPaging, type PagingFields, pagingToJson } from "./base_response";
+import {
+  envelopeFields,
+  envelopeToJson,
+  imageUrl,
+  lenientPaging,
+  type PagingFields,
+  pagingToJson,
+} from "./base_response";
 import { CarItemModel } from "./car/car_item_model";
 import {
   dateOrNull,
@@ -408,8 +415,7 @@ export class ListUserBookMarkModel {
 
   toJson(): JsonObject {
     return {
-      code: orNull(this.code),
-      message: orNull(this.message),
+      ...envelopeToJson(this),
       data: this.data ? this.data.toJson() : null,
     };
   }

@@ -1,3 +1,4 @@
+import { envelopeFields, envelopeToJson } from "./base_response";
 import { type JsonObject, optInt, optObject, optString, orNull, parseObject } from "./json_reader";
 
 /** A distance or a duration of the fare check, worded by the server and as a number. */
@@ -69,13 +70,13 @@ export class PriceModel {
   }
 
   static fromJson(json: JsonObject): PriceModel {
-    const model = new PriceModel({ code: optInt(json, "code"), message: optString(json, "message") });
+    const model = new PriceModel(envelopeFields(json));
     model.data = optObject(json, "data", Data.fromJson);
     return model;
   }
 
   toJson(): Record<string, unknown> {
-    return { code: orNull(this.code), message: orNull(this.message), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

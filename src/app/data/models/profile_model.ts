@@ -1,4 +1,4 @@
-import { envelopeFields } from "./base_response";
+import { envelopeFields, envelopeToJson } from "./base_response";
 import { type JsonObject, optInt, optObject, optString, orNull, parseObject, reqObject } from "./json_reader";
 
 // The profile answer's own address and unit classes: they differ from the address
@@ -138,8 +138,7 @@ export class ProfileModel {
 
   toJson(): JsonObject {
     return {
-      code: orNull(this.code),
-      message: orNull(this.message),
+      ...envelopeToJson(this),
       data: this.data ? this.data.toJson() : null,
     };
   }

@@ -1,3 +1,4 @@
+import { envelopeFields, envelopeToJson } from "./base_response";
 import { type JsonObject, optBool, optInt, optObject, optString, orNull, parseObject } from "./json_reader";
 
 /** A distance or a duration of the booked trip. */
@@ -95,14 +96,13 @@ export class ResultBookCarModel {
 
   static fromJson(json: JsonObject): ResultBookCarModel {
     const model = new ResultBookCarModel();
-    model.code = optInt(json, "code");
-    model.message = optString(json, "message");
+    Object.assign(model, envelopeFields(json));
     model.data = optObject(json, "data", Data.fromJson);
     return model;
   }
 
   toJson(): Record<string, unknown> {
-    return { code: orNull(this.code), message: orNull(this.message), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

@@ -1,4 +1,5 @@
 import { anyItem, optAny } from "../any_value";
+import { envelopeFields, envelopeToJson } from "../base_response";
 import {
   items,
   type JsonObject,
@@ -19,14 +20,13 @@ export class AccessorDetail {
 
   static fromJson(json: JsonObject): AccessorDetail {
     const m = new AccessorDetail();
-    m.code = optInt(json, "code");
-    m.message = optString(json, "message");
+    Object.assign(m, envelopeFields(json));
     m.data = reqObject(json, "data", Data.fromJson);
     return m;
   }
 
   toJson(): JsonObject {
-    return { code: orNull(this.code), message: orNull(this.message), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

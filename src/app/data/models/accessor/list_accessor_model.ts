@@ -1,12 +1,11 @@
 import { optAny, parseObjectText } from "../any_value";
-import { CATALOGUE_PAGING, pagingToJson, readPaging } from "../base_response";
+import { CATALOGUE_PAGING, envelopeFields, envelopeToJson, pagingToJson, readPaging } from "../base_response";
 import { imageAddress } from "../image_address";
 import {
   items,
   type JsonObject,
   optBool,
   optInt,
-  optString,
   orNull,
   reqBool,
   reqInt,
@@ -24,14 +23,13 @@ export class ListAccessorModel {
 
   static fromJson(json: JsonObject): ListAccessorModel {
     const m = new ListAccessorModel();
-    m.code = optInt(json, "code");
-    m.message = optString(json, "message");
+    Object.assign(m, envelopeFields(json));
     m.data = reqObject(json, "data", Data.fromJson);
     return m;
   }
 
   toJson(): JsonObject {
-    return { code: orNull(this.code), message: orNull(this.message), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

@@ -1,5 +1,6 @@
 import { parseObjectText } from "../any_value";
-import { items, type JsonObject, optInt, optString, orNull, reqList } from "../json_reader";
+import { envelopeFields, envelopeToJson } from "../base_response";
+import { items, type JsonObject, optString, orNull, reqList } from "../json_reader";
 
 /** The accessory categories of the accessories tab's filter. */
 export class ListCategory {
@@ -9,16 +10,14 @@ export class ListCategory {
 
   static fromJson(json: JsonObject): ListCategory {
     const m = new ListCategory();
-    m.code = optInt(json, "code");
-    m.message = optString(json, "message");
+    Object.assign(m, envelopeFields(json));
     m.data = reqList(json, "data", items.object(Data.fromJson));
     return m;
   }
 
   toJson(): JsonObject {
     return {
-      code: orNull(this.code),
-      message: orNull(this.message),
+      ...envelopeToJson(this),
       data: this.data?.map((d) => d.toJson()) ?? null,
     };
   }

@@ -1,4 +1,5 @@
 import { parseObjectText } from "../any_value";
+import { envelopeFields, envelopeToJson } from "../base_response";
 import { items, type JsonObject, optInt, optString, orNull, reqList } from "../json_reader";
 
 /** Suggestions of the accessory quick search. */
@@ -9,16 +10,14 @@ export class ListQuickSearchModel {
 
   static fromJson(json: JsonObject): ListQuickSearchModel {
     const m = new ListQuickSearchModel();
-    m.code = optInt(json, "code");
-    m.message = optString(json, "message");
+    Object.assign(m, envelopeFields(json));
     m.data = reqList(json, "data", items.object(DataQuickSearch.fromJson));
     return m;
   }
 
   toJson(): JsonObject {
     return {
-      code: orNull(this.code),
-      message: orNull(this.message),
+      ...envelopeToJson(this),
       data: (this.data ?? []).map((d) => d.toJson()),
     };
   }

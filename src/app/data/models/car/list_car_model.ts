@@ -1,7 +1,7 @@
 import { CarItemModel } from "@/app/data/models/car/car_item_model";
 import { imageAddress } from "@/app/data/models/image_address";
 import { anyItem, optAny, parseObjectText } from "../any_value";
-import { CATALOGUE_PAGING, pagingToJson, readPaging } from "../base_response";
+import { CATALOGUE_PAGING, envelopeFields, envelopeToJson, pagingToJson, readPaging } from "../base_response";
 import {
   items,
   type JsonObject,
@@ -25,14 +25,13 @@ export class ListCarModel {
 
   static fromJson(json: JsonObject): ListCarModel {
     const m = new ListCarModel();
-    m.code = optInt(json, "code");
-    m.message = optString(json, "message");
+    Object.assign(m, envelopeFields(json));
     m.data = reqObject(json, "data", Data.fromJson);
     return m;
   }
 
   toJson(): JsonObject {
-    return { code: orNull(this.code), message: orNull(this.message), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

@@ -1,4 +1,4 @@
-import { lenientPaging, pagingToJson } from "../base_response";
+import { envelopeFields, envelopeToJson, lenientPaging, pagingToJson } from "../base_response";
 import {
   dateOrNull,
   items,
@@ -121,13 +121,13 @@ export class ListDriverModel {
   }
 
   static fromJson(json: JsonObject): ListDriverModel {
-    const model = new ListDriverModel({ code: optInt(json, "code"), message: optString(json, "message") });
+    const model = new ListDriverModel(envelopeFields(json));
     model.data = optObject(json, "data", Data.fromJson);
     return model;
   }
 
   toJson(): Record<string, unknown> {
-    return { code: orNull(this.code), message: orNull(this.message), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

@@ -1,5 +1,5 @@
 import { parseObjectText } from "../any_value";
-import { CATALOGUE_PAGING, pagingToJson, readPaging } from "../base_response";
+import { CATALOGUE_PAGING, envelopeFields, envelopeToJson, pagingToJson, readPaging } from "../base_response";
 import { imageAddress } from "../image_address";
 import { reqIsoDate } from "../iso_date";
 import {
@@ -22,14 +22,13 @@ export class ListGaraModel {
 
   static fromJson(json: JsonObject): ListGaraModel {
     const m = new ListGaraModel();
-    m.code = optInt(json, "code");
-    m.message = optString(json, "message");
+    Object.assign(m, envelopeFields(json));
     m.data = reqObject(json, "data", GaraData.fromJson);
     return m;
   }
 
   toJson(): JsonObject {
-    return { code: orNull(this.code), message: orNull(this.message), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

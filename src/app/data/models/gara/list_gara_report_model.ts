@@ -1,4 +1,5 @@
 import { parseObjectText } from "../any_value";
+import { envelopeFields, envelopeToJson } from "../base_response";
 import { items, type JsonObject, optInt, optString, orNull, reqList } from "../json_reader";
 
 /** How many units each city has (the city cards of the salon tab). */
@@ -9,16 +10,14 @@ export class ListGarasReportModel {
 
   static fromJson(json: JsonObject): ListGarasReportModel {
     const m = new ListGarasReportModel();
-    m.code = optInt(json, "code");
-    m.message = optString(json, "message");
+    Object.assign(m, envelopeFields(json));
     m.data = reqList(json, "data", items.object(GaraReportData.fromJson));
     return m;
   }
 
   toJson(): JsonObject {
     return {
-      code: orNull(this.code),
-      message: orNull(this.message),
+      ...envelopeToJson(this),
       data: this.data?.map((d) => d.toJson()) ?? null,
     };
   }

@@ -1,16 +1,7 @@
 import { parseObjectText } from "../any_value";
+import { envelopeFields, envelopeToJson } from "../base_response";
 import { imageAddress } from "../image_address";
-import {
-  items,
-  type JsonObject,
-  optInt,
-  optList,
-  optString,
-  orNull,
-  reqInt,
-  reqObject,
-  reqString,
-} from "../json_reader";
+import { items, type JsonObject, optList, orNull, reqInt, reqObject, reqString } from "../json_reader";
 import { LenientPage } from "../lenient_paging";
 
 /** The promotions of one unit (the offers tab of the unit detail). */
@@ -21,14 +12,13 @@ export class ListPromotionModel {
 
   static fromJson(json: JsonObject): ListPromotionModel {
     const m = new ListPromotionModel();
-    m.code = optInt(json, "code");
-    m.message = optString(json, "message");
+    Object.assign(m, envelopeFields(json));
     m.data = reqObject(json, "data", PromotionData.fromJson);
     return m;
   }
 
   toJson(): JsonObject {
-    return { code: orNull(this.code), message: orNull(this.message), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

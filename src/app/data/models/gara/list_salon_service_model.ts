@@ -1,4 +1,5 @@
 import { parseObjectText } from "../any_value";
+import { envelopeFields, envelopeToJson } from "../base_response";
 import { imageAddress } from "../image_address";
 import {
   items,
@@ -20,14 +21,13 @@ export class ListSalonServiceModel {
 
   static fromJson(json: JsonObject): ListSalonServiceModel {
     const m = new ListSalonServiceModel();
-    m.code = optInt(json, "code");
-    m.message = optString(json, "message");
+    Object.assign(m, envelopeFields(json));
     m.data = reqObject(json, "data", ServiceData.fromJson);
     return m;
   }
 
   toJson(): JsonObject {
-    return { code: orNull(this.code), message: orNull(this.message), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

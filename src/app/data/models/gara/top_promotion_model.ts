@@ -1,4 +1,5 @@
 import { parseObjectText } from "../any_value";
+import { envelopeFields, envelopeToJson } from "../base_response";
 import { imageAddress } from "../image_address";
 import { reqIsoDate } from "../iso_date";
 import { items, type JsonObject, optInt, optString, orNull, reqList, reqObject } from "../json_reader";
@@ -11,14 +12,13 @@ export class TopPromotionModel {
 
   static fromJson(json: JsonObject): TopPromotionModel {
     const m = new TopPromotionModel();
-    m.code = optInt(json, "code");
-    m.message = optString(json, "message");
+    Object.assign(m, envelopeFields(json));
     m.data = reqObject(json, "data", Data.fromJson);
     return m;
   }
 
   toJson(): JsonObject {
-    return { code: orNull(this.code), message: orNull(this.message), data: this.data?.toJson() ?? null };
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

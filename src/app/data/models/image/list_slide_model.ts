@@ -1,4 +1,4 @@
-import { envelopeFields, imageUrl } from "../base_response";
+import { envelopeFields, envelopeToJson, imageUrl } from "../base_response";
 import {
   items,
   type JsonObject,
@@ -83,8 +83,7 @@ export class ListSliderModel {
 
   toJson(): JsonObject {
     return {
-      code: orNull(this.code),
-      message: orNull(this.message),
+      ...envelopeToJson(this),
       data: this.data ? this.data.toJson() : null,
     };
   }

@@ -1,4 +1,10 @@
-import { envelopeFields, lenientPaging, type PagingFields, pagingToJson } from "../base_response";
+import {
+  envelopeFields,
+  envelopeToJson,
+  lenientPaging,
+  type PagingFields,
+  pagingToJson,
+} from "../base_response";
 import {
   dateOrNull,
   type JsonObject,
@@ -138,8 +144,7 @@ export class ListNotifyModel {
 
   toJson(): JsonObject {
     return {
-      code: orNull(this.code),
-      message: orNull(this.message),
+      ...envelopeToJson(this),
       data: this.data ? this.data.toJson() : null,
     };
   }

@@ -1,4 +1,4 @@
-import { envelopeFields, imageUrl } from "../base_response";
+import { envelopeFields, envelopeToJson, imageUrl } from "../base_response";
 import {
   asObject,
   dateOrNull,
@@ -137,8 +137,7 @@ export class NotifyDetailModel {
 
   toJson(): JsonObject {
     return {
-      code: orNull(this.code),
-      message: orNull(this.message),
+      ...envelopeToJson(this),
       data: this.data ? this.data.toJson() : null,
     };
   }

@@ -1,7 +1,8 @@
 import { navigation } from "@/lib/navigation";
 import { parseObjectText } from "../any_value";
+import { envelopeFields, envelopeToJson } from "../base_response";
 import { imageAddress } from "../image_address";
-import { items, type JsonObject, optInt, optString, orNull, reqList } from "../json_reader";
+import { items, type JsonObject, optString, orNull, reqList } from "../json_reader";
 import { ServiceItemModel } from "../service_item_model";
 
 /** The service types of salons and garages, shown as tiles on the home page and the salon tab. */
@@ -12,16 +13,14 @@ export class ListServiceTypeModel {
 
   static fromJson(json: JsonObject): ListServiceTypeModel {
     const m = new ListServiceTypeModel();
-    m.code = optInt(json, "code");
-    m.message = optString(json, "message");
+    Object.assign(m, envelopeFields(json));
     m.data = reqList(json, "data", items.object(DataService.fromJson));
     return m;
   }
 
   toJson(): JsonObject {
     return {
-      code: orNull(this.code),
-      message: orNull(this.message),
+      ...envelopeToJson(this),
       data: this.data?.map((d) => d.toJson()) ?? null,
     };
   }

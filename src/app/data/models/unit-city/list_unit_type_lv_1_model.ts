@@ -1,4 +1,4 @@
-import { envelopeFields } from "../base_response";
+import { envelopeFields, envelopeToJson } from "../base_response";
 import { items, type JsonObject, optInt, optString, orNull, reqList } from "../json_reader";
 
 /** A level-1 partner unit. */
@@ -44,8 +44,7 @@ export class ListUnitTypeLv1 {
 
   toJson(): JsonObject {
     return {
-      code: orNull(this.code),
-      message: orNull(this.message),
+      ...envelopeToJson(this),
       data: this.data.map((unit) => unit.toJson()),
     };
   }

@@ -1,5 +1,5 @@
-import { envelopeFields } from "../base_response";
-import { items, type JsonObject, orNull, reqList, reqString } from "../json_reader";
+import { envelopeFields, envelopeToJson } from "../base_response";
+import { items, type JsonObject, reqList, reqString } from "../json_reader";
 
 /** A kind of partner unit; all four keys are required texts. */
 export class UnitType {
@@ -39,8 +39,7 @@ export class ListUnitType {
 
   toJson(): JsonObject {
     return {
-      code: orNull(this.code),
-      message: orNull(this.message),
+      ...envelopeToJson(this),
       data: this.data.map((type) => type.toJson()),
     };
   }
