@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { imageBaseUrl } from "@/app/constants/app_config";
-import { envelopeFields, imageUrl, lenientPaging, pagingToJson, strictPaging } from "./base_response";
+import { envelopeFields, envelopeToJson, lenientPaging, pagingToJson, strictPaging } from "./base_response";
+import { imageAddress } from "./image_address";
 import { JsonDecodeError, type JsonObject, reqString } from "./json_reader";
 
 const doc = (json: JsonObject) => reqString(json, "_id");
@@ -61,7 +62,15 @@ describe("envelope and image address", () => {
   });
 
   it("puts the base directly in front of the file name, nothing encoded", () => {
-    expect(imageUrl("xe mới.png")).toBe(`${imageBaseUrl}xe mới.png`);
+    expect(imageAddress("xe mới.png")).toBe(`${imageBaseUrl}xe mới.png`);
     expect(imageBaseUrl.endsWith("/Service/server/images/user/")).toBe(true);
+  });
+
+  it.each([undefined, null])("gives no address for a %s file name", (name) => {
+    expect(imageAddress(name)).toBeUndefined();
+  });
+
+  it("writes the envelope's code and message in wire order, unset ones as null", () => {
+    expect(JSON.stringify(envelopeToJson({ message: "OK" }))).toBe('{"code":null,"message":"OK"}');
   });
 });

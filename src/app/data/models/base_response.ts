@@ -14,13 +14,8 @@ import {
 
 /**
  * Shapes every answer of the back end shares: the envelope {code, message, data},
- * the paging object of list answers, and image addresses.
+ * and the paging object of list answers (image addresses: image_address.ts).
  */
-
-/** Image address of a stored file name: the base followed directly by the name, nothing encoded. */
-export function imageUrl(name: string): string {
-  return `${imageBaseUrl}${name}`;
-}
 
 export { imageBaseUrl };
 

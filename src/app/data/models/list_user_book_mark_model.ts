@@ -1,12 +1,12 @@
 import {
   envelopeFields,
   envelopeToJson,
-  imageUrl,
   lenientPaging,
   type PagingFields,
   pagingToJson,
 } from "./base_response";
 import { CarItemModel } from "./car/car_item_model";
+import { imageAddress } from "./image_address";
 import {
   dateOrNull,
   items,
@@ -166,7 +166,7 @@ export class Product {
       description: "",
       drivetrain: "",
       price: this.price === undefined ? "" : String(this.price),
-      image: firstOut === undefined ? undefined : imageUrl(firstOut),
+      image: imageAddress(firstOut),
       id: this.id,
       model: name,
       make: this.make.makeName ?? "",
@@ -286,7 +286,7 @@ export class Picture {
   constructor(readonly urlImages?: string) {}
   static fromJson(json: JsonObject): Picture {
     const file = optString(json, "urlImages");
-    return new Picture(file === undefined ? undefined : imageUrl(file));
+    return new Picture(imageAddress(file));
   }
   toJson(): JsonObject {
     return { urlImages: orNull(this.urlImages) };

@@ -1,4 +1,4 @@
-import { imageUrl } from "../base_response";
+import { imageAddress } from "../image_address";
 import { asObject, type JsonObject, optString, orNull, parseList } from "../json_reader";
 
 /** A car make. `urlImage` holds the full image address once decoded from an answer. */
@@ -12,11 +12,7 @@ export class Maker {
   /** From an answer: the file name in `urlImage` gets the image base in front. */
   static fromJson(json: JsonObject): Maker {
     const file = optString(json, "urlImage");
-    return new Maker(
-      optString(json, "_id"),
-      optString(json, "makeName"),
-      file === undefined ? undefined : imageUrl(file),
-    );
+    return new Maker(optString(json, "_id"), optString(json, "makeName"), imageAddress(file));
   }
 
   /** From the map form a car form copies: the address is already complete. */

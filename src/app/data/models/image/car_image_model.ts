@@ -1,4 +1,4 @@
-import { imageUrl } from "../base_response";
+import { imageAddress } from "../image_address";
 
 /** A handle on an image file: a picked file, or after upload just its address. */
 export interface ImageFileHandle {
@@ -18,7 +18,7 @@ export class CarImageModel {
 
   /** After a successful upload: the handle points at the stored file, whose name is kept. */
   markUploaded(storedName: string): void {
-    this.image = { path: imageUrl(storedName) };
+    this.image = { path: imageAddress(storedName) };
     this.isUploaded = true;
     this.imageName = storedName;
   }

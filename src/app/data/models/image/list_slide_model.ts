@@ -1,4 +1,5 @@
-import { envelopeFields, envelopeToJson, imageUrl } from "../base_response";
+import { envelopeFields, envelopeToJson } from "../base_response";
+import { imageAddress } from "../image_address";
 import {
   items,
   type JsonObject,
@@ -52,7 +53,7 @@ function slidePictures(json: JsonObject): string[] {
     if (typeof value === "number") return String(value);
     return items.string(value, key);
   });
-  return names.filter((name): name is string => name !== undefined).map(imageUrl);
+  return names.filter((name): name is string => name !== undefined).map((name) => imageAddress(name));
 }
 
 /** The slide list's own paging object: `docs` only. */

@@ -1,4 +1,5 @@
-import { envelopeFields, envelopeToJson, imageUrl } from "../base_response";
+import { envelopeFields, envelopeToJson } from "../base_response";
+import { imageAddress } from "../image_address";
 import {
   asObject,
   dateOrNull,
@@ -70,7 +71,7 @@ function sourceImages(json: JsonObject): string[] | undefined {
   const images = optList(json, "images", (value, key) => {
     if (typeof value === "string") return value;
     const url = asObject(value, `${key}[]`).url;
-    return typeof url === "string" || typeof url === "number" ? imageUrl(String(url)) : undefined;
+    return typeof url === "string" || typeof url === "number" ? imageAddress(String(url)) : undefined;
   });
   return images?.filter((image): image is string => image !== undefined);
 }
