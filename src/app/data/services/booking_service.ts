@@ -1,21 +1,12 @@
 import type { BookCarModel } from "@/app/data/models/book_car.model";
 import { GMapModel } from "@/app/data/models/gmap_model";
-import { type JsonObject, optInt, optString } from "@/app/data/models/json_reader";
 import { PriceModel } from "@/app/data/models/price_model";
 import { ResultBookCarModel } from "@/app/data/models/result_book_car_model";
-import type { ApiAnswer } from "@/app/services/service-api/movira_api_service";
-import { bodyOf, DataService, guarded, isOk } from "./service_conventions";
+import { bodyOf, DataService, guarded, isOk, keptCodeAndMessage } from "./service_conventions";
+import { readKeepingRefusal } from "./service_reads";
 
-/**
- * The server's `code` and `message` of whatever answer came, on an otherwise empty
- * model; no answer (or an empty body) leaves both unset. A body of another kind, or
- * a `code`/`message` of the wrong kind, fails the guarded section.
- */
-export function keptCodeAndMessage(answer: ApiAnswer | undefined): { code?: number; message?: string } {
-  if (answer === undefined || answer.data === undefined || answer.data === null) return {};
-  const body: JsonObject = bodyOf(answer);
-  return { code: optInt(body, "code"), message: optString(body, "message") };
-}
+// Kept importable from here, where the trip services first took it.
+export { keptCodeAndMessage };
 
 /** The booking form's operations; all are public, sent without a token. */
 export class BookingService extends DataService {
@@ -33,13 +24,10 @@ export class BookingService extends DataService {
 
   /** The fare check; a refusal keeps the server's `code` and `message` for the form to show. */
   async checkPrice(model: BookCarModel): Promise<PriceModel> {
-    return guarded(
-      async () => {
-        const answer = await this.api.postRequest("/public/booking/checking", model.toJson());
-        if (!isOk(answer)) return new PriceModel(keptCodeAndMessage(answer));
-        return PriceModel.fromJson(bodyOf(answer));
-      },
-      { fallback: () => new PriceModel() },
+    return readKeepingRefusal(
+      () => this.api.postRequest("/public/booking/checking", model.toJson()),
+      PriceModel.fromJson,
+      (fields) => new PriceModel(fields),
     );
   }
 

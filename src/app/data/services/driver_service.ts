@@ -4,8 +4,8 @@ import { BookingItem, ListBookingModel, TRIP_STATUS } from "@/app/data/models/li
 import { PriceModel } from "@/app/data/models/price_model";
 import type { QueryParams } from "@/app/services/service-api/movira_api_service";
 import { tr } from "@/app/services/translation/localization_service";
-import { keptCodeAndMessage } from "./booking_service";
-import { bodyOf, DataService, guarded, isOk, pathId } from "./service_conventions";
+import { bodyOf, DataService, guarded, isOk, keptCodeAndMessage, pathId } from "./service_conventions";
+import { readKeepingRefusal } from "./service_reads";
 
 /**
  * Trips of drivers and the allocation by driver managers; every request carries
@@ -20,16 +20,14 @@ export class DriverService extends DataService {
    */
   async booksOwner(filter: number | { status?: number } = TRIP_STATUS.ALL): Promise<ListBookingModel> {
     const status = typeof filter === "number" ? filter : (filter.status ?? TRIP_STATUS.ALL);
-    return guarded(
-      async () => {
-        const answer = await this.api.getRequest(
+    return readKeepingRefusal(
+      () =>
+        this.api.getRequest(
           `/admin/private/driver/find-request-owner?pageSize=1000&status=${Math.trunc(status)}`,
           { auth: true },
-        );
-        if (!isOk(answer)) return new ListBookingModel(keptCodeAndMessage(answer));
-        return ListBookingModel.fromJson(bodyOf(answer));
-      },
-      { fallback: () => new ListBookingModel() },
+        ),
+      ListBookingModel.fromJson,
+      (fields) => new ListBookingModel(fields),
     );
   }
 
@@ -50,31 +48,27 @@ export class DriverService extends DataService {
 
   /** A page of booking requests for a driver manager (`page`, `pageSize`, `status`). */
   async findRequestBook(query: QueryParams): Promise<ListBookingModel> {
-    return guarded(
-      async () => {
-        const answer = await this.api.getRequest("/admin/private/booking/find-request", {
+    return readKeepingRefusal(
+      () =>
+        this.api.getRequest("/admin/private/booking/find-request", {
           auth: true,
           qParams: query,
-        });
-        if (!isOk(answer)) return new ListBookingModel(keptCodeAndMessage(answer));
-        return ListBookingModel.fromJson(bodyOf(answer));
-      },
-      { fallback: () => new ListBookingModel() },
+        }),
+      ListBookingModel.fromJson,
+      (fields) => new ListBookingModel(fields),
     );
   }
 
   /** A page of drivers for the allocation sheet (`page`, `pageSize`, `textSearch`). */
   async findDriver(query: QueryParams): Promise<ListDriverModel> {
-    return guarded(
-      async () => {
-        const answer = await this.api.getRequest("/admin/private/booking/find-driver", {
+    return readKeepingRefusal(
+      () =>
+        this.api.getRequest("/admin/private/booking/find-driver", {
           auth: true,
           qParams: query,
-        });
-        if (!isOk(answer)) return new ListDriverModel(keptCodeAndMessage(answer));
-        return ListDriverModel.fromJson(bodyOf(answer));
-      },
-      { fallback: () => new ListDriverModel() },
+        }),
+      ListDriverModel.fromJson,
+      (fields) => new ListDriverModel(fields),
     );
   }
 

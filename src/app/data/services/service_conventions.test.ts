@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tr } from "@/app/services/translation/localization_service";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
-import { bodyOf, guarded, hasSuccessCode, isOk, pathId, serverMessage } from "./service_conventions";
+import {
+  bodyOf,
+  guarded,
+  hasSuccessCode,
+  isOk,
+  keptCodeAndMessage,
+  pathId,
+  serverMessage,
+} from "./service_conventions";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -68,5 +76,21 @@ describe("pathId", () => {
   it("keeps outside input from changing the path or query", () => {
     expect(pathId("../admin?x=1&y#z")).toBe("..%2Fadmin%3Fx%3D1%26y%23z");
     expect(pathId("abc123")).toBe("abc123");
+  });
+});
+
+describe("kept code and message of a refusal", () => {
+  const answer = (data: unknown) => ({ status: 400, headers: {}, data });
+
+  it.each([
+    ["no answer", undefined, {}],
+    ["an empty body", answer(null), {}],
+    ["the server's envelope", answer({ code: 7, message: "Hết xe" }), { code: 7, message: "Hết xe" }],
+  ])("keeps what %s gives", (_what, given, expected) => {
+    expect(keptCodeAndMessage(given)).toEqual(expected);
+  });
+
+  it.each([answer("<html>"), answer({ code: "7" })])("fails the guarded section on %j", (given) => {
+    expect(() => keptCodeAndMessage(given)).toThrow();
   });
 });

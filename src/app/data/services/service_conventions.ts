@@ -1,3 +1,4 @@
+import { envelopeFields } from "@/app/data/models/base_response";
 import { asObject, JsonDecodeError, type JsonObject, reqString } from "@/app/data/models/json_reader";
 import type { ApiAnswer, MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { tr } from "@/app/services/translation/localization_service";
@@ -21,6 +22,16 @@ export function isOk(answer: ApiAnswer | undefined): answer is ApiAnswer {
 export function bodyOf(answer: ApiAnswer | undefined): JsonObject {
   if (answer === undefined) throw new JsonDecodeError("no answer");
   return asObject(answer.data, "body");
+}
+
+/**
+ * The server's `code` and `message` of whatever answer came, on an otherwise empty
+ * model; no answer (or an empty body) leaves both unset. A body of another kind, or
+ * a `code`/`message` of the wrong kind, fails the guarded section.
+ */
+export function keptCodeAndMessage(answer: ApiAnswer | undefined): { code?: number; message?: string } {
+  if (answer === undefined || answer.data === undefined || answer.data === null) return {};
+  return envelopeFields(bodyOf(answer));
 }
 
 /** The envelope's `code` when it is 1, the success test of the operations that test the code. */

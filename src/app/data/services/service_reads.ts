@@ -1,6 +1,31 @@
 import { items, type JsonObject, reqList, reqObject } from "@/app/data/models/json_reader";
 import type { ApiAnswer } from "@/app/services/service-api/movira_api_service";
-import { bodyOf, guarded, isOk } from "./service_conventions";
+import { bodyOf, guarded, isOk, keptCodeAndMessage } from "./service_conventions";
+
+interface ReadRules<T> {
+  /** The result of an answer whose status is not 200. */
+  refused: (answer: ApiAnswer | undefined) => T;
+  /** The result of a failure while reading. */
+  fallback: () => T;
+  toastKey?: string;
+}
+
+// Status 200 decodes the body; any other status gives the refusal result; a failure while
+// reading (no answer, a body of the wrong kind, a failing decoder) gives the fallback.
+function read<T>(
+  request: () => Promise<ApiAnswer | undefined>,
+  decode: (body: JsonObject) => T,
+  rules: ReadRules<T>,
+): Promise<T> {
+  return guarded(
+    async () => {
+      const answer = await request();
+      if (!isOk(answer)) return rules.refused(answer);
+      return decode(bodyOf(answer));
+    },
+    { fallback: rules.fallback, toastKey: rules.toastKey },
+  );
+}
 
 /**
  * The common read of the catalogue and reference services: status 200 decodes the
@@ -13,14 +38,23 @@ export function readAnswer<T>(
   empty: () => T,
   toastKey = "messages.get_data_fail",
 ): Promise<T> {
-  return guarded(
-    async () => {
-      const answer = await request();
-      if (!isOk(answer)) return empty();
-      return decode(bodyOf(answer));
-    },
-    { fallback: empty, toastKey },
-  );
+  return read(request, decode, { refused: empty, fallback: empty, toastKey });
+}
+
+/**
+ * The read of the trip services: a refusal keeps the server's `code` and `message` on
+ * the empty model for the caller to show; a failure while reading gives the bare empty
+ * model, without a toast.
+ */
+export function readKeepingRefusal<T>(
+  request: () => Promise<ApiAnswer | undefined>,
+  decode: (body: JsonObject) => T,
+  withEnvelope: (fields: { code?: number; message?: string }) => T,
+): Promise<T> {
+  return read(request, decode, {
+    refused: (answer) => withEnvelope(keptCodeAndMessage(answer)),
+    fallback: () => withEnvelope({}),
+  });
 }
 
 /** Decodes the envelope's `data` object with one record decoder. */
