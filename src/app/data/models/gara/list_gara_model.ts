@@ -1,7 +1,6 @@
 import { parseObjectText } from "../any_value";
 import { CATALOGUE_PAGING, envelopeFields, envelopeToJson, pagingToJson, readPaging } from "../base_response";
 import { imageAddress } from "../image_address";
-import { reqIsoDate } from "../iso_date";
 import {
   items,
   type JsonObject,
@@ -11,6 +10,7 @@ import {
   optObject,
   optString,
   orNull,
+  reqDate,
   reqObject,
 } from "../json_reader";
 
@@ -114,8 +114,8 @@ export class GaraDoc {
     g.loc = optList(json, "loc", position);
     g.banner = optList(json, "banner", items.object(Banner.fromJson));
     // Read for their checks only: a unit without valid time stamps fails its page.
-    reqIsoDate(json, "createdAt");
-    reqIsoDate(json, "updatedAt");
+    reqDate(json, "createdAt");
+    reqDate(json, "updatedAt");
     optNum(json, "lat");
     optNum(json, "long");
     return g;

@@ -1,8 +1,16 @@
 import { parseObjectText } from "../any_value";
 import { envelopeFields, envelopeToJson } from "../base_response";
 import { imageAddress } from "../image_address";
-import { reqIsoDate } from "../iso_date";
-import { items, type JsonObject, optInt, optString, orNull, reqList, reqObject } from "../json_reader";
+import {
+  items,
+  type JsonObject,
+  optInt,
+  optString,
+  orNull,
+  reqDate,
+  reqList,
+  reqObject,
+} from "../json_reader";
 
 /** The promotions the back end puts first across all units (home screen). */
 export class TopPromotionModel {
@@ -60,7 +68,7 @@ export class Promotion {
     p.images = reqList(json, "images", items.object(PromoImage.fromJson));
     p.name = optString(json, "name");
     p.description = optString(json, "description");
-    p.createdAt = reqIsoDate(json, "createdAt");
+    p.createdAt = reqDate(json, "createdAt");
     p.status = optString(json, "status");
     return p;
   }
