@@ -56,6 +56,8 @@ const ROUTES = [
   "/manager-driver",
 ];
 
+const TAB_ROUTES = ["/", "/salon-gara", "/buy-car", "/accessor"];
+
 test("every route name opens its screen, each fetched on first open, and back returns to the root", async ({
   page,
   backend: _backend,
@@ -71,8 +73,10 @@ test("every route name opens its screen, each fetched on first open, and back re
     const screen = page.locator(`section[data-route="${name}"]`);
     await expect(screen, name).toBeVisible();
     await expect(screen.getByText("404", { exact: true })).toHaveCount(0);
-    // The home tab's code came with the root screen; every other screen brings its own.
-    if (name !== "/") expect(chunks.length, `${name} loads code of its own`).toBeGreaterThan(before);
+    // The tabs' code comes with the root screen (the others are preloaded behind the first);
+    // every other screen brings its own.
+    if (!TAB_ROUTES.includes(name))
+      expect(chunks.length, `${name} loads code of its own`).toBeGreaterThan(before);
     await page.goBack();
     await expect(screen).toHaveCount(0);
     expect(await shell(page, (hooks) => hooks.stack())).toEqual(["/root"]);

@@ -70,7 +70,8 @@ test("the tabs switch the body and follow the selected one", async ({ page, back
   for (const label of TAB_LABELS_VI.slice(1)) {
     await page.getByRole("tab", { name: label }).click();
     await expect(page.getByRole("tab", { name: label })).toHaveAttribute("aria-selected", "true");
-    await expect(page.getByRole("tab", { selected: true })).toHaveCount(1);
+    const bar = page.getByRole("tablist").filter({ has: page.getByRole("tab", { name: TAB_LABELS_VI[0] }) });
+    await expect(bar.getByRole("tab", { selected: true })).toHaveCount(1);
   }
 });
 
