@@ -32,6 +32,26 @@ export function envelopeToJson(model: { code?: number; message?: string }): {
   return { code: orNull(model.code), message: orNull(model.message) };
 }
 
+/**
+ * An answer whose `data` is one object of the operation's own class. The envelope
+ * models extend it; each decodes its own `data`. A refused read carries only the
+ * server's `code` and `message`.
+ */
+export abstract class DataEnvelope<D extends { toJson(): JsonObject }> {
+  code?: number;
+  message?: string;
+  data?: D;
+
+  constructor(fields: { code?: number; message?: string } = {}) {
+    this.code = fields.code;
+    this.message = fields.message;
+  }
+
+  toJson(): JsonObject {
+    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
+  }
+}
+
 /** Fields of a paging object; the list models wrap it in their own `Data` classes. */
 export interface PagingFields<T> {
   docs: T[];

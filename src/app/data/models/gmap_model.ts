@@ -1,4 +1,4 @@
-import { envelopeFields, envelopeToJson } from "./base_response";
+import { DataEnvelope, envelopeFields } from "./base_response";
 import { type JsonObject, optObject, optString, orNull, parseObject } from "./json_reader";
 
 export class Data {
@@ -17,20 +17,11 @@ export class Data {
 }
 
 /** The answer of the maps-key read. */
-export class GMapModel {
-  code?: number;
-  message?: string;
-  data?: Data;
-
+export class GMapModel extends DataEnvelope<Data> {
   static fromJson(json: JsonObject): GMapModel {
-    const model = new GMapModel();
-    Object.assign(model, envelopeFields(json));
+    const model = new GMapModel(envelopeFields(json));
     model.data = optObject(json, "data", Data.fromJson);
     return model;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

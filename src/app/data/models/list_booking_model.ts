@@ -1,6 +1,6 @@
 import {
+  DataEnvelope,
   envelopeFields,
-  envelopeToJson,
   LENIENT_PAGING,
   type PagingRule,
   pagingToJson,
@@ -192,24 +192,11 @@ export class Data {
 }
 
 /** The envelope of a trip page; on a refused read it carries only the server's `code` and `message`. */
-export class ListBookingModel {
-  code?: number;
-  message?: string;
-  data?: Data;
-
-  constructor(fields: { code?: number; message?: string } = {}) {
-    this.code = fields.code;
-    this.message = fields.message;
-  }
-
+export class ListBookingModel extends DataEnvelope<Data> {
   static fromJson(json: JsonObject): ListBookingModel {
     const model = new ListBookingModel(envelopeFields(json));
     model.data = optObject(json, "data", Data.fromJson);
     return model;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

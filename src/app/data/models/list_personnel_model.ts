@@ -1,5 +1,5 @@
 import { parseObjectText } from "./any_value";
-import { envelopeFields, envelopeToJson } from "./base_response";
+import { DataEnvelope, envelopeFields } from "./base_response";
 import {
   items,
   type JsonObject,
@@ -14,20 +14,11 @@ import {
 import { LenientPage } from "./lenient_paging";
 
 /** One page of the signed-in partner's staff accounts. */
-export class ListPersonnelModel {
-  code?: number;
-  message?: string;
-  data?: Data;
-
+export class ListPersonnelModel extends DataEnvelope<Data> {
   static fromJson(json: JsonObject): ListPersonnelModel {
-    const m = new ListPersonnelModel();
-    Object.assign(m, envelopeFields(json));
+    const m = new ListPersonnelModel(envelopeFields(json));
     m.data = reqObject(json, "data", Data.fromJson);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

@@ -1,4 +1,4 @@
-import { envelopeFields, envelopeToJson } from "./base_response";
+import { DataEnvelope, envelopeFields } from "./base_response";
 import { type JsonObject, optInt, optObject, optString, orNull, parseObject } from "./json_reader";
 
 /** A distance or a duration of the fare check, worded by the server and as a number. */
@@ -59,24 +59,11 @@ export class Data {
  * The fare check's answer. The trip actions and the driver allocation also
  * answer with it, carrying only the server's `code` and `message`.
  */
-export class PriceModel {
-  code?: number;
-  message?: string;
-  data?: Data;
-
-  constructor(fields: { code?: number; message?: string } = {}) {
-    this.code = fields.code;
-    this.message = fields.message;
-  }
-
+export class PriceModel extends DataEnvelope<Data> {
   static fromJson(json: JsonObject): PriceModel {
     const model = new PriceModel(envelopeFields(json));
     model.data = optObject(json, "data", Data.fromJson);
     return model;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

@@ -1,4 +1,4 @@
-import { envelopeFields, envelopeToJson } from "./base_response";
+import { DataEnvelope, envelopeFields } from "./base_response";
 import { type JsonObject, optBool, optInt, optObject, optString, orNull, parseObject } from "./json_reader";
 
 /** A distance or a duration of the booked trip. */
@@ -89,20 +89,11 @@ export class Data {
 }
 
 /** The answer of the booking submit; the booking screen reads `code` and `data.result.price`. */
-export class ResultBookCarModel {
-  code?: number;
-  message?: string;
-  data?: Data;
-
+export class ResultBookCarModel extends DataEnvelope<Data> {
   static fromJson(json: JsonObject): ResultBookCarModel {
-    const model = new ResultBookCarModel();
-    Object.assign(model, envelopeFields(json));
+    const model = new ResultBookCarModel(envelopeFields(json));
     model.data = optObject(json, "data", Data.fromJson);
     return model;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

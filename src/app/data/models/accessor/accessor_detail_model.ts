@@ -1,5 +1,5 @@
 import { anyItem, optAny } from "../any_value";
-import { envelopeFields, envelopeToJson } from "../base_response";
+import { DataEnvelope, envelopeFields } from "../base_response";
 import {
   items,
   type JsonObject,
@@ -13,20 +13,11 @@ import {
 } from "../json_reader";
 
 /** One accessory with its seller; its picture names stay bare file names. */
-export class AccessorDetail {
-  code?: number;
-  message?: string;
-  data?: Data;
-
+export class AccessorDetail extends DataEnvelope<Data> {
   static fromJson(json: JsonObject): AccessorDetail {
-    const m = new AccessorDetail();
-    Object.assign(m, envelopeFields(json));
+    const m = new AccessorDetail(envelopeFields(json));
     m.data = reqObject(json, "data", Data.fromJson);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

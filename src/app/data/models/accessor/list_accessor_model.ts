@@ -1,5 +1,5 @@
 import { optAny, parseObjectText } from "../any_value";
-import { CATALOGUE_PAGING, envelopeFields, envelopeToJson, pagingToJson, readPaging } from "../base_response";
+import { CATALOGUE_PAGING, DataEnvelope, envelopeFields, pagingToJson, readPaging } from "../base_response";
 import { imageAddress } from "../image_address";
 import {
   items,
@@ -16,20 +16,11 @@ import {
 } from "../json_reader";
 
 /** A page of accessory listings; strict: one incomplete item fails the page. */
-export class ListAccessorModel {
-  code?: number;
-  message?: string;
-  data?: Data;
-
+export class ListAccessorModel extends DataEnvelope<Data> {
   static fromJson(json: JsonObject): ListAccessorModel {
-    const m = new ListAccessorModel();
-    Object.assign(m, envelopeFields(json));
+    const m = new ListAccessorModel(envelopeFields(json));
     m.data = reqObject(json, "data", Data.fromJson);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

@@ -1,7 +1,7 @@
 import { CarItemModel } from "@/app/data/models/car/car_item_model";
 import { imageAddress } from "@/app/data/models/image_address";
 import { anyItem, optAny, parseObjectText } from "../any_value";
-import { CATALOGUE_PAGING, envelopeFields, envelopeToJson, pagingToJson, readPaging } from "../base_response";
+import { CATALOGUE_PAGING, DataEnvelope, envelopeFields, pagingToJson, readPaging } from "../base_response";
 import {
   items,
   type JsonObject,
@@ -18,20 +18,11 @@ import {
 } from "../json_reader";
 
 /** A page of cars for sale: the buy-car tab, the search, a partner's own cars, hot cars. */
-export class ListCarModel {
-  code?: number;
-  message?: string;
-  data?: Data;
-
+export class ListCarModel extends DataEnvelope<Data> {
   static fromJson(json: JsonObject): ListCarModel {
-    const m = new ListCarModel();
-    Object.assign(m, envelopeFields(json));
+    const m = new ListCarModel(envelopeFields(json));
     m.data = reqObject(json, "data", Data.fromJson);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

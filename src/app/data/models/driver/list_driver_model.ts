@@ -1,4 +1,4 @@
-import { envelopeFields, envelopeToJson, lenientPaging, pagingToJson } from "../base_response";
+import { DataEnvelope, envelopeFields, lenientPaging, pagingToJson } from "../base_response";
 import {
   dateOrNull,
   items,
@@ -110,24 +110,11 @@ export class Data {
 }
 
 /** The envelope of a driver page; on a refused read it carries only the server's `code` and `message`. */
-export class ListDriverModel {
-  code?: number;
-  message?: string;
-  data?: Data;
-
-  constructor(fields: { code?: number; message?: string } = {}) {
-    this.code = fields.code;
-    this.message = fields.message;
-  }
-
+export class ListDriverModel extends DataEnvelope<Data> {
   static fromJson(json: JsonObject): ListDriverModel {
     const model = new ListDriverModel(envelopeFields(json));
     model.data = optObject(json, "data", Data.fromJson);
     return model;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

@@ -1,5 +1,5 @@
 import { parseObjectText } from "../any_value";
-import { CATALOGUE_PAGING, envelopeFields, envelopeToJson, pagingToJson, readPaging } from "../base_response";
+import { CATALOGUE_PAGING, DataEnvelope, envelopeFields, pagingToJson, readPaging } from "../base_response";
 import { imageAddress } from "../image_address";
 import {
   items,
@@ -15,20 +15,11 @@ import {
 } from "../json_reader";
 
 /** A page of partner units: salons, garages and showrooms. */
-export class ListGaraModel {
-  code?: number;
-  message?: string;
-  data?: GaraData;
-
+export class ListGaraModel extends DataEnvelope<GaraData> {
   static fromJson(json: JsonObject): ListGaraModel {
-    const m = new ListGaraModel();
-    Object.assign(m, envelopeFields(json));
+    const m = new ListGaraModel(envelopeFields(json));
     m.data = reqObject(json, "data", GaraData.fromJson);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

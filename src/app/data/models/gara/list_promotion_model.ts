@@ -1,24 +1,15 @@
 import { parseObjectText } from "../any_value";
-import { envelopeFields, envelopeToJson } from "../base_response";
+import { DataEnvelope, envelopeFields } from "../base_response";
 import { imageAddress } from "../image_address";
 import { items, type JsonObject, optList, orNull, reqInt, reqObject, reqString } from "../json_reader";
 import { LenientPage } from "../lenient_paging";
 
 /** The promotions of one unit (the offers tab of the unit detail). */
-export class ListPromotionModel {
-  code?: number;
-  message?: string;
-  data?: PromotionData;
-
+export class ListPromotionModel extends DataEnvelope<PromotionData> {
   static fromJson(json: JsonObject): ListPromotionModel {
-    const m = new ListPromotionModel();
-    Object.assign(m, envelopeFields(json));
+    const m = new ListPromotionModel(envelopeFields(json));
     m.data = reqObject(json, "data", PromotionData.fromJson);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

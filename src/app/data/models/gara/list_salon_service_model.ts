@@ -1,5 +1,5 @@
 import { parseObjectText } from "../any_value";
-import { envelopeFields, envelopeToJson } from "../base_response";
+import { DataEnvelope, envelopeFields } from "../base_response";
 import { imageAddress } from "../image_address";
 import {
   items,
@@ -14,20 +14,11 @@ import {
 import { LenientPage } from "../lenient_paging";
 
 /** The services one unit sells (the services tab of the unit detail). */
-export class ListSalonServiceModel {
-  code?: number;
-  message?: string;
-  data?: ServiceData;
-
+export class ListSalonServiceModel extends DataEnvelope<ServiceData> {
   static fromJson(json: JsonObject): ListSalonServiceModel {
-    const m = new ListSalonServiceModel();
-    Object.assign(m, envelopeFields(json));
+    const m = new ListSalonServiceModel(envelopeFields(json));
     m.data = reqObject(json, "data", ServiceData.fromJson);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 

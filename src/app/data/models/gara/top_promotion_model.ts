@@ -1,5 +1,5 @@
 import { parseObjectText } from "../any_value";
-import { envelopeFields, envelopeToJson } from "../base_response";
+import { DataEnvelope, envelopeFields } from "../base_response";
 import { imageAddress } from "../image_address";
 import {
   items,
@@ -13,20 +13,11 @@ import {
 } from "../json_reader";
 
 /** The promotions the back end puts first across all units (home screen). */
-export class TopPromotionModel {
-  code?: number;
-  message?: string;
-  data?: Data;
-
+export class TopPromotionModel extends DataEnvelope<Data> {
   static fromJson(json: JsonObject): TopPromotionModel {
-    const m = new TopPromotionModel();
-    Object.assign(m, envelopeFields(json));
+    const m = new TopPromotionModel(envelopeFields(json));
     m.data = reqObject(json, "data", Data.fromJson);
     return m;
-  }
-
-  toJson(): JsonObject {
-    return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
   }
 }
 
