@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { imageBaseUrl } from "@/app/constants/app_config";
-import { envelopeFields, envelopeToJson, lenientPaging, pagingToJson, strictPaging } from "./base_response";
+import {
+  CATALOGUE_PAGING,
+  envelopeFields,
+  envelopeToJson,
+  LENIENT_PAGING,
+  lenientPaging,
+  type PagingRule,
+  pagingToJson,
+  readPaging,
+  strictPaging,
+} from "./base_response";
 import { imageAddress } from "./image_address";
 import { JsonDecodeError, type JsonObject, reqString } from "./json_reader";
 
@@ -45,6 +55,22 @@ describe("paging objects", () => {
     expect(lenientPaging({ docs: [], nextPage: "2" }, doc, { anyPageRefs: true }).nextPage).toBe("2");
     expect(() => lenientPaging({ docs: [], nextPage: "2" }, doc)).toThrow(JsonDecodeError);
     expect(lenientPaging({}, doc, { docsMayBeAbsent: true }).docs).toEqual([]);
+  });
+
+  it("catalogue pages require the counters but keep page references of any kind, nextPage defaulting to 0", () => {
+    const read = readPaging({ ...full, prevPage: "1" }, doc, CATALOGUE_PAGING);
+    expect([read.prevPage, read.nextPage]).toEqual(["1", 0]);
+    expect(() => readPaging({ ...full, limit: undefined }, doc, CATALOGUE_PAGING)).toThrow(JsonDecodeError);
+  });
+
+  it("a rule may mix a kept prevPage with a whole-number nextPage", () => {
+    const rule: PagingRule = { ...LENIENT_PAGING, docsMayBeAbsent: true, prevPage: "any" };
+    expect(readPaging({ prevPage: "trước", nextPage: 3 }, doc, rule)).toMatchObject({
+      docs: [],
+      prevPage: "trước",
+      nextPage: 3,
+    });
+    expect(() => readPaging({ nextPage: "3" }, doc, rule)).toThrow(JsonDecodeError);
   });
 
   it("writes the eleven keys in wire order with nulls", () => {

@@ -1,5 +1,6 @@
 import { optAny, parseObjectText } from "../any_value";
-import { CATALOGUE_PAGING, DataEnvelope, envelopeFields, pagingToJson, readPaging } from "../base_response";
+import { DataEnvelope, envelopeFields } from "../base_response";
+import { CataloguePage } from "../catalogue_page";
 import { imageAddress } from "../image_address";
 import {
   items,
@@ -28,25 +29,9 @@ export function listAccessorModelFromJson(text: string): ListAccessorModel {
   return ListAccessorModel.fromJson(parseObjectText(text));
 }
 
-export class Data {
-  docs: AccessorDoc[] = [];
-  totalDocs = 0;
-  offset?: number;
-  limit = 0;
-  totalPages = 0;
-  page = 0;
-  pagingCounter = 0;
-  hasPrevPage = false;
-  hasNextPage = false;
-  prevPage?: unknown;
-  nextPage: unknown = 0;
-
+export class Data extends CataloguePage<AccessorDoc> {
   static fromJson(json: JsonObject): Data {
-    return Object.assign(new Data(), readPaging(json, AccessorDoc.fromJson, CATALOGUE_PAGING));
-  }
-
-  toJson(): JsonObject {
-    return pagingToJson(this, (d) => d.toJson());
+    return new Data().read(json, AccessorDoc.fromJson);
   }
 }
 

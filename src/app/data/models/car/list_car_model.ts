@@ -1,7 +1,8 @@
 import { CarItemModel } from "@/app/data/models/car/car_item_model";
 import { imageAddress } from "@/app/data/models/image_address";
 import { anyItem, optAny, parseObjectText } from "../any_value";
-import { CATALOGUE_PAGING, DataEnvelope, envelopeFields, pagingToJson, readPaging } from "../base_response";
+import { DataEnvelope, envelopeFields } from "../base_response";
+import { CataloguePage } from "../catalogue_page";
 import {
   items,
   type JsonObject,
@@ -30,25 +31,9 @@ export function listCarModelFromJson(text: string): ListCarModel {
   return ListCarModel.fromJson(parseObjectText(text));
 }
 
-export class Data {
-  docs: Doc[] = [];
-  totalDocs = 0;
-  offset?: number;
-  limit = 0;
-  totalPages = 0;
-  page = 0;
-  pagingCounter = 0;
-  hasPrevPage = false;
-  hasNextPage = false;
-  prevPage?: unknown;
-  nextPage: unknown = 0;
-
+export class Data extends CataloguePage<Doc> {
   static fromJson(json: JsonObject): Data {
-    return Object.assign(new Data(), readPaging(json, Doc.fromJson, CATALOGUE_PAGING));
-  }
-
-  toJson(): JsonObject {
-    return pagingToJson(this, (d) => d.toJson());
+    return new Data().read(json, Doc.fromJson);
   }
 }
 

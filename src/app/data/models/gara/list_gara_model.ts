@@ -1,5 +1,6 @@
 import { parseObjectText } from "../any_value";
-import { CATALOGUE_PAGING, DataEnvelope, envelopeFields, pagingToJson, readPaging } from "../base_response";
+import { DataEnvelope, envelopeFields } from "../base_response";
+import { CataloguePage } from "../catalogue_page";
 import { imageAddress } from "../image_address";
 import {
   items,
@@ -27,25 +28,9 @@ export function listGaraModelFromJson(text: string): ListGaraModel {
   return ListGaraModel.fromJson(parseObjectText(text));
 }
 
-export class GaraData {
-  docs: GaraDoc[] = [];
-  totalDocs = 0;
-  offset?: number;
-  limit = 0;
-  totalPages = 0;
-  page = 0;
-  pagingCounter = 0;
-  hasPrevPage = false;
-  hasNextPage = false;
-  prevPage?: unknown;
-  nextPage: unknown = 0;
-
+export class GaraData extends CataloguePage<GaraDoc> {
   static fromJson(json: JsonObject): GaraData {
-    return Object.assign(new GaraData(), readPaging(json, GaraDoc.fromJson, CATALOGUE_PAGING));
-  }
-
-  toJson(): JsonObject {
-    return pagingToJson(this, (d) => d.toJson());
+    return new GaraData().read(json, GaraDoc.fromJson);
   }
 }
 
