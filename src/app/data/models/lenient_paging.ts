@@ -2,7 +2,7 @@ import { LENIENT_ANY_PAGING, pagingToJson, readPaging } from "./base_response";
 import type { JsonObject } from "./json_reader";
 
 /**
- * The lenient paging object of the unit's promotions, services and staff: only `docs`
+ * The lenient paging object (a unit's promotions, services and staff, notifications, bookmarks): only `docs`
  * is required, and `prevPage`/`nextPage` keep whatever the server sent, without default.
  */
 export class LenientPage<T extends { toJson(): JsonObject }> {

@@ -1,10 +1,4 @@
-import {
-  envelopeFields,
-  envelopeToJson,
-  lenientPaging,
-  type PagingFields,
-  pagingToJson,
-} from "./base_response";
+import { envelopeFields, envelopeToJson } from "./base_response";
 import { CarItemModel } from "./car/car_item_model";
 import { imageAddress } from "./image_address";
 import {
@@ -21,6 +15,7 @@ import {
   reqList,
   reqObject,
 } from "./json_reader";
+import { LenientPage } from "./lenient_paging";
 
 // Every class here is this file's own; namesakes in other model files differ in keys.
 
@@ -379,25 +374,9 @@ export class ProductItem {
 }
 
 /** The page of bookmark records; `prevPage`/`nextPage` kept as sent, with no default. */
-export class Data implements PagingFields<ProductItem> {
-  docs: ProductItem[] = [];
-  totalDocs?: number;
-  offset?: number;
-  limit?: number;
-  totalPages?: number;
-  page?: number;
-  pagingCounter?: number;
-  hasPrevPage?: boolean;
-  hasNextPage?: boolean;
-  prevPage?: unknown;
-  nextPage?: unknown;
-
+export class Data extends LenientPage<ProductItem> {
   static fromJson(json: JsonObject): Data {
-    return Object.assign(new Data(), lenientPaging(json, ProductItem.fromJson, { anyPageRefs: true }));
-  }
-
-  toJson(): JsonObject {
-    return pagingToJson(this, (record) => record.toJson());
+    return new Data().read(json, ProductItem.fromJson);
   }
 }
 

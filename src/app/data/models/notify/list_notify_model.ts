@@ -1,10 +1,4 @@
-import {
-  envelopeFields,
-  envelopeToJson,
-  lenientPaging,
-  type PagingFields,
-  pagingToJson,
-} from "../base_response";
+import { envelopeFields, envelopeToJson } from "../base_response";
 import {
   dateOrNull,
   type JsonObject,
@@ -16,6 +10,7 @@ import {
   reqDate,
   reqObject,
 } from "../json_reader";
+import { LenientPage } from "../lenient_paging";
 import { NotifyDetailDoc } from "./notify_detail_model";
 
 /** What a notification refers to; "BOOK_CAR" names a booking. */
@@ -108,25 +103,9 @@ export class NotifyDoc {
 }
 
 /** The page of notifications; `prevPage`/`nextPage` are kept as sent, with no default. */
-export class NotifyData implements PagingFields<NotifyDoc> {
-  docs: NotifyDoc[] = [];
-  totalDocs?: number;
-  offset?: number;
-  limit?: number;
-  totalPages?: number;
-  page?: number;
-  pagingCounter?: number;
-  hasPrevPage?: boolean;
-  hasNextPage?: boolean;
-  prevPage?: unknown;
-  nextPage?: unknown;
-
+export class NotifyData extends LenientPage<NotifyDoc> {
   static fromJson(json: JsonObject): NotifyData {
-    return Object.assign(new NotifyData(), lenientPaging(json, NotifyDoc.fromJson, { anyPageRefs: true }));
-  }
-
-  toJson(): JsonObject {
-    return pagingToJson(this, (doc) => doc.toJson());
+    return new NotifyData().read(json, NotifyDoc.fromJson);
   }
 }
 
