@@ -32,23 +32,36 @@ export function envelopeToJson(model: { code?: number; message?: string }): {
   return { code: orNull(model.code), message: orNull(model.message) };
 }
 
-/**
- * An answer whose `data` is one object of the operation's own class. The envelope
- * models extend it; each decodes its own `data`. A refused read carries only the
- * server's `code` and `message`.
- */
-export abstract class DataEnvelope<D extends { toJson(): JsonObject }> {
+/** The envelope's `code` and `message`, given on a refused read or decoded by `envelopeFields`. */
+abstract class Envelope {
   code?: number;
   message?: string;
-  data?: D;
 
   constructor(fields: { code?: number; message?: string } = {}) {
     this.code = fields.code;
     this.message = fields.message;
   }
+}
+
+/**
+ * An answer whose `data` is one object of the operation's own class. The envelope
+ * models extend it; each decodes its own `data`. A refused read carries only the
+ * server's `code` and `message`.
+ */
+export abstract class DataEnvelope<D extends { toJson(): JsonObject }> extends Envelope {
+  data?: D;
 
   toJson(): JsonObject {
     return { ...envelopeToJson(this), data: this.data?.toJson() ?? null };
+  }
+}
+
+/** An answer whose `data` is a list of the operation's own records. */
+export abstract class ListEnvelope<D extends { toJson(): JsonObject }> extends Envelope {
+  data?: D[];
+
+  toJson(): JsonObject {
+    return { ...envelopeToJson(this), data: this.data?.map((d) => d.toJson()) ?? null };
   }
 }
 

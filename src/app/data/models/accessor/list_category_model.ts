@@ -1,25 +1,13 @@
 import { parseObjectText } from "../any_value";
-import { envelopeFields, envelopeToJson } from "../base_response";
+import { envelopeFields, ListEnvelope } from "../base_response";
 import { items, type JsonObject, optString, orNull, reqList } from "../json_reader";
 
 /** The accessory categories of the accessories tab's filter. */
-export class ListCategory {
-  code?: number;
-  message?: string;
-  data?: Data[];
-
+export class ListCategory extends ListEnvelope<Data> {
   static fromJson(json: JsonObject): ListCategory {
-    const m = new ListCategory();
-    Object.assign(m, envelopeFields(json));
+    const m = new ListCategory(envelopeFields(json));
     m.data = reqList(json, "data", items.object(Data.fromJson));
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...envelopeToJson(this),
-      data: this.data?.map((d) => d.toJson()) ?? null,
-    };
   }
 }
 

@@ -1,25 +1,13 @@
 import { parseObjectText } from "../any_value";
-import { envelopeFields, envelopeToJson } from "../base_response";
+import { envelopeFields, ListEnvelope } from "../base_response";
 import { items, type JsonObject, optInt, optString, orNull, reqList } from "../json_reader";
 
 /** How many units each city has (the city cards of the salon tab). */
-export class ListGarasReportModel {
-  code?: number;
-  message?: string;
-  data?: GaraReportData[];
-
+export class ListGarasReportModel extends ListEnvelope<GaraReportData> {
   static fromJson(json: JsonObject): ListGarasReportModel {
-    const m = new ListGarasReportModel();
-    Object.assign(m, envelopeFields(json));
+    const m = new ListGarasReportModel(envelopeFields(json));
     m.data = reqList(json, "data", items.object(GaraReportData.fromJson));
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...envelopeToJson(this),
-      data: this.data?.map((d) => d.toJson()) ?? null,
-    };
   }
 }
 

@@ -1,28 +1,16 @@
 import { navigation } from "@/lib/navigation";
 import { parseObjectText } from "../any_value";
-import { envelopeFields, envelopeToJson } from "../base_response";
+import { envelopeFields, ListEnvelope } from "../base_response";
 import { imageAddress } from "../image_address";
 import { items, type JsonObject, optString, orNull, reqList } from "../json_reader";
 import { ServiceItemModel } from "../service_item_model";
 
 /** The service types of salons and garages, shown as tiles on the home page and the salon tab. */
-export class ListServiceTypeModel {
-  code?: number;
-  message?: string;
-  data?: DataService[];
-
+export class ListServiceTypeModel extends ListEnvelope<DataService> {
   static fromJson(json: JsonObject): ListServiceTypeModel {
-    const m = new ListServiceTypeModel();
-    Object.assign(m, envelopeFields(json));
+    const m = new ListServiceTypeModel(envelopeFields(json));
     m.data = reqList(json, "data", items.object(DataService.fromJson));
     return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...envelopeToJson(this),
-      data: this.data?.map((d) => d.toJson()) ?? null,
-    };
   }
 }
 
