@@ -2,8 +2,8 @@ import type { BookCarModel } from "@/app/data/models/book_car.model";
 import { GMapModel } from "@/app/data/models/gmap_model";
 import { PriceModel } from "@/app/data/models/price_model";
 import { ResultBookCarModel } from "@/app/data/models/result_book_car_model";
-import { bodyOf, DataService, guarded, isOk, keptCodeAndMessage } from "./service_conventions";
-import { readKeepingRefusal } from "./service_reads";
+import { DataService, keptCodeAndMessage } from "./service_conventions";
+import { readKeepingRefusal, readOr } from "./service_reads";
 
 // Kept importable from here, where the trip services first took it.
 export { keptCodeAndMessage };
@@ -12,13 +12,10 @@ export { keptCodeAndMessage };
 export class BookingService extends DataService {
   /** The key of the address autocomplete, or the empty text. */
   async findGMapKey(): Promise<string> {
-    return guarded(
-      async () => {
-        const answer = await this.api.getRequest("/public/find-gmap-key");
-        if (!isOk(answer)) return "";
-        return GMapModel.fromJson(bodyOf(answer)).data?.gmapKey ?? "";
-      },
-      { fallback: () => "" },
+    return readOr(
+      () => this.api.getRequest("/public/find-gmap-key"),
+      (body) => GMapModel.fromJson(body).data?.gmapKey ?? "",
+      () => "",
     );
   }
 
@@ -32,13 +29,10 @@ export class BookingService extends DataService {
   }
 
   async postBookCar(model: BookCarModel): Promise<ResultBookCarModel> {
-    return guarded(
-      async () => {
-        const answer = await this.api.postRequest("/public/booking/add", model.toJson());
-        if (!isOk(answer)) return new ResultBookCarModel();
-        return ResultBookCarModel.fromJson(bodyOf(answer));
-      },
-      { fallback: () => new ResultBookCarModel() },
+    return readOr(
+      () => this.api.postRequest("/public/booking/add", model.toJson()),
+      ResultBookCarModel.fromJson,
+      () => new ResultBookCarModel(),
     );
   }
 }

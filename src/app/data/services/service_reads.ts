@@ -8,6 +8,7 @@ interface ReadRules<T> {
   /** The result of a failure while reading. */
   fallback: () => T;
   toastKey?: string;
+  log?: string;
 }
 
 // Status 200 decodes the body; any other status gives the refusal result; a failure while
@@ -23,8 +24,21 @@ function read<T>(
       if (!isOk(answer)) return rules.refused(answer);
       return decode(bodyOf(answer));
     },
-    { fallback: rules.fallback, toastKey: rules.toastKey },
+    { fallback: rules.fallback, toastKey: rules.toastKey, log: rules.log },
   );
+}
+
+/**
+ * A read whose every failure gives the empty result: any status but 200 quietly, a failure
+ * while reading after the exception toast or console line the operation has, if any.
+ */
+export function readOr<T>(
+  request: () => Promise<ApiAnswer | undefined>,
+  decode: (body: JsonObject) => T,
+  empty: () => T,
+  options: { toastKey?: string; log?: string } = {},
+): Promise<T> {
+  return read(request, decode, { refused: empty, fallback: empty, ...options });
 }
 
 /**
@@ -38,7 +52,7 @@ export function readAnswer<T>(
   empty: () => T,
   toastKey = "messages.get_data_fail",
 ): Promise<T> {
-  return read(request, decode, { refused: empty, fallback: empty, toastKey });
+  return readOr(request, decode, empty, { toastKey });
 }
 
 /**

@@ -23,6 +23,7 @@ import {
   showErrorToast,
   showSuccessToast,
 } from "./service_conventions";
+import { readOr } from "./service_reads";
 
 /** A picked image: a browser `File`, or a handle with the file's path and content. */
 export type PickedImage = File | ImageFileHandle;
@@ -76,12 +77,10 @@ export class UserService extends DataService {
   }
 
   findProfile(): Promise<ProfileModel> {
-    return guarded(
-      async () => {
-        const answer = await this.api.getRequest("/customer/find-profile", { auth: true });
-        return isOk(answer) ? ProfileModel.fromJson(bodyOf(answer)) : new ProfileModel();
-      },
-      { fallback: () => new ProfileModel() },
+    return readOr(
+      () => this.api.getRequest("/customer/find-profile", { auth: true }),
+      ProfileModel.fromJson,
+      () => new ProfileModel(),
     );
   }
 
@@ -121,12 +120,11 @@ export class UserService extends DataService {
   }
 
   findBookmarkIds(): Promise<ListBookMarkModel> {
-    return guarded(
-      async () => {
-        const answer = await this.api.getRequest("/dynamic/user/find-bmIds", { auth: true });
-        return isOk(answer) ? ListBookMarkModel.fromJson(bodyOf(answer)) : new ListBookMarkModel();
-      },
-      { fallback: () => new ListBookMarkModel(), toastKey: "messages.get_bookmark_id_fail" },
+    return readOr(
+      () => this.api.getRequest("/dynamic/user/find-bmIds", { auth: true }),
+      ListBookMarkModel.fromJson,
+      () => new ListBookMarkModel(),
+      { toastKey: "messages.get_bookmark_id_fail" },
     );
   }
 
@@ -165,28 +163,20 @@ export class UserService extends DataService {
   }
 
   getNotifications(query: QueryParams): Promise<ListNotifyModel> {
-    return guarded(
-      async () => {
-        const answer = await this.api.getRequest("/customer/find-notifications", {
-          auth: true,
-          qParams: query,
-        });
-        return isOk(answer) ? ListNotifyModel.fromJson(bodyOf(answer)) : new ListNotifyModel();
-      },
-      { fallback: () => new ListNotifyModel(), log: "getNotifications" },
+    return readOr(
+      () => this.api.getRequest("/customer/find-notifications", { auth: true, qParams: query }),
+      ListNotifyModel.fromJson,
+      () => new ListNotifyModel(),
+      { log: "getNotifications" },
     );
   }
 
   findDetailNotification(query: QueryParams): Promise<NotifyDetailModel | undefined> {
-    return guarded(
-      async () => {
-        const answer = await this.api.getRequest("/customer/find-detail-notification", {
-          auth: true,
-          qParams: query,
-        });
-        return isOk(answer) ? NotifyDetailModel.fromJson(bodyOf(answer)) : undefined;
-      },
-      { fallback: () => undefined, log: "findDetailNotification" },
+    return readOr<NotifyDetailModel | undefined>(
+      () => this.api.getRequest("/customer/find-detail-notification", { auth: true, qParams: query }),
+      NotifyDetailModel.fromJson,
+      () => undefined,
+      { log: "findDetailNotification" },
     );
   }
 
