@@ -1,9 +1,9 @@
-import { imageBaseUrl } from "@/app/constants/app_config";
 import { AccessaryItem } from "@/app/data/models/accessary_item_model";
 import { CarItemModel } from "@/app/data/models/car/car_item_model";
+import { imageAddress } from "@/app/data/models/image_address";
 
 /** The picture behind the shimmering placeholder car card, served with the other images. */
-const PLACEHOLDER_CAR_PICTURE = "placeholder_car.png";
+const PLACEHOLDER_CAR_PICTURE = imageAddress("placeholder_car.png");
 
 /**
  * Placeholder cards of the home screen while its first lists load. Only the
@@ -29,19 +29,19 @@ export class Mocks {
         name: "X6",
         description: "AWD - 4 bánh toàn thời gian",
         price: "6,050,000,000đ",
-        image: `${imageBaseUrl}${PLACEHOLDER_CAR_PICTURE}`,
+        image: PLACEHOLDER_CAR_PICTURE,
       }),
       new CarItemModel({
         name: "Vios",
         description: "FWD - Cầu trước",
         price: "480,000,000đ",
-        image: `${imageBaseUrl}${PLACEHOLDER_CAR_PICTURE}`,
+        image: PLACEHOLDER_CAR_PICTURE,
       }),
       new CarItemModel({
         name: "Ranger",
         description: "4WD - Hai cầu bán thời gian",
         price: "776,000,000đ",
-        image: `${imageBaseUrl}${PLACEHOLDER_CAR_PICTURE}`,
+        image: PLACEHOLDER_CAR_PICTURE,
       }),
     ]);
     return Mocks.cars;

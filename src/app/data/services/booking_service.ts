@@ -2,11 +2,8 @@ import type { BookCarModel } from "@/app/data/models/book_car.model";
 import { GMapModel } from "@/app/data/models/gmap_model";
 import { PriceModel } from "@/app/data/models/price_model";
 import { ResultBookCarModel } from "@/app/data/models/result_book_car_model";
-import { DataService, keptCodeAndMessage } from "./service_conventions";
+import { DataService } from "./service_conventions";
 import { readKeepingRefusal, readOr } from "./service_reads";
-
-// Kept importable from here, where the trip services first took it.
-export { keptCodeAndMessage };
 
 /** The booking form's operations; all are public, sent without a token. */
 export class BookingService extends DataService {
