@@ -68,6 +68,8 @@ describe("AppDateUtils on a phone in Việt Nam (Asia/Ho_Chi_Minh, UTC+7)", () =
       D.renderPickUpdateTime("2026-01-05T23:30:00Z"),
       D.renderPickUpdateTime("2026-01-05T23:30:00.000+07:00"),
       D.renderPickUpdateTime("2026-01-05T23:30:00"),
+      D.renderPickUpdateTime("2026-01-05"),
+      D.renderPickUpdateTime("2026-01-05T23:30:00-05:00"),
     ]));`;
 
   it("writes and reads in local time; zoned pick-up texts keep their UTC clock", () => {
@@ -85,6 +87,8 @@ describe("AppDateUtils on a phone in Việt Nam (Asia/Ho_Chi_Minh, UTC+7)", () =
       "05/01/2026 - 23:30",
       "05/01/2026 - 16:30",
       "05/01/2026 - 23:30",
+      "05/01/2026 - 00:00",
+      "06/01/2026 - 04:30",
     ]);
   });
 });

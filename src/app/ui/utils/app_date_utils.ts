@@ -62,7 +62,9 @@ export class AppDateUtils {
   }
 }
 
-const HAS_ZONE = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+// Only the time part can carry a zone: a date-only text such as "2026-01-05" ends in
+// "-05", which is its day, not an offset.
+const HAS_ZONE = /[T ][^T ]*(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
 
 function strictParse(text: string, pattern: string): Date {
   const date = parse(text, pattern, new Date(0));
