@@ -1,4 +1,3 @@
-import { parseObjectText } from "./any_value";
 import { DataEnvelope, envelopeFields } from "./base_response";
 import {
   items,
@@ -8,6 +7,7 @@ import {
   optObject,
   optString,
   orNull,
+  parseObject,
   reqList,
   reqObject,
 } from "./json_reader";
@@ -23,7 +23,7 @@ export class ListPersonnelModel extends DataEnvelope<Data> {
 }
 
 export function listPersonnelModelFromJson(text: string): ListPersonnelModel {
-  return ListPersonnelModel.fromJson(parseObjectText(text));
+  return ListPersonnelModel.fromJson(parseObject(text));
 }
 
 export class Data extends LenientPage<Personnel> {

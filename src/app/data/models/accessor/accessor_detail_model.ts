@@ -1,8 +1,9 @@
-import { anyItem, optAny } from "../any_value";
+import { anyItem } from "../any_value";
 import { DataEnvelope, envelopeFields } from "../base_response";
 import {
   items,
   type JsonObject,
+  optAny,
   optBool,
   optInt,
   optNum,

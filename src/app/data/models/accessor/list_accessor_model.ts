@@ -1,13 +1,14 @@
-import { optAny, parseObjectText } from "../any_value";
 import { DataEnvelope, envelopeFields } from "../base_response";
 import { CataloguePage } from "../catalogue_page";
 import { imageAddress } from "../image_address";
 import {
   items,
   type JsonObject,
+  optAny,
   optBool,
   optInt,
   orNull,
+  parseObject,
   reqBool,
   reqInt,
   reqList,
@@ -26,7 +27,7 @@ export class ListAccessorModel extends DataEnvelope<Data> {
 }
 
 export function listAccessorModelFromJson(text: string): ListAccessorModel {
-  return ListAccessorModel.fromJson(parseObjectText(text));
+  return ListAccessorModel.fromJson(parseObject(text));
 }
 
 export class Data extends CataloguePage<AccessorDoc> {

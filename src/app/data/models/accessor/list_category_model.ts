@@ -1,6 +1,5 @@
-import { parseObjectText } from "../any_value";
 import { envelopeFields, ListEnvelope } from "../base_response";
-import { items, type JsonObject, optString, orNull, reqList } from "../json_reader";
+import { items, type JsonObject, optString, orNull, parseObject, reqList } from "../json_reader";
 
 /** The accessory categories of the accessories tab's filter. */
 export class ListCategory extends ListEnvelope<Data> {
@@ -12,7 +11,7 @@ export class ListCategory extends ListEnvelope<Data> {
 }
 
 export function listCategoryFromJson(text: string): ListCategory {
-  return ListCategory.fromJson(parseObjectText(text));
+  return ListCategory.fromJson(parseObject(text));
 }
 
 export class Data {

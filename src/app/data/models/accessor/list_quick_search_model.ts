@@ -1,6 +1,5 @@
-import { parseObjectText } from "../any_value";
 import { envelopeFields, envelopeToJson } from "../base_response";
-import { items, type JsonObject, optInt, optString, orNull, reqList } from "../json_reader";
+import { items, type JsonObject, optInt, optString, orNull, parseObject, reqList } from "../json_reader";
 
 /** Suggestions of the accessory quick search. */
 export class ListQuickSearchModel {
@@ -24,7 +23,7 @@ export class ListQuickSearchModel {
 }
 
 export function listQuickSearchModelFromJson(text: string): ListQuickSearchModel {
-  return ListQuickSearchModel.fromJson(parseObjectText(text));
+  return ListQuickSearchModel.fromJson(parseObject(text));
 }
 
 export class DataQuickSearch {

@@ -1,4 +1,3 @@
-import { parseObjectText } from "../any_value";
 import {
   items,
   type JsonObject,
@@ -9,6 +8,7 @@ import {
   optObject,
   optString,
   orNull,
+  parseObject,
   reqList,
 } from "../json_reader";
 
@@ -41,7 +41,7 @@ export class CarDetailModel {
   itemCode?: string;
 
   static fromJson(text: string): CarDetailModel {
-    return CarDetailModel.fromMap(parseObjectText(text));
+    return CarDetailModel.fromMap(parseObject(text));
   }
 
   static fromMap(json: JsonObject): CarDetailModel {

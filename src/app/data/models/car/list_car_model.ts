@@ -1,16 +1,18 @@
 import { CarItemModel } from "@/app/data/models/car/car_item_model";
 import { imageAddress } from "@/app/data/models/image_address";
-import { anyItem, optAny, parseObjectText } from "../any_value";
+import { anyItem } from "../any_value";
 import { DataEnvelope, envelopeFields } from "../base_response";
 import { CataloguePage } from "../catalogue_page";
 import {
   items,
   type JsonObject,
+  optAny,
   optBool,
   optInt,
   optObject,
   optString,
   orNull,
+  parseObject,
   reqInt,
   reqList,
   reqNum,
@@ -28,7 +30,7 @@ export class ListCarModel extends DataEnvelope<Data> {
 }
 
 export function listCarModelFromJson(text: string): ListCarModel {
-  return ListCarModel.fromJson(parseObjectText(text));
+  return ListCarModel.fromJson(parseObject(text));
 }
 
 export class Data extends CataloguePage<Doc> {

@@ -1,4 +1,3 @@
-import { parseObjectText } from "../any_value";
 import { DataEnvelope, envelopeFields } from "../base_response";
 import { CataloguePage } from "../catalogue_page";
 import { imageAddress } from "../image_address";
@@ -11,6 +10,7 @@ import {
   optObject,
   optString,
   orNull,
+  parseObject,
   reqDate,
   reqObject,
 } from "../json_reader";
@@ -25,7 +25,7 @@ export class ListGaraModel extends DataEnvelope<GaraData> {
 }
 
 export function listGaraModelFromJson(text: string): ListGaraModel {
-  return ListGaraModel.fromJson(parseObjectText(text));
+  return ListGaraModel.fromJson(parseObject(text));
 }
 
 export class GaraData extends CataloguePage<GaraDoc> {

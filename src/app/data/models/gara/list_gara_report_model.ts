@@ -1,6 +1,5 @@
-import { parseObjectText } from "../any_value";
 import { envelopeFields, ListEnvelope } from "../base_response";
-import { items, type JsonObject, optInt, optString, orNull, reqList } from "../json_reader";
+import { items, type JsonObject, optInt, optString, orNull, parseObject, reqList } from "../json_reader";
 
 /** How many units each city has (the city cards of the salon tab). */
 export class ListGarasReportModel extends ListEnvelope<GaraReportData> {
@@ -12,7 +11,7 @@ export class ListGarasReportModel extends ListEnvelope<GaraReportData> {
 }
 
 export function listGarasReportModelFromJson(text: string): ListGarasReportModel {
-  return ListGarasReportModel.fromJson(parseObjectText(text));
+  return ListGarasReportModel.fromJson(parseObject(text));
 }
 
 export class GaraReportData {

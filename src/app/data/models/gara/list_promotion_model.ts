@@ -1,7 +1,15 @@
-import { parseObjectText } from "../any_value";
 import { DataEnvelope, envelopeFields } from "../base_response";
 import { imageAddress } from "../image_address";
-import { items, type JsonObject, optList, orNull, reqInt, reqObject, reqString } from "../json_reader";
+import {
+  items,
+  type JsonObject,
+  optList,
+  orNull,
+  parseObject,
+  reqInt,
+  reqObject,
+  reqString,
+} from "../json_reader";
 import { LenientPage } from "../lenient_paging";
 
 /** The promotions of one unit (the offers tab of the unit detail). */
@@ -14,7 +22,7 @@ export class ListPromotionModel extends DataEnvelope<PromotionData> {
 }
 
 export function listPromotionModelFromJson(text: string): ListPromotionModel {
-  return ListPromotionModel.fromJson(parseObjectText(text));
+  return ListPromotionModel.fromJson(parseObject(text));
 }
 
 export class PromotionData extends LenientPage<PromotionDoc> {

@@ -1,4 +1,3 @@
-import { parseObjectText } from "../any_value";
 import { DataEnvelope, envelopeFields } from "../base_response";
 import { imageAddress } from "../image_address";
 import {
@@ -9,6 +8,7 @@ import {
   optObject,
   optString,
   orNull,
+  parseObject,
   reqObject,
 } from "../json_reader";
 import { LenientPage } from "../lenient_paging";
@@ -23,7 +23,7 @@ export class ListSalonServiceModel extends DataEnvelope<ServiceData> {
 }
 
 export function listSalonServiceModelFromJson(text: string): ListSalonServiceModel {
-  return ListSalonServiceModel.fromJson(parseObjectText(text));
+  return ListSalonServiceModel.fromJson(parseObject(text));
 }
 
 export class ServiceData extends LenientPage<ServiceDoc> {

@@ -1,4 +1,3 @@
-import { parseObjectText } from "../any_value";
 import { DataEnvelope, envelopeFields } from "../base_response";
 import { imageAddress } from "../image_address";
 import {
@@ -7,6 +6,7 @@ import {
   optInt,
   optString,
   orNull,
+  parseObject,
   reqDate,
   reqList,
   reqObject,
@@ -22,7 +22,7 @@ export class TopPromotionModel extends DataEnvelope<Data> {
 }
 
 export function topPromotionModelFromJson(text: string): TopPromotionModel {
-  return TopPromotionModel.fromJson(parseObjectText(text));
+  return TopPromotionModel.fromJson(parseObject(text));
 }
 
 export class Data {

@@ -1,8 +1,7 @@
 import { navigation } from "@/lib/navigation";
-import { parseObjectText } from "../any_value";
 import { envelopeFields, ListEnvelope } from "../base_response";
 import { imageAddress } from "../image_address";
-import { items, type JsonObject, optString, orNull, reqList } from "../json_reader";
+import { items, type JsonObject, optString, orNull, parseObject, reqList } from "../json_reader";
 import { ServiceItemModel } from "../service_item_model";
 
 /** The service types of salons and garages, shown as tiles on the home page and the salon tab. */
@@ -15,7 +14,7 @@ export class ListServiceTypeModel extends ListEnvelope<DataService> {
 }
 
 export function listServiceTypeModelFromJson(text: string): ListServiceTypeModel {
-  return ListServiceTypeModel.fromJson(parseObjectText(text));
+  return ListServiceTypeModel.fromJson(parseObject(text));
 }
 
 export class DataService {
