@@ -9,12 +9,19 @@ export interface CarouselProps<T> {
   autoPlayMs?: number;
   /** How long one auto-played move takes (the tab banners 3000, the detail banners 2000). */
   moveMs?: number;
+  /** The curve of an auto-played move (the tab banners ease out quadratically, the detail banners ease out). */
+  moveCurve?: string;
   /** Told the index of the slide now shown (after a move or a swipe). */
   onIndexChange?: (index: number) => void;
   className?: string;
   /** What the slides show, for assistive technology. */
   label?: string;
 }
+
+/** Quadratic ease-out, the curve of the tab banners' moves. */
+export const EASE_OUT_QUAD = "cubic-bezier(0.25, 0.46, 0.45, 0.94)";
+/** The plain ease-out of the detail banners' moves. */
+export const EASE_OUT = "cubic-bezier(0, 0, 0.58, 1)";
 
 /** A swipe moves at a finger's pace, whatever the auto-play's move time. */
 const SWIPE_MOVE_MS = 300;
@@ -32,6 +39,7 @@ export function Carousel<T>({
   renderItem,
   autoPlayMs = 5000,
   moveMs = 3000,
+  moveCurve = EASE_OUT_QUAD,
   onIndexChange,
   className,
   label = "carousel",
@@ -136,6 +144,7 @@ export function Carousel<T>({
         style={{
           transform: `translateX(calc(${-offset * 100}% + ${dragPx}px))`,
           transitionDuration: `${dragPx !== 0 ? 0 : moveTime}ms`,
+          transitionTimingFunction: moveCurve,
         }}
       >
         {slides.map(({ item, index, copy }, slot) => (

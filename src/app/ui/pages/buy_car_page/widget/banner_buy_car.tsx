@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { ListSliderModel } from "@/app/data/models/image/list_slide_model";
-import { Carousel } from "@/app/ui/global_widgets/widgets/carousel";
+import { Carousel, EASE_OUT_QUAD } from "@/app/ui/global_widgets/widgets/carousel";
 import { AppUtils } from "@/app/ui/utils/app_utils";
 import styles from "./banner_buy_car.module.css";
 
@@ -16,6 +16,7 @@ export const BannerBuyCar = observer(function BannerBuyCar({ listSlider }: { lis
         items={slides}
         autoPlayMs={5000}
         moveMs={3000}
+        moveCurve={EASE_OUT_QUAD}
         onIndexChange={setCurrent}
         className={styles.carousel}
         renderItem={(slide) => (

@@ -129,4 +129,22 @@ describe("BannerBuyCar", () => {
     if (dots === 0) expect(container).toBeEmptyDOMElement();
     expect(container.querySelectorAll('[aria-hidden="true"][class*="dot"]')).toHaveLength(dots);
   });
+
+  it("moves on by itself every 5 s, each move easing out quadratically over 3 s", () => {
+    vi.useFakeTimers();
+    try {
+      const list = ListSliderModel.fromJson({
+        data: { docs: [{ parValue: ["a.png"] }, { parValue: ["b.png"] }] },
+      });
+      render(<BannerBuyCar listSlider={list} />);
+      const carousel = screen.getByRole("region", { name: "carousel" });
+      act(() => vi.advanceTimersByTime(5000));
+      expect(carousel.dataset.slide).toBe("1");
+      const track = carousel.firstElementChild as HTMLElement;
+      expect(track.style.transitionDuration).toBe("3000ms");
+      expect(track.style.transitionTimingFunction).toBe("cubic-bezier(0.25, 0.46, 0.45, 0.94)");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Product } from "@/app/data/models/car/car_detail_model";
@@ -51,6 +51,27 @@ describe("BannerCarDetail", () => {
     expect(bookmark).toHaveAttribute("aria-pressed", "true");
     await userEvent.click(bookmark);
     expect(onBookMark).toHaveBeenCalledOnce();
+  });
+
+  it("moves on by itself every 5 s, each move easing out over 2 s", () => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <BannerCarDetail
+          product={product({ carPic: { content: { out: [{ url: "a.png" }, { url: "b.png" }] } } })}
+          onBookMark={() => {}}
+          isBookMarked={false}
+        />,
+      );
+      const carousel = screen.getByRole("region", { name: "carousel" });
+      act(() => vi.advanceTimersByTime(5000));
+      expect(carousel.dataset.slide).toBe("1");
+      const track = carousel.firstElementChild as HTMLElement;
+      expect(track.style.transitionDuration).toBe("2000ms");
+      expect(track.style.transitionTimingFunction).toBe("cubic-bezier(0, 0, 0.58, 1)");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("shows nothing without a product", () => {

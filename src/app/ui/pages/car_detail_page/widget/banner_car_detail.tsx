@@ -4,7 +4,7 @@ import type { Product } from "@/app/data/models/car/car_detail_model";
 import { imageAddress } from "@/app/data/models/image_address";
 import { tr } from "@/app/services/translation/localization_service";
 import { BtnCare } from "@/app/ui/global_widgets/widgets/btn_care";
-import { Carousel } from "@/app/ui/global_widgets/widgets/carousel";
+import { Carousel, EASE_OUT } from "@/app/ui/global_widgets/widgets/carousel";
 import { AppUtils } from "@/app/ui/utils/app_utils";
 import styles from "./banner_car_detail.module.css";
 
@@ -30,6 +30,7 @@ export const BannerCarDetail = observer(function BannerCarDetail({
         items={photos}
         autoPlayMs={5000}
         moveMs={2000}
+        moveCurve={EASE_OUT}
         onIndexChange={setCurrent}
         className={styles.carousel}
         renderItem={(photo) => (
