@@ -131,7 +131,18 @@ describe("FormDropDownSearch", () => {
     expect(seenBefore).toEqual([MAKES[2]]);
     expect(control.value).toBeNull();
     expect(screen.queryByRole("button", { name: "clear" })).toBeNull();
-    expect(screen.getByRole("alert")).toHaveTextContent("bắt buộc");
+    expect(screen.getByRole("alert")).toHaveTextContent(tr("required", { field: tr("label.maker") }));
+  });
+
+  it("shows the required message with its caption for an empty choice, and a chosen item's own error", () => {
+    const { control } = setup({ value: MAKES[0] });
+    act(() => {
+      control.markTouched();
+      control.setError("Hãng xe đã ngừng bán");
+    });
+    expect(screen.getByRole("alert")).toHaveTextContent("Hãng xe đã ngừng bán");
+    act(() => control.setValue(null));
+    expect(screen.getByRole("alert")).toHaveTextContent(`${tr("label.maker")} không được để trống`);
   });
 
   it("has no clear button without showClearButton", () => {

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { tr } from "@/app/services/translation/localization_service";
 import { appInputBorderDecoration, InputDecorator } from "@/app/ui/theme/app_theme";
 import { AppColors } from "@/app/ui/theme/themes";
+import { AppMessages } from "@/app/ui/utils/app_messages";
 import { AppUtils } from "@/app/ui/utils/app_utils";
 import iconSelected from "@/assets/images/icon_selected.svg";
 import searchGrey from "@/assets/images/search_grey.svg";
@@ -63,6 +64,11 @@ export const FormDropDownSearch = observer(function FormDropDownSearch<T extends
   const value = control.value;
   const chosen = isChosen(value);
   const placeholder = tr(showLabelAsHint ? label : "label.select");
+  // An empty choice can only fail the required rule: its message names this field's caption,
+  // whatever text the form gave the rule.
+  const visibleError = control.visibleError;
+  const errorText =
+    visibleError !== null && !chosen ? AppMessages.required(tr(label)).required : (visibleError ?? undefined);
 
   const accept = (item: T | null) => {
     if (item !== null) props.onChanged(item);
@@ -98,7 +104,7 @@ export const FormDropDownSearch = observer(function FormDropDownSearch<T extends
         focused={false}
         // The field always shows content (the choice or the placeholder), so its own caption stays hidden.
         empty={false}
-        errorText={control.visibleError ?? undefined}
+        errorText={errorText}
         disabled={control.disabled}
       >
         <button
