@@ -1,22 +1,12 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { BookCarModel } from "@/app/data/models/book_car.model";
-import type { ApiAnswer, MoviraApiService } from "@/app/services/service-api/movira_api_service";
+import type { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { tr } from "@/app/services/translation/localization_service";
+import { anyAnswer, clientAnswering } from "./answer_arbitraries";
 import { BookingService } from "./booking_service";
 import { DriverService } from "./driver_service";
 
-/** A client that hands back whatever answer the property generates. */
-function clientAnswering(answer: ApiAnswer | undefined): MoviraApiService {
-  const reply = async () => answer;
-  return { getRequest: reply, postRequest: reply, putRequest: reply, uploadRequest: reply } as never;
-}
-
-const anyBody = fc.oneof(fc.anything(), fc.jsonValue(), fc.string(), fc.constant(undefined));
-const anyAnswer = fc.option(
-  fc.record({ status: fc.integer({ min: 100, max: 599 }), headers: fc.constant({}), data: anyBody }),
-  { nil: undefined },
-);
 /** Status 200 with a body that no reader can decode: not an object, or `data` of a scalar kind. */
 const brokenAnswer = fc.record({
   status: fc.constant(200),

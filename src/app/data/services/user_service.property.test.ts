@@ -1,21 +1,12 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ApiAnswer, MoviraApiService } from "@/app/services/service-api/movira_api_service";
+import type { ApiAnswer } from "@/app/services/service-api/movira_api_service";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
+import { anyAnswer, anyBody, clientAnswering } from "./answer_arbitraries";
 import { UserService } from "./user_service";
 
-/** A client that hands back whatever answer the property generates. */
-function serviceAnswering(answer: ApiAnswer | undefined): UserService {
-  const reply = async () => answer;
-  const api = { getRequest: reply, postRequest: reply, putRequest: reply, uploadRequest: reply };
-  return new UserService(api as unknown as MoviraApiService);
-}
+const serviceAnswering = (answer: ApiAnswer | undefined) => new UserService(clientAnswering(answer));
 
-const anyBody = fc.oneof(fc.anything(), fc.jsonValue(), fc.string(), fc.constant(undefined));
-const anyAnswer = fc.option(
-  fc.record({ status: fc.integer({ min: 100, max: 599 }), headers: fc.constant({}), data: anyBody }),
-  { nil: undefined },
-);
 /** Bodies that cannot decode: not an object, or an object whose `data` is of the wrong kind. */
 const brokenBody = fc.oneof(
   fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null), fc.array(fc.anything())),
