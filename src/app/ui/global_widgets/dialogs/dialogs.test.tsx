@@ -53,29 +53,60 @@ describe("confirmation dialogs", () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
-  const booking = new BookCarModel({
-    pick: "Hồ Gươm, Hà Nội",
-    destination: "Sân bay Nội Bài",
-    pickTime: "21/12/2026 - 08:30",
-    isTwoWay: false,
-    longTrip: false,
-    isVat: false,
-    price: 350000,
-  });
+  const booking = (fields: Partial<ConstructorParameters<typeof BookCarModel>[0]> = {}) =>
+    new BookCarModel({
+      pick: "Hồ Gươm, Hà Nội",
+      destination: "Sân bay Nội Bài",
+      pickTime: "21/12/2026 - 08:30",
+      fullName: "Nguyễn Văn An",
+      phoneNumber: "0912345678",
+      numberSeat: "16",
+      isTwoWay: true,
+      longTrip: false,
+      isVat: false,
+      price: 350000,
+      ...fields,
+    });
+  const valueUnder = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
 
-  it("the success result shows the booking with its price", () => {
-    act(() => AppGetUtils.showResultBookCar(booking, true));
+  it("the success result sums up the booking and its fare, and closes from its header", () => {
+    act(() => AppGetUtils.showResultBookCar(booking(), true));
     expect(screen.getByText("Đặt xe thành công!")).toBeInTheDocument();
-    expect(screen.getByText("Sân bay Nội Bài")).toBeInTheDocument();
-    expect(screen.getByText("350,000 đ")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Đồng ý" }));
+    expect(valueUnder("Điểm đón")).toBe("Hồ Gươm, Hà Nội");
+    expect(valueUnder("Điểm trả")).toBe("Sân bay Nội Bài");
+    expect(valueUnder("Ngày/Giờ đón")).toBe("21/12/2026 - 08:30");
+    expect(valueUnder("Loại xe")).toBe("Xe 16 chỗ");
+    expect(valueUnder("Hoá đơn VAT")).toBe("Không");
+    expect(valueUnder("Loại chuyến đi")).toBe("Hai chiều");
+    expect(valueUnder("Họ và tên")).toBe("Nguyễn Văn An");
+    expect(valueUnder("Số điện thoại")).toBe("0912345678");
+    expect(screen.getByTestId("booking-fare")).toHaveTextContent("350,000 đ");
+    fireEvent.click(barrierOf("dialog"));
+    expect(dialogOpen()).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "close" }));
     expect(dialogOpen()).toBe(false);
   });
 
-  it("the failure result ignores the booking", () => {
-    act(() => AppGetUtils.showResultBookCar(booking, false));
+  it.each([
+    [{ isVat: true, isTwoWay: false, price: 0 }, "Có", "Một chiều", "0 đ"],
+    [{ isVat: false, isTwoWay: true, price: 7 }, "Không", "Hai chiều", "007 đ"],
+  ])("the success result of %j reads VAT %s, trip %s and fare %s", (fields, vat, trip, fare) => {
+    act(() => AppGetUtils.showResultBookCar(booking(fields), true));
+    expect(valueUnder("Hoá đơn VAT")).toBe(vat);
+    expect(valueUnder("Loại chuyến đi")).toBe(trip);
+    expect(screen.getByTestId("booking-fare")).toHaveTextContent(fare);
+  });
+
+  it("the failure result ignores the booking and offers only the way to support", () => {
+    act(() => AppGetUtils.showResultBookCar(booking(), false));
     expect(screen.getByText("Đặt xe thất bại!")).toBeInTheDocument();
+    expect(
+      screen.getByText(/^Đã xảy ra lỗi trong quá trình đặt xe, vui lòng đặt lại hoặc liên hệ/),
+    ).toBeInTheDocument();
     expect(screen.queryByText("Sân bay Nội Bài")).toBeNull();
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(["close"]);
+    fireEvent.click(screen.getByRole("button", { name: "close" }));
+    expect(dialogOpen()).toBe(false);
   });
 });
 

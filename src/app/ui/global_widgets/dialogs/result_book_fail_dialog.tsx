@@ -1,21 +1,27 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/app/services/translation/localization_service";
-import { BtnPrimary } from "@/app/ui/global_widgets/widgets/btn_primary";
-import styles from "./dialogs.module.css";
+import styles from "./result_dialogs.module.css";
+import { ResultFrame } from "./result_frame";
 
 /** The support line shown after a failed booking; set at build time (VITE_MOVIRA_SUPPORT_HOTLINE). */
 export const supportHotline: string =
   (import.meta.env.VITE_MOVIRA_SUPPORT_HOTLINE as string | undefined) ?? "";
 
+/** A booking the system did not take: no retry and no call button, only the way to reach support. */
 export const ResultBookFailDialog = observer(function ResultBookFailDialog({ close }: { close: () => void }) {
   return (
-    <div className={styles.card}>
-      <h2 className={styles.title}>{tr("label.book.fail")}</h2>
-      <p className={styles.message}>
-        Hệ thống chưa nhận được yêu cầu đặt xe của bạn. Vui lòng thử lại sau
-        {supportHotline ? ` hoặc gọi tổng đài hỗ trợ ${supportHotline}.` : "."}
+    <ResultFrame close={close}>
+      <div className={`${styles.outcome} ${styles.fail}`}>
+        <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="12" r="10" fill="currentColor" />
+          <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+        <h2 className={styles.outcomeText}>{tr("label.book.fail")}</h2>
+      </div>
+      <p className={styles.failText}>
+        Đã xảy ra lỗi trong quá trình đặt xe, vui lòng đặt lại hoặc liên hệ với chúng tôi để được hỗ trợ:{" "}
+        <strong>{supportHotline}</strong>
       </p>
-      <BtnPrimary text="label.ok" fontSize={15} height={40} onPressed={close} />
-    </div>
+    </ResultFrame>
   );
 });

@@ -1,0 +1,32 @@
+import type { ReactNode } from "react";
+import styles from "./result_dialogs.module.css";
+
+/** The white logo reads on the header's black bar. */
+const LOGO = `${import.meta.env.BASE_URL}assets/images/logo_white.svg`;
+
+/** The frame both booking results share: a black bar with the logo and the close button, then the content. */
+export function ResultFrame({ close, children }: { close: () => void; children: ReactNode }) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.header}>
+        <img className={styles.logo} src={LOGO} alt="Movira" />
+        <button type="button" className={styles.close} aria-label="close" onClick={close}>
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      <div className={styles.content}>{children}</div>
+    </div>
+  );
+}
+
+/** A label over its value, one half of a row. */
+export function LabelValue({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div className={styles.half}>
+      <div className={styles.label}>{label}</div>
+      <div className={styles.value}>{value}</div>
+    </div>
+  );
+}
