@@ -7,6 +7,7 @@ import { CarItemModel } from "@/app/data/models/car/car_item_model";
 import { ListCarModel } from "@/app/data/models/car/list_car_model";
 import { ListSliderModel } from "@/app/data/models/image/list_slide_model";
 import { StorageService } from "@/app/services/storage/storage_service";
+import { firstAutoMove } from "@/app/ui/global_widgets/widgets/carousel_testing";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import { setDeviceStorage } from "@/platform/store";
@@ -131,20 +132,10 @@ describe("BannerBuyCar", () => {
   });
 
   it("moves on by itself every 5 s, each move easing out quadratically over 3 s", () => {
-    vi.useFakeTimers();
-    try {
-      const list = ListSliderModel.fromJson({
-        data: { docs: [{ parValue: ["a.png"] }, { parValue: ["b.png"] }] },
-      });
-      render(<BannerBuyCar listSlider={list} />);
-      const carousel = screen.getByRole("region", { name: "carousel" });
-      act(() => vi.advanceTimersByTime(5000));
-      expect(carousel.dataset.slide).toBe("1");
-      const track = carousel.firstElementChild as HTMLElement;
-      expect(track.style.transitionDuration).toBe("3000ms");
-      expect(track.style.transitionTimingFunction).toBe("cubic-bezier(0.25, 0.46, 0.45, 0.94)");
-    } finally {
-      vi.useRealTimers();
-    }
+    const list = ListSliderModel.fromJson({
+      data: { docs: [{ parValue: ["a.png"] }, { parValue: ["b.png"] }] },
+    });
+    const move = firstAutoMove(() => render(<BannerBuyCar listSlider={list} />));
+    expect(move).toEqual({ slide: "1", duration: "3000ms", curve: "cubic-bezier(0.25, 0.46, 0.45, 0.94)" });
   });
 });

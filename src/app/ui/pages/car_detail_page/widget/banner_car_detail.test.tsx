@@ -1,8 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Product } from "@/app/data/models/car/car_detail_model";
 import type { JsonObject } from "@/app/data/models/json_reader";
+import { firstAutoMove } from "@/app/ui/global_widgets/widgets/carousel_testing";
 import { BannerCarDetail } from "./banner_car_detail";
 
 const product = (json: JsonObject) => Product.fromMap(json);
@@ -54,24 +55,16 @@ describe("BannerCarDetail", () => {
   });
 
   it("moves on by itself every 5 s, each move easing out over 2 s", () => {
-    vi.useFakeTimers();
-    try {
+    const move = firstAutoMove(() =>
       render(
         <BannerCarDetail
           product={product({ carPic: { content: { out: [{ url: "a.png" }, { url: "b.png" }] } } })}
           onBookMark={() => {}}
           isBookMarked={false}
         />,
-      );
-      const carousel = screen.getByRole("region", { name: "carousel" });
-      act(() => vi.advanceTimersByTime(5000));
-      expect(carousel.dataset.slide).toBe("1");
-      const track = carousel.firstElementChild as HTMLElement;
-      expect(track.style.transitionDuration).toBe("2000ms");
-      expect(track.style.transitionTimingFunction).toBe("cubic-bezier(0, 0, 0.58, 1)");
-    } finally {
-      vi.useRealTimers();
-    }
+      ),
+    );
+    expect(move).toEqual({ slide: "1", duration: "2000ms", curve: "cubic-bezier(0, 0, 0.58, 1)" });
   });
 
   it("shows nothing without a product", () => {
