@@ -1,3 +1,6 @@
+import { execFileSync } from "node:child_process";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { JsonDecodeError, optAny, optDate, optText, parseList, parseObject, reqDate } from "./json_reader";
 
@@ -16,6 +19,25 @@ describe("date-times", () => {
       expect(() => reqDate({ at: value }, "at")).toThrow(JsonDecodeError);
     },
   );
+
+  it("reads a text without a zone in the phone's local time, date-only or not", () => {
+    // The zone of a running test worker cannot change, so a separate process runs in Việt Nam's.
+    const reader = JSON.stringify(join(dirname(fileURLToPath(import.meta.url)), "json_reader.ts"));
+    const script = `
+      const { reqDate } = await import(${reader});
+      const read = (text) => reqDate({ at: text }, "at").toISOString();
+      console.log(JSON.stringify([read("2026-01-05"), read("2026-01-05T10:00:00"), read("2026-01-05 10:00"), read("2026-01-05T10:00:00Z")]));`;
+    const out = execFileSync(process.execPath, ["--import", "tsx", "--input-type=module", "-e", script], {
+      env: { ...process.env, TZ: "Asia/Ho_Chi_Minh" },
+      encoding: "utf8",
+    });
+    expect(JSON.parse(out)).toEqual([
+      "2026-01-04T17:00:00.000Z",
+      "2026-01-05T03:00:00.000Z",
+      "2026-01-05T03:00:00.000Z",
+      "2026-01-05T10:00:00.000Z",
+    ]);
+  });
 
   it("leaves an optional date-time unset on null", () => {
     expect(optDate({ at: null }, "at")).toBeUndefined();

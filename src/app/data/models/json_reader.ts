@@ -9,6 +9,8 @@
  * Messages name the key and the kind only, never the value: answers can hold tokens.
  */
 
+import { parseISO } from "date-fns";
+
 export type JsonObject = Record<string, unknown>;
 
 export class JsonDecodeError extends Error {
@@ -169,9 +171,11 @@ export function optText(json: JsonObject, key: string): string | undefined {
 // ISO 8601 with a date part; Date.parse alone would accept looser forms.
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
 
+// date-fns reads a text without a zone in local time, date-only or not; `Date`'s own
+// parser would read "2026-01-05" in UTC but "2026-01-05T10:00" in local time.
 function dateTime(value: unknown, key: string): Date {
   if (typeof value !== "string" || !ISO_DATE_TIME.test(value)) fail(key, "date-time");
-  const date = new Date(value);
+  const date = parseISO(value);
   if (Number.isNaN(date.getTime())) fail(key, "date-time");
   return date;
 }
