@@ -1,7 +1,7 @@
 import { serverOrigin } from "@/app/constants/app_config";
 import { type BrowserTray, browserTray } from "@/platform/local_notifications/browser";
 import type { PushPermission, PushPort } from "./index";
-import { messageFromWire, type PushMessage } from "./message";
+import { messageFromWire, type PushMessage, routeByVisibility } from "./message";
 
 /** Where the stand-in back end streams a device token's messages (server-sent events). */
 export const PUSH_EVENTS_PATH = "/__push/events/";
@@ -77,15 +77,7 @@ export class BrowserPush implements PushPort {
 
   /** Routes one message by whether the page is in view. */
   deliver(message: PushMessage): void {
-    if (document.visibilityState !== "hidden") {
-      for (const handler of this.foreground) handler(message);
-      return;
-    }
-    this.background?.(message).catch((error: unknown) => {
-      console.log(
-        `APP_NOTIFICATION background handler failed: ${error instanceof Error ? error.name : error}`,
-      );
-    });
+    if (routeByVisibility(message, this.foreground, this.background)) return;
     const part = message.notification;
     if (part) {
       this.trayCount += 1;

@@ -1,6 +1,6 @@
 import { type PushNotificationSchema, PushNotifications } from "@capacitor/push-notifications";
 import type { PushPermission, PushPort } from "./index";
-import { notificationPart, type PushMessage } from "./message";
+import { notificationPart, type PushMessage, routeByVisibility } from "./message";
 
 /** A received notification as the app reads it; the plugin does not say whether it has an Android part. */
 export function messageFromSchema(schema: PushNotificationSchema): PushMessage {
@@ -68,16 +68,7 @@ export class CapacitorPush implements PushPort {
     if (this.listening) return;
     this.listening = true;
     void PushNotifications.addListener("pushNotificationReceived", (schema) => {
-      const message = messageFromSchema(schema);
-      if (document.visibilityState !== "hidden") {
-        for (const handler of this.foreground) handler(message);
-        return;
-      }
-      this.background?.(message).catch((error: unknown) => {
-        console.log(
-          `APP_NOTIFICATION background handler failed: ${error instanceof Error ? error.name : error}`,
-        );
-      });
+      routeByVisibility(messageFromSchema(schema), this.foreground, this.background);
     });
   }
 }

@@ -65,3 +65,22 @@ export function messageFromWire(raw: unknown): PushMessage {
   if (id !== undefined) message.messageId = id;
   return message;
 }
+
+/**
+ * Hands a message to the foreground handlers while the page is in view, else to the background
+ * handler, as a phone does with an app in front or behind. True when it went to the foreground.
+ */
+export function routeByVisibility(
+  message: PushMessage,
+  foreground: readonly ((message: PushMessage) => void)[],
+  background: ((message: PushMessage) => Promise<void>) | undefined,
+): boolean {
+  if (document.visibilityState !== "hidden") {
+    for (const handler of foreground) handler(message);
+    return true;
+  }
+  background?.(message).catch((error: unknown) => {
+    console.log(`APP_NOTIFICATION background handler failed: ${error instanceof Error ? error.name : error}`);
+  });
+  return false;
+}

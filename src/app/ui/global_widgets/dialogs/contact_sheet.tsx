@@ -1,8 +1,8 @@
-import { useRef } from "react";
 import { SectionContact } from "@/app/ui/global_widgets/widgets/section_contact";
 import { AppColors } from "@/app/ui/theme/themes";
 import { CallsAndMessagesUtils } from "@/app/ui/utils/call_and_message_utils";
 import styles from "./dialogs.module.css";
+import { CloseIcon, useDragToClose } from "./sheet_parts";
 
 /** What the sheet reads of a staff member (a `Personnel`). */
 export interface ContactPerson {
@@ -14,7 +14,6 @@ export interface ContactPerson {
 }
 
 const LINK = 0xff17afff;
-const DRAG_CLOSE_PX = 60;
 
 /** A hand-off the phone cannot take ends quietly: the sheet stays as it is. */
 function handOff(run: () => Promise<void>) {
@@ -22,36 +21,15 @@ function handOff(run: () => Promise<void>) {
 }
 
 export function ContactSheet({ person, close }: { person: ContactPerson; close: () => void }) {
-  const dragFrom = useRef<number | null>(null);
+  const drag = useDragToClose(close);
   const phone = person.phoneNumber ?? "";
   const email = person.email ?? "";
-  const onDrag = (y: number) => {
-    if (dragFrom.current !== null && y - dragFrom.current > DRAG_CLOSE_PX) {
-      dragFrom.current = null;
-      close();
-    }
-  };
   return (
-    <div
-      className={styles.contactSheet}
-      onTouchStart={(e) => {
-        dragFrom.current = e.touches[0]?.clientY ?? null;
-      }}
-      onTouchMove={(e) => onDrag(e.touches[0]?.clientY ?? 0)}
-      onMouseDown={(e) => {
-        dragFrom.current = e.clientY;
-      }}
-      onMouseMove={(e) => onDrag(e.clientY)}
-      onMouseUp={() => {
-        dragFrom.current = null;
-      }}
-    >
+    <div className={styles.contactSheet} {...drag}>
       <div className={styles.contactHeader}>
         <span className={styles.contactTitle}>Chi tiet nhan su</span>
         <button type="button" className={styles.closeButton} aria-label="close" onClick={close}>
-          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <CloseIcon size={22} />
         </button>
       </div>
       <SectionContact

@@ -180,6 +180,16 @@ describe("contact sheet", () => {
   it.each([
     ["the close button", () => fireEvent.click(screen.getByRole("button", { name: "close" }))],
     ["the backdrop", () => fireEvent.click(barrierOf("sheet"))],
+    [
+      "a downward drag",
+      () => {
+        const sheet = screen.getByText("Chi tiet nhan su").parentElement!.parentElement!;
+        fireEvent.mouseDown(sheet, { clientY: 100 });
+        fireEvent.mouseMove(sheet, { clientY: 130 });
+        expect(sheetOpen()).toBe(true);
+        fireEvent.mouseMove(sheet, { clientY: 200 });
+      },
+    ],
   ])("closes on %s", (_name, closeIt) => {
     act(() => AppGetUtils.showContactDetail(member({})));
     closeIt();

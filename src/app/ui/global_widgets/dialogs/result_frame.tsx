@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import styles from "./result_dialogs.module.css";
+import { CloseIcon } from "./sheet_parts";
 
 /** The white logo reads on the header's black bar. */
 const LOGO = `${import.meta.env.BASE_URL}assets/images/logo_white.svg`;
@@ -11,9 +12,7 @@ export function ResultFrame({ close, children }: { close: () => void; children: 
       <div className={styles.header}>
         <img className={styles.logo} src={LOGO} alt="Movira" />
         <button type="button" className={styles.close} aria-label="close" onClick={close}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <CloseIcon size={24} />
         </button>
       </div>
       <div className={styles.content}>{children}</div>

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { tr } from "@/app/services/translation/localization_service";
+import { CloseIcon, useDragToClose } from "@/app/ui/global_widgets/dialogs/sheet_parts";
 import { appInputBorderDecoration, InputDecorator } from "@/app/ui/theme/app_theme";
 import { AppColors } from "@/app/ui/theme/themes";
 import { AppMessages } from "@/app/ui/utils/app_messages";
@@ -41,8 +42,6 @@ export interface FormDropDownSearchProps<T extends DropdownItem> {
 export const SEARCH_DEBOUNCE_MS = 500;
 /** Black at 70 % behind the sheet. */
 const SHEET_BARRIER = "rgba(0, 0, 0, 0.702)";
-/** A downward drag longer than this closes the sheet. */
-const DRAG_CLOSE_PX = 60;
 
 /** Items match by id; an item or value without one matches nothing, so no row is marked by accident. */
 export function sameItem(a: DropdownItem | null | undefined, b: DropdownItem | null | undefined): boolean {
@@ -129,7 +128,7 @@ export const FormDropDownSearch = observer(function FormDropDownSearch<T extends
             disabled={control.disabled}
             onClick={() => accept(null)}
           >
-            <CrossIcon size={16} />
+            <CloseIcon size={16} />
           </button>
         )}
         <button
@@ -149,14 +148,6 @@ export const FormDropDownSearch = observer(function FormDropDownSearch<T extends
   );
 }) as <T extends DropdownItem>(props: FormDropDownSearchProps<T>) => ReactNode;
 
-function CrossIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 interface SheetProps<T extends DropdownItem> extends FormDropDownSearchProps<T> {
   selected: T | null;
   onClose: () => void;
@@ -168,7 +159,7 @@ const DropdownSheet = observer(function DropdownSheet<T extends DropdownItem>(pr
   const [text, setText] = useState("");
   const [shown, setShown] = useState<readonly T[]>(() => items.filter((item) => filterFn(item, "")));
   const debouncer = useRef(new Debouncer(SEARCH_DEBOUNCE_MS));
-  const dragFrom = useRef<number | null>(null);
+  const drag = useDragToClose(props.onClose);
 
   useEffect(() => {
     const d = debouncer.current;
@@ -180,33 +171,13 @@ const DropdownSheet = observer(function DropdownSheet<T extends DropdownItem>(pr
     debouncer.current.run(() => setShown(items.filter((item) => filterFn(item, next))));
   };
 
-  const onDrag = (y: number) => {
-    if (dragFrom.current !== null && y - dragFrom.current > DRAG_CLOSE_PX) {
-      dragFrom.current = null;
-      props.onClose();
-    }
-  };
-
   const caption = tr(label);
   return (
     <div className={styles.sheet}>
-      <div
-        className={styles.header}
-        onTouchStart={(e) => {
-          dragFrom.current = e.touches[0]?.clientY ?? null;
-        }}
-        onTouchMove={(e) => onDrag(e.touches[0]?.clientY ?? 0)}
-        onMouseDown={(e) => {
-          dragFrom.current = e.clientY;
-        }}
-        onMouseMove={(e) => onDrag(e.clientY)}
-        onMouseUp={() => {
-          dragFrom.current = null;
-        }}
-      >
+      <div className={styles.header} {...drag}>
         <span className={styles.caption}>{caption}</span>
         <button type="button" className={styles.close} aria-label="close" onClick={props.onClose}>
-          <CrossIcon size={22} />
+          <CloseIcon size={22} />
         </button>
       </div>
       <div className={styles.search}>
