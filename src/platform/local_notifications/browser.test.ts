@@ -1,20 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrowserLocalNotifications, BrowserTray } from "./browser";
-
-class FakeNotification extends EventTarget {
-  static permission: NotificationPermission = "granted";
-  static made: FakeNotification[] = [];
-  onclick: (() => void) | null = null;
-  close = vi.fn();
-  constructor(
-    readonly title: string,
-    readonly options: NotificationOptions,
-  ) {
-    super();
-    this.addEventListener("click", () => this.onclick?.());
-    FakeNotification.made.push(this);
-  }
-}
+import { FakeNotification } from "./fake_notification";
 
 const notice = {
   id: 7,

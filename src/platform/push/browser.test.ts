@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrowserTray } from "@/platform/local_notifications/browser";
+import { FakeNotification } from "@/platform/local_notifications/fake_notification";
 import { BrowserPush, DEVICE_TOKEN_KEY, PUSH_EVENTS_PATH } from "./browser";
 import type { PushMessage } from "./message";
 
@@ -17,22 +18,6 @@ class FakeEventSource {
 
 function setVisibility(state: DocumentVisibilityState) {
   vi.spyOn(document, "visibilityState", "get").mockReturnValue(state);
-}
-
-class FakeNotification extends EventTarget {
-  static permission: NotificationPermission = "granted";
-  static requestPermission = vi.fn(async () => FakeNotification.permission);
-  static made: FakeNotification[] = [];
-  onclick: (() => void) | null = null;
-  close = vi.fn();
-  constructor(
-    readonly title: string,
-    readonly options: NotificationOptions,
-  ) {
-    super();
-    this.addEventListener("click", () => this.onclick?.());
-    FakeNotification.made.push(this);
-  }
 }
 
 beforeEach(() => {

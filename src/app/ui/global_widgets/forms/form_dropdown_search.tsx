@@ -128,7 +128,7 @@ export const FormDropDownSearch = observer(function FormDropDownSearch<T extends
             disabled={control.disabled}
             onClick={() => accept(null)}
           >
-            <CloseIcon size={16} />
+            <CloseIcon size={24} />
           </button>
         )}
         <button
