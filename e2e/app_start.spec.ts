@@ -23,8 +23,10 @@ test("a first launch shows the splash, then the intro, and skipping it opens the
   backend: _backend,
 }) => {
   await page.goto("/");
-  const splash = page.getByTestId("splash");
+  // The home page lies under "/init", and both show the splash.
+  const splash = page.locator('section[data-route="/init"]').getByTestId("splash");
   await expect(splash.getByRole("img", { name: "Movira" })).toBeVisible();
+  expect(await stack(page)).toEqual(["/", "/init"]);
   await expect(page.locator("body")).toHaveCSS("background-color", "rgb(255, 255, 255)");
   await expect(splash).toHaveCSS("background-color", "rgb(0, 0, 0)");
   // The splash holds for 3 s after the first frame.
@@ -42,7 +44,7 @@ test("a first launch shows the splash, then the intro, and skipping it opens the
 
   // A second start with the same storage skips the intro.
   await page.reload();
-  await expect(page.getByTestId("splash")).toBeVisible();
+  await expect(page.getByTestId("splash").last()).toBeVisible();
   await expectRootTabs(page, TAB_LABELS_VI);
   await expect(page.getByRole("button", { name: "Bỏ qua" })).toHaveCount(0);
   expect(await stack(page)).toEqual(["/root"]);
@@ -93,4 +95,17 @@ test("a swipe turns the intro slide and the dots follow it", async ({ page, back
   await page.mouse.move(width * 0.45, height / 3, { steps: 3 });
   await page.mouse.up();
   await expect(dots.nth(1)).toHaveAttribute("aria-current", "step");
+});
+
+test("a back press on the splash uncovers the home page's splash, and the app still leads on", async ({
+  page,
+  backend: _backend,
+}) => {
+  await page.goto("/");
+  await expect(page.getByTestId("splash").last()).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(["/"]);
+  await expect(page.locator('section[data-route="/"]').getByTestId("splash")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Bỏ qua" })).toBeVisible({ timeout: 8000 });
+  expect(await stack(page)).toEqual(["/intro"]);
 });

@@ -10,6 +10,7 @@ import {
   onBackgroundMessage,
 } from "@/app/services/firebase/firebase_service";
 import { RootWidget } from "@/app/ui/global_widgets/root_widget";
+import { InitPage } from "@/app/ui/pages/init_page/init_page";
 import { Themes } from "@/app/ui/theme/themes";
 import { NavigationHost, navigation } from "@/lib/navigation";
 import { OverlayHost } from "@/lib/overlay";
@@ -18,6 +19,7 @@ import { splash } from "@/platform/splash";
 
 export const APP_TITLE = "Movira";
 export const INITIAL_ROUTE = "/init";
+export const HOME_ROUTE = "/";
 
 let configured = false;
 
@@ -32,6 +34,8 @@ function configureApp(): void {
     routes: AppPages.pages,
     unknownRoute: AppPages.unknownRoutePage,
     initialBinding: new InitBinding(),
+    // The home page lies under "/init": both show the splash until it leads on.
+    home: { name: HOME_ROUTE, page: InitPage },
   });
   void navigation.start(INITIAL_ROUTE);
   exposeBrowserHooks();

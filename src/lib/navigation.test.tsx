@@ -158,6 +158,25 @@ describe("opening routes", () => {
     expect(registry.find(SharedController).serial).toBe(1);
     expect(events).not.toContain("close SharedController#1");
   });
+
+  it("starts with the home page under the initial route; back uncovers it, and a replace-all removes it", () => {
+    const backButton = fakeBackButton();
+    const { nav, routes } = setUp(backButton);
+    nav.configure({
+      routes,
+      unknownRoute: { name: "/404", page: NotFoundPage },
+      home: { name: "/", page: PlainPage },
+    });
+    nav.start("/detail");
+    expect(nav.stack.map((r) => r.name)).toEqual(["/", "/detail"]);
+    expect(backButton.depths.at(-1)).toBe(1);
+    expect(nav.handleBack()).toBe("popped");
+    expect(events).toContain("close DetailController#1");
+    expect(nav.stack.map((r) => r.name)).toEqual(["/"]);
+    nav.toNamed("/detail");
+    nav.offAllNamed("/root");
+    expect(nav.stack.map((r) => r.name)).toEqual(["/root"]);
+  });
 });
 
 describe("results and release", () => {

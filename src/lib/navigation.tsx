@@ -43,6 +43,11 @@ export interface NavigationConfig {
   unknownRoute: RouteDef;
   /** Runs once, before the first route opens; what it registers belongs to no route. */
   initialBinding?: Binding;
+  /**
+   * The application's home page: `start` puts it at the bottom of the stack, under the initial route,
+   * so a back press on the initial route uncovers it instead of leaving the app. It has no binding.
+   */
+  home?: RouteDef;
 }
 
 export type BackOutcome = "ignored" | "closedOverlay" | "popped" | "exit";
@@ -82,16 +87,29 @@ export class Navigation {
   }
 
   /**
-   * Runs the initial binding, opens `initialName` as the only route and starts listening to the back
-   * button (Android's, or the browser's back through the mirrored history).
+   * Runs the initial binding, opens `initialName` above the home page (or as the only route when there
+   * is none) and starts listening to the back button (Android's, or the browser's back through the
+   * mirrored history).
    */
   start(initialName: string, args?: RouteArguments): Promise<unknown> {
     this.config?.initialBinding?.dependencies();
-    const opened = this.offAllNamed(initialName, args);
+    this.removeAll();
+    const home = this.config?.home;
+    if (home)
+      this.push({
+        key: this.nextKey++,
+        name: home.name,
+        def: home,
+        arguments: undefined,
+        owned: [],
+        settle: () => {},
+      });
+    const opened = this.open(initialName, args);
     this.detachBack?.();
     this.detachBack = this.backButton.onBack(() => {
       this.handleBack();
     });
+    this.syncHistory();
     return opened;
   }
 
