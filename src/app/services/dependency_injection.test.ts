@@ -90,12 +90,18 @@ describe("DependencyInjection.init", () => {
     expect(startUpLines(log)).toEqual([expect.stringMatching(/push/)]);
   });
 
-  it("goes on with a store in memory when the device store cannot be opened", async () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    const broken: DeviceStorage = {
-      load() {
+  it.each([
+    [
+      "throws",
+      () => {
         throw new Error("storage denied");
       },
+    ],
+    ["rejects", () => Promise.reject(new Error("keystore unavailable"))],
+  ])("goes on with a store in memory when opening the device store %s", async (_how, load) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const broken: DeviceStorage = {
+      load,
       save: async () => {},
       clear: async () => {},
     };

@@ -101,7 +101,12 @@ export function openStore(name: string): Promise<KeyValueBox> {
     const storage = deviceStorage();
     box = storage.load(name).then(
       (contents) => new KeyValueBox(name, storage, contents),
-      () => new KeyValueBox(name, storage),
+      (error: unknown) => {
+        // A device store that cannot be read is reported to the opener (start-up then keeps the run in
+        // memory); an empty box over it would lose every write. The next opening tries again.
+        openStores.delete(name);
+        throw error;
+      },
     );
     openStores.set(name, box);
   }
