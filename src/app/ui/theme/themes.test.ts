@@ -1,4 +1,5 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { type AppColorName, AppColors, colorVar, Themes, toCss } from "./themes";
 
@@ -17,6 +18,19 @@ describe("theme", () => {
     expect(css).toMatch(/color-scheme:\s*light/);
     expect(css).not.toMatch(/prefers-color-scheme/);
     expect(new Themes().theme.brightness).toBe("light");
+  });
+
+  it("loads a Lexend file for every weight that a style sheet names, and for the bold of HTML", () => {
+    const src = join(__dirname, "../../..");
+    const sheets = readdirSync(src, { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(".css"));
+    const used = new Set(["400", "700"]);
+    for (const sheet of sheets) {
+      for (const m of readFileSync(join(src, sheet), "utf8").matchAll(/font-weight:\s*(\d+)/g))
+        used.add(m[1]);
+    }
+    const themes = readFileSync(join(__dirname, "themes.ts"), "utf8");
+    const loaded = new Set([...themes.matchAll(/@fontsource\/lexend\/(\d+)\.css/g)].map((m) => m[1]));
+    expect([...used].filter((weight) => !loaded.has(weight))).toEqual([]);
   });
 
   it.each([
