@@ -194,6 +194,35 @@ describe("bookmark ids", () => {
     expect(AppUtils.isBookMarked("car-1")).toBe(marked);
     expect(home.bookMarkIds).toBe(answer);
   });
+  it.each([
+    ["after", true],
+    ["before", false],
+  ])("keeps the read begun last when an older one answers %s it", async (_label, olderLast) => {
+    await startServices();
+    const { home, calls } = bareHome();
+    const answers: ((model: ListBookMarkModel) => void)[] = [];
+    calls.findBookmarkIds.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    let olderDone = false;
+    const older = home.getBookMarkIds().then(() => (olderDone = true));
+    const newer = home.getBookMarkIds();
+    const [answerOlder, answerNewer] = answers;
+    const stale = new ListBookMarkModel(200, "", []);
+    const fresh = new ListBookMarkModel(200, "", ["car-1"]);
+    if (olderLast) {
+      answerNewer(fresh);
+      await newer;
+      answerOlder(stale);
+    } else {
+      answerOlder(stale);
+      await vi.advanceTimersByTimeAsync(0);
+      // An overtaken read ends only once the newer one has stored its ids.
+      expect(olderDone).toBe(false);
+      answerNewer(fresh);
+    }
+    await older;
+    expect(home.bookMarkIds).toBe(fresh);
+    expect(storage.bookMarkIds).toBe('{"data":["car-1"]}');
+  });
 });
 
 describe("onBookMark", () => {
@@ -228,6 +257,24 @@ describe("onBookMark", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(calls.saveBookMark).toHaveBeenCalledTimes(sends);
     if (result !== true) expect(calls.findBookmarkIds).not.toHaveBeenCalled();
+  });
+
+  it("after a sign-in whose own reload reads the ids later, still leaves the account's bookmark alone", async () => {
+    await startServices();
+    const { home, calls } = bareHome();
+    const answers: ((model: ListBookMarkModel) => void)[] = [];
+    calls.findBookmarkIds.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await home.onBookMark("car-1", BOOK_MARK_TYPES.CAR);
+    closeLogin(true);
+    await vi.advanceTimersByTimeAsync(0);
+    // The sign-in's reload of the user reads the ids too, after the bookmark's own read began.
+    void home.getBookMarkIds();
+    expect(answers).toHaveLength(2);
+    for (const answer of answers) {
+      answer(new ListBookMarkModel(200, "", ["car-1"]));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(calls.saveBookMark).not.toHaveBeenCalled();
   });
 });
 

@@ -62,6 +62,9 @@ export class HomeController extends Controller {
   private readonly ready = new Promise<void>((resolve) => {
     this.markReady = resolve;
   });
+  /** Counts the bookmark-id reads begun, so that an answer overtaken by a newer read is dropped. */
+  private bookMarkReads = 0;
+  private lastBookMarkRead: Promise<void> = Promise.resolve();
   /** Redirect steps run one after another, so one pending redirect is followed once. */
   private redirectQueue: Promise<void> = Promise.resolve();
 
@@ -156,10 +159,20 @@ export class HomeController extends Controller {
     this.currentUser = user;
   }
 
-  /** Reads the bookmark ids and stores them where `AppUtils.isBookMarked` looks. */
-  async getBookMarkIds(): Promise<void> {
-    const answer = await this.userService.findBookmarkIds();
-    this.setBookMarkIds(answer);
+  /**
+   * Reads the bookmark ids and stores them where `AppUtils.isBookMarked` looks. Only the read
+   * begun last is stored: the sign-in's own reload can begin before a bookmark is saved and answer
+   * after the read that follows the save. An overtaken read completes when the newer one has
+   * stored its ids, so a caller that reads `bookMarkIds` next never sees older ones.
+   */
+  getBookMarkIds(): Promise<void> {
+    const read = ++this.bookMarkReads;
+    const step = this.userService.findBookmarkIds().then((answer) => {
+      if (read === this.bookMarkReads) this.setBookMarkIds(answer);
+      else return this.lastBookMarkRead;
+    });
+    this.lastBookMarkRead = step;
+    return step;
   }
 
   private setBookMarkIds(model: ListBookMarkModel): void {
