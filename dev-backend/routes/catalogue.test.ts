@@ -53,6 +53,7 @@ describe("car search filters", () => {
     ],
     ["fromType=OUT_COME", (c: Car) => c.product.fromType === "OUT_COME"],
     ["textSearch=mazda", (c: Car) => (c.product.textSearch as string).startsWith("Mazda")],
+    ["textSearch=mazda&keyword=mx-5", (c: Car) => (c.product.textSearch as string).startsWith("Mazda MX-5")],
   ])("%s keeps only matching cars", async (query, matches) => {
     const found = await allCars(query);
     const all = await allCars("");

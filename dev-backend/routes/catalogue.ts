@@ -22,7 +22,8 @@ const unitById = (id: string) => seedUnits.find((u) => u._id === id);
 
 /** Every car filter the buy-car tab, the search and the advanced filter send. */
 function filterCars(cars: SeedCar[], q: Query): SeedCar[] {
-  const text = param(q, "textSearch") ?? param(q, "keyword");
+  // The search box sends `textSearch` and the advanced filter `keyword`; a car must match both.
+  const texts = [param(q, "textSearch"), param(q, "keyword")].filter((t): t is string => !!t);
   const lists: [string, (c: SeedCar) => string][] = [
     ["fuelType", (c) => c.product.fuelType],
     ["transmission", (c) => c.product.transmission],
@@ -43,11 +44,11 @@ function filterCars(cars: SeedCar[], q: Query): SeedCar[] {
   const fromPrice = Number(param(q, "fromPrice") ?? Number.NaN);
   const fromYear = Number(param(q, "fromYear") ?? Number.NaN);
   return cars.filter((car) => {
-    if (text) {
+    if (texts.length > 0) {
       const make = seedMakes.find((m) => m._id === car.product.make)?.makeName ?? "";
       const model = seedModels.find((m) => m._id === car.product.model)?.modelName ?? "";
-      if (!unsigned(`${make} ${model} ${car.product.subModel} ${car.itemCode}`).includes(unsigned(text)))
-        return false;
+      const words = unsigned(`${make} ${model} ${car.product.subModel} ${car.itemCode}`);
+      if (!texts.every((text) => words.includes(unsigned(text)))) return false;
     }
     for (const [key, read] of exact) {
       const want = param(q, key);
