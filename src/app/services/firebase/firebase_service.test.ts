@@ -367,6 +367,39 @@ describe("background messages", () => {
 });
 
 describe("with the home controller", () => {
+  async function withHome(stored: Record<string, string>) {
+    registry.reset();
+    for (const [key, value] of Object.entries(stored)) await device.save(STORE_NAME, key, value);
+    registry.put(MoviraApiService, new MoviraApiService({ baseUrl: "http://127.0.0.1:9/Service/api" }));
+    const storage = registry.put(StorageService, new StorageService());
+    await storage.init();
+    const service = registry.put(FirebaseService, new FirebaseService({ messaging: push, notifications }));
+    registry.put(RootController, new RootController(0));
+    vi.spyOn(HomeController.prototype, "onReady").mockImplementation(() => {});
+    vi.spyOn(HomeController.prototype, "countUnreadNotify").mockResolvedValue();
+    registry.put(HomeController, new HomeController());
+    const booking = Object.assign(new BookingItem(), { id: "bk-40" });
+    const fetch = vi.spyOn(DriverService.prototype, "booksOwnerDetail").mockResolvedValue(booking);
+    const open = vi.spyOn(navigation, "toNamed").mockResolvedValue(undefined);
+    await service.initFCM();
+    return { booking, fetch, open };
+  }
+
+  it.each([
+    ["no redirect is stored, leads nowhere", {}, 0],
+    [
+      "a redirect from before this start is stored, opens its booking",
+      { [StorageKeys.redirectSlug]: "bk-40", [StorageKeys.redirectReferenceCode]: "BOOK_CAR" },
+      1,
+    ],
+  ])("a foreground message with a referenceId, when %s", async (_case, stored, opens) => {
+    const { booking, fetch, open } = await withHome(stored);
+    push.receive({ data: { referenceId: "bk-other", referenceCode: "BOOK_CAR" } });
+    await registry.find(HomeController).openAppFromNotify(); // runs after the handler's step
+    expect(fetch.mock.calls).toEqual(opens ? [["bk-40"]] : []);
+    expect(open.mock.calls).toEqual(opens ? [["/trip-detail", { bookItem: booking }]] : []);
+  });
+
   it("a tapped BOOK_CAR notification fetches the booking, opens its trip detail and clears both keys", async () => {
     registry.reset();
     registry.put(MoviraApiService, new MoviraApiService({ baseUrl: "http://127.0.0.1:9/Service/api" }));
