@@ -1,10 +1,10 @@
 #!/usr/bin/env bash
-# Start-up figures of the production build, on the ports of end-to-end slot 2:
+# Start-up figures of the production build, on the ports of end-to-end slot 2 (BENCH_SLOT chooses another):
 # builds into its own folder (beside the slot's end-to-end build), serves it beside the stand-in back end, and runs
 # scripts/bench/startup.ts (a Playwright-driven script, not a test).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-slot=2
+slot="${BENCH_SLOT:-2}"
 export BENCH_BACKEND_PORT=$((8800 + slot)) BENCH_APP_PORT=$((4200 + slot)) BENCH_DIST="dist-e2e-$slot-bench"
 MOVIRA_SERVER_ORIGIN="http://127.0.0.1:$BENCH_BACKEND_PORT" npx vite build --logLevel warn --outDir "$BENCH_DIST" --emptyOutDir
 
