@@ -7,8 +7,8 @@
  * - the list requests per page (each page must be asked for exactly once);
  * - the JS heap growth from the first page to the twentieth, after garbage collection (budget 30 MB).
  */
-import { execSync } from "node:child_process";
 import { type Browser, chromium, devices, type Page } from "@playwright/test";
+import { chromiumPath } from "./chromium";
 
 const PAGES = 20;
 const PAGE_SIZE = 12;
@@ -37,16 +37,6 @@ const WATCH = `
     requestAnimationFrame(() => setTimeout(() => { window.benchCars.painted = performance.now(); }, 0));
   }).observe(document, { childList: true, subtree: true });
 `;
-
-function chromiumPath(): string {
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {}
-  }
-  return process.env.CHROMIUM_PATH ?? "chromium";
-}
 
 interface TraceEvent {
   name: string;

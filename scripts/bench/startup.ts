@@ -8,9 +8,9 @@
  * "Cold": the HTTP cache is emptied before each measured load. The stored first-launch
  * flag is set by one unmeasured visit, so the measured start leads to the root screen.
  */
-import { execSync } from "node:child_process";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
+import { chromiumPath } from "./chromium";
 
 const RUNS = 5;
 const BUDGET_BYTES = 120 * 1024;
@@ -42,16 +42,6 @@ const WATCH_PAINTS = `
     if (document.querySelector('[data-route="/root"] [role="tab"]')) note("root");
   }).observe(document, { childList: true, subtree: true });
 `;
-
-function chromiumPath(): string {
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {}
-  }
-  return process.env.CHROMIUM_PATH ?? "chromium";
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
