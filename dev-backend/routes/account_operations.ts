@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { API, type BackendContext, ok, refuse, type SeedUser } from "../context";
-import { bookmarkUnits } from "../seed/bookmarks";
+import { seedUnits } from "../seed/units";
 import { publicUser } from "./accounts";
 
 // Account operations beside sign-in: social sign-in, sign-up, password and profile.
@@ -9,8 +9,8 @@ const text = (value: unknown) => (typeof value === "string" ? value : undefined)
 
 /** The partner unit as the profile names it; units the stand-in does not list keep their id only. */
 function unitOf(id: string) {
-  const unit = bookmarkUnits[id];
-  return { _id: id, unitName: unit?.unitName ?? null, unitCode: unit?.code ?? null };
+  const unit = seedUnits.find((u) => u._id === id);
+  return { _id: id, unitName: unit?.unitName ?? null, unitCode: unit?.unitCode ?? null };
 }
 
 /** The profile answer: the user's own fields with its partner unit as a record. */

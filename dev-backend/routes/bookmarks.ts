@@ -1,7 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import { API, type BackendContext, ok, paginate } from "../context";
 import type { Db } from "../db";
-import { type BookmarkRecord, bookmarkCars, bookmarkUnits, seedBookmarks } from "../seed/bookmarks";
+import { type BookmarkRecord, bookmarkCars, seedBookmarks } from "../seed/bookmarks";
+import { seedUnits } from "../seed/units";
+import { carListDoc } from "./catalogue_shapes";
+import { carsOf } from "./catalogue_state";
 
 /** The bookmarks collection, made from the seed on first use after a start or reset. */
 export function bookmarksOf(db: Db): BookmarkRecord[] {
@@ -12,8 +15,17 @@ export function bookmarksOf(db: Db): BookmarkRecord[] {
 /** The id a bookmark is about: the car item or the unit. */
 const targetOf = (record: BookmarkRecord) => (record.productType === "Car" ? record.item : record.unit);
 
-/** A car item the catalogue snapshot does not know still gets the parts the client requires. */
-function carSnapshot(itemId: string) {
+/**
+ * The bookmarked car as the bookmark page embeds it: the catalogue's own item, so the page
+ * shows the car the user saved; an id the catalogue does not hold keeps its seeded snapshot,
+ * or at least the parts the client requires.
+ */
+function carSnapshot(db: Db, itemId: string) {
+  const car = carsOf(db).find((c) => c._id === itemId);
+  if (car) {
+    const { _id, product, productType, itemCode } = carListDoc(car);
+    return { _id, product, productType, itemCode };
+  }
   return (
     bookmarkCars[itemId] ?? {
       _id: itemId,
@@ -23,18 +35,11 @@ function carSnapshot(itemId: string) {
   );
 }
 
+/** The bookmarked partner unit as the unit lists answer it. */
 function unitSnapshot(unitId: string) {
-  return (
-    bookmarkUnits[unitId] ?? {
-      _id: unitId,
-      unitName: unitId,
-      city: {},
-      unitType: {},
-      district: {},
-      ward: {},
-      pictures: [],
-    }
-  );
+  const unit = seedUnits.find((u) => u._id === unitId);
+  if (unit) return { ...unit, code: unit.unitCode };
+  return { _id: unitId, unitName: unitId, city: {}, unitType: {}, district: {}, ward: {}, pictures: [] };
 }
 
 export function registerBookmarks(app: FastifyInstance, ctx: BackendContext): void {
@@ -86,7 +91,7 @@ export function registerBookmarks(app: FastifyInstance, ctx: BackendContext): vo
         _id: b._id,
         productType: b.productType,
         unit: b.productType === "Unit" && b.unit ? unitSnapshot(b.unit) : null,
-        item: b.productType === "Car" && b.item ? carSnapshot(b.item) : null,
+        item: b.productType === "Car" && b.item ? carSnapshot(ctx.db, b.item) : null,
         createdAt: b.createdAt,
         updatedAt: b.updatedAt,
       }));

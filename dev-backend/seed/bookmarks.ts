@@ -9,9 +9,7 @@ export interface BookmarkRecord {
   updatedAt: string;
 }
 
-const haNoi = { cityCode: "01", cityName: "Thành phố Hà Nội" };
-
-/** Snapshots of the bookmarkable cars (by item id) as the bookmark page embeds them. */
+/** Snapshots of seeded bookmarked cars that the catalogue does not list (by item id). */
 export const bookmarkCars: Record<string, Record<string, unknown>> = {
   "item-vf8-01": {
     _id: "item-vf8-01",
@@ -50,36 +48,6 @@ export const bookmarkCars: Record<string, Record<string, unknown>> = {
       fuelType: "GASOLINE",
       carPic: { sourceType: "CAR", content: { out: [{ order: 1, url: "vios.png" }] } },
     },
-  },
-};
-
-/** Snapshots of the bookmarkable partner units (by unit id). */
-export const bookmarkUnits: Record<string, Record<string, unknown>> = {
-  "unit-salon-1": {
-    city: haNoi,
-    _id: "unit-salon-1",
-    phoneNumber: "02437654321",
-    email: "lienhe@salonanphat.vn",
-    unitName: "Salon An Phát",
-    unitType: { _id: "type-salon", code: "SALON", name: "Salon" },
-    district: { _id: "district-005", districtName: "Quận Cầu Giấy", districtId: 5 },
-    ward: { _id: "ward-00163", districtId: 5, communeName: "Phường Dịch Vọng" },
-    address: "88 Trần Thái Tông",
-    pictures: [{ urlImages: "salon-an-phat.png" }],
-    code: "SL-001",
-  },
-  "unit-gara-1": {
-    city: haNoi,
-    _id: "unit-gara-1",
-    phoneNumber: "02439998888",
-    email: "gara@minhkhoi.vn",
-    unitName: "Gara Minh Khôi",
-    unitType: { _id: "type-gara", code: "GARA", name: "Gara" },
-    district: { _id: "district-005", districtName: "Quận Cầu Giấy", districtId: 5 },
-    ward: { _id: "ward-00163", districtId: 5, communeName: "Phường Dịch Vọng" },
-    address: "12 Xuân Thủy",
-    pictures: [{ urlImages: "gara-minh-khoi.png" }],
-    code: "GR-001",
   },
 };
 

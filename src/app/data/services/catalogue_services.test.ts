@@ -457,6 +457,31 @@ describe("requests the catalogue sends", () => {
     expect(sent.query).toBe(query);
   });
 
+  it("shows a bookmarked catalogue car and unit as the catalogue lists them", async () => {
+    const token = await tokenOf("khachhang");
+    signedInAs(token);
+    const [car] = (await cars.filterCar({ carState: "OLD", page: 1, pageSize: 1 })).data?.docs ?? [];
+    const [unit] = (await cars.findGaras({ cityCode: "48", page: 1, pageSize: 1 })).data?.docs ?? [];
+    for (const payload of [
+      { productType: "Car", item: car.id },
+      { productType: "Unit", unit: unit.id },
+    ]) {
+      const headers = { authorization: `Bearer ${token}` };
+      await backend.inject({ method: "POST", url: `${API}/dynamic/user/save-bm`, headers, payload });
+    }
+    const records = (await cars.findUserBookMarks()).data?.docs ?? [];
+    const savedCar = records.find((r) => r.item?.id === car.id)?.item?.product.carInfo;
+    expect(savedCar).toMatchObject({
+      name: car.product?.model?.modelName,
+      price: String(car.product?.price),
+      image: `${imageBaseUrl}${car.product?.carPic?.content.out[0].url}`,
+    });
+    const savedUnit = records.find((r) => r.unit?.id === unit.id)?.unit;
+    expect(savedUnit?.unitName).toBe(unit.unitName);
+    expect(savedUnit?.city.cityName).toBe(unit.city.cityName);
+    expect(savedUnit?.pictures[0].urlImages).toBe(unit.pictures?.[0].urlImages);
+  });
+
   it("keeps the bookmark page's paging in the path", async () => {
     await cars.findUserBookMarks();
     const [sent] = await requestsTo("/dynamic/user/find-bm");
