@@ -4,35 +4,16 @@ import { City } from "./unit-city/city_model";
 import { District } from "./unit-city/district_model";
 import { Ward } from "./unit-city/ward_model";
 
-/** The fields of a user; every one is optional, the empty user has none set. */
-export interface UserFields {
-  id?: string;
-  email?: string;
-  unit?: string;
-  token?: string;
-  city?: City;
-  district?: District;
-  ward?: Ward;
-  address?: string;
-  phoneNumber?: string;
-  fullName?: string;
-  avatar?: string;
-  status?: string;
-  state?: string;
-  gender?: string;
-  dob?: string;
-  socialToken?: string;
-  socialUserId?: string;
-  socialType?: string;
-  loginType?: string;
-  roles?: string[];
-}
+/** The data fields of a user (its methods left out); every one is optional, the empty user has none set. */
+export type UserFields = {
+  [K in keyof User as User[K] extends (...args: never[]) => unknown ? never : K]?: User[K];
+};
 
 /**
  * The signed-in user as the sign-in answers carry it and as the store keeps it
  * under `user_info`. Its `token` is the bearer token of every authorised request.
  */
-export class User implements UserFields {
+export class User {
   id?: string;
   email?: string;
   /** Id of the partner unit the user works for. */
