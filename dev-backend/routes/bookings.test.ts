@@ -154,3 +154,22 @@ describe("a booking's life", () => {
     expect(answer.body).not.toContain("Movira@123");
   });
 });
+
+describe("seeded booking notifications", () => {
+  it("open a trip the seeded driver has, still waiting for the driver", async () => {
+    const list = await call("GET", "/customer/find-notifications?page=1&pageSize=20", "taixe");
+    const refs = (list.json().data.docs as { reference: { referenceId: string } | null }[])
+      .map((n) => n.reference?.referenceId)
+      .filter(Boolean);
+    expect(refs.length).toBeGreaterThan(0);
+    for (const id of refs) {
+      const detail = await call(
+        "GET",
+        `/admin/private/driver/find-request-owner-detail?requestId=${id}`,
+        "taixe",
+      );
+      expect(detail.statusCode).toBe(200);
+      expect(detail.json().data).toMatchObject({ _id: id, status: 1 });
+    }
+  });
+});

@@ -66,11 +66,11 @@ export const seedNotifications: NotificationRecord[] = [
   }),
   note("ntf-003", "u-customer-1", 14, {
     title: "Chuyến đi đã được xác nhận",
-    message: "Tài xế Trần Minh Đức sẽ đón bạn lúc 07:30 tại sân bay Nội Bài.",
+    message: "Tài xế Trần Minh Đức sẽ đón bạn lúc 10:15 ngày 27/12 tại sân bay Đà Nẵng.",
     notifyType: "BOOKING",
     sourceType: "booking",
-    source: "booking-001",
-    reference: { referenceId: "booking-001", referenceCode: "BOOK_CAR" },
+    source: "book-004",
+    reference: { referenceId: "book-004", referenceCode: "BOOK_CAR" },
   }),
   note("ntf-004", "u-customer-1", 16, {
     title: "Cập nhật điều khoản sử dụng",
@@ -78,10 +78,10 @@ export const seedNotifications: NotificationRecord[] = [
   }),
   note("ntf-101", "u-driver-1", 15, {
     title: "Bạn có chuyến đi mới",
-    message: "Chuyến Hà Nội - Hải Phòng ngày 18/12 đang chờ bạn nhận.",
+    message: "Chuyến Bến xe Miền Đông - Vũng Tàu ngày 26/12 đang chờ bạn nhận.",
     notifyType: "BOOKING",
     sourceType: "booking",
-    source: "booking-002",
-    reference: { referenceId: "booking-002", referenceCode: "BOOK_CAR" },
+    source: "book-003",
+    reference: { referenceId: "book-003", referenceCode: "BOOK_CAR" },
   }),
 ];
