@@ -478,7 +478,7 @@ describe("requests the catalogue sends", () => {
     });
     const savedUnit = records.find((r) => r.unit?.id === unit.id)?.unit;
     expect(savedUnit?.unitName).toBe(unit.unitName);
-    expect(savedUnit?.city.cityName).toBe(unit.city.cityName);
+    expect(savedUnit?.city.cityName).toBe(unit.city?.cityName);
     expect(savedUnit?.pictures[0].urlImages).toBe(unit.pictures?.[0].urlImages);
   });
 
