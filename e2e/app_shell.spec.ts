@@ -54,9 +54,11 @@ const ROUTES = [
   "/manager-book-car",
   "/trip-detail",
   "/manager-driver",
+  "/notify-new-trip",
 ];
 
-const TAB_ROUTES = ["/", "/salon-gara", "/buy-car", "/accessor"];
+// Their code comes with the root screen, or with start-up for the new-trip layer that stands above every route.
+const CODE_ALREADY_THERE = ["/", "/salon-gara", "/buy-car", "/accessor", "/notify-new-trip"];
 
 test("every route name opens its screen, each fetched on first open, and back returns to the root", async ({
   page,
@@ -75,7 +77,7 @@ test("every route name opens its screen, each fetched on first open, and back re
     await expect(screen.getByText("404", { exact: true })).toHaveCount(0);
     // The tabs' code comes with the root screen (the others are preloaded behind the first);
     // every other screen brings its own.
-    if (!TAB_ROUTES.includes(name))
+    if (!CODE_ALREADY_THERE.includes(name))
       expect(chunks.length, `${name} loads code of its own`).toBeGreaterThan(before);
     await page.goBack();
     await expect(screen).toHaveCount(0);
