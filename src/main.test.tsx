@@ -66,5 +66,8 @@ describe("main", () => {
     expect(config.routes).toHaveLength(39);
     expect(config.unknownRoute.name).toBe("/404");
     expect(config.initialBinding?.constructor.name).toBe("InitBinding");
+    // The home page, under "/init", is the splash too.
+    const { InitPage } = await import("@/app/ui/pages/init_page/init_page");
+    expect(config.home).toMatchObject({ name: "/", page: InitPage });
   });
 });
