@@ -4,7 +4,7 @@ import styles from "./fade_image.module.css";
 export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
 
 export interface FadeImageProps {
-  /** A full URL, or an asset path with `isLocalImage`; absent shows only the placeholder. */
+  /** A full URL, or an asset path with `isLocalImage`; absent or empty shows only the placeholder. */
   source?: string;
   fit?: ImageFit;
   width?: number;
@@ -54,7 +54,7 @@ export function FadeImage({
   const iconSize = height ?? DEFAULT_ICON;
   // Assets are served beside the app (under its base path); network pictures come as full URLs.
   const src =
-    source === undefined
+    source === undefined || source === ""
       ? undefined
       : isLocalImage
         ? `${import.meta.env.BASE_URL}${source.replace(/^\/+/, "")}`
