@@ -102,7 +102,7 @@ describe("CarDetailModel encoding", () => {
 });
 
 describe("derived views of the detail screen", () => {
-  it("groups the specification with empty texts for unset values", () => {
+  it("groups the technical data with empty texts for unset values", () => {
     const t = TechnicalDetail.fromMap({ engine: "2.0L" });
     expect(t.groupsEngine()).toEqual({ engine: "2.0L", engineType: "", cylinderVol: "" });
     expect(new TechnicalDetail().groupsWidthHeight()).toEqual({
