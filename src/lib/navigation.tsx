@@ -141,9 +141,9 @@ export class Navigation {
     return this.open<R>(name, args);
   }
 
-  /** Replaces the top route with `name`; the replaced route's opener receives undefined. */
-  offNamed<R = unknown>(name: string, args?: RouteArguments): Promise<R | undefined> {
-    if (this.entries.length > 0) this.removeTop(undefined);
+  /** Replaces the top route with `name`; the replaced route's opener receives `result` (undefined unless given). */
+  offNamed<R = unknown>(name: string, args?: RouteArguments, result?: unknown): Promise<R | undefined> {
+    if (this.entries.length > 0) this.removeTop(result);
     return this.open<R>(name, args);
   }
 

@@ -152,8 +152,9 @@ describe("sign-up", () => {
   it.each([
     ["code 1 with status 400", { status: 400, raw: '{"code":1,"message":"Đã tạo"}' }, true, "Đã tạo"],
     ["code 0 with status 200", { status: 200, raw: '{"code":0,"message":"Lỗi"}' }, false, "Lỗi"],
-    ["no message", { status: 200, raw: '{"code":1}' }, false, tr("messages.login_fail")],
-    ["no answer", { body: "drop" }, false, tr("messages.login_fail")],
+    ["code 1 without a message", { status: 200, raw: '{"code":1}' }, true, tr("messages.signup_success")],
+    ["a refusal without a message", { status: 200, raw: '{"code":0}' }, false, tr("messages.signup_fail")],
+    ["no answer", { body: "drop" }, false, tr("messages.signup_fail")],
   ])("tests the envelope's code only: %s", async (_case, injected, result, toast) => {
     await fault("/public/signup-user", injected);
     expect(await service.signUp(SignUpModel.fromMap(values))).toBe(result);
@@ -209,15 +210,18 @@ describe("password and profile", () => {
 
 describe("image upload", () => {
   it("sends the file under 'files' with its name and a lower-case image type, and gives the stored name", async () => {
-    const name = await service.uploadImage({
-      path: "/storage/DCIM/photo.PNG",
-      file: new Blob([new Uint8Array([1, 2, 3])]),
-    });
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const name = await service.uploadImage({ path: "/storage/DCIM/photo.PNG", file: new Blob([png]) });
     expect(name).toMatch(/photo\.PNG$/);
     const [sent] = await requestsTo("/public/upload-images");
-    expect(sent?.parts).toEqual([{ field: "files", filename: "photo.PNG", mimetype: "image/png", size: 3 }]);
+    expect(sent?.parts).toEqual([{ field: "files", filename: "photo.PNG", mimetype: "image/png", size: 11 }]);
     const served = await backend.inject({ method: "GET", url: `/Service/server/images/user/${name}` });
-    expect(served.rawPayload).toEqual(Buffer.from([1, 2, 3]));
+    expect(served.rawPayload).toEqual(Buffer.from(png));
+  });
+
+  it("gives nothing, without a toast, when the server refuses a file that is no picture", async () => {
+    expect(await service.uploadImage({ path: "notes.jpg", file: new Blob(["chỉ là chữ"]) })).toBeUndefined();
+    expect(showError).not.toHaveBeenCalled();
   });
 
   it.each([

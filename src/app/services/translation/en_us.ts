@@ -288,4 +288,15 @@ export const enUS: TranslationTable = {
   "desc.label.cylinderVol": "Displacement",
   "desc.label.accessoryYear": "Year",
   "desc.label.subModelCode": "Version code",
+
+  // Accounts and profile: sign-up, account completion, profile hub, personal info.
+  "label.gender": "Gender",
+  "messages.signup_success": "Your account has been created!",
+  "messages.signup_fail": "Sign-up failed, please try again!",
+  "label.change_avatar": "Change profile picture",
+  "label.logout": "Sign out",
+  "label.pick_dob": "Choose date of birth",
+  "label.show_password": "Show password",
+  "label.hide_password": "Hide password",
+  "label.rights": "© @year Movira. All rights reserved.",
 };

@@ -316,4 +316,15 @@ export const viVN: TranslationTable = {
   "desc.label.cylinderVol": "Dung tích xi-lanh",
   "desc.label.accessoryYear": "Năm sản xuất",
   "desc.label.subModelCode": "Mã phiên bản",
+
+  // Accounts and profile: sign-up, account completion, profile hub, personal info.
+  "label.gender": "Giới tính",
+  "messages.signup_success": "Đăng ký tài khoản thành công!",
+  "messages.signup_fail": "Đăng ký tài khoản không thành công, Vui lòng thử lại!",
+  "label.change_avatar": "Đổi ảnh đại diện",
+  "label.logout": "Đăng xuất",
+  "label.pick_dob": "Chọn ngày sinh",
+  "label.show_password": "Hiện mật khẩu",
+  "label.hide_password": "Ẩn mật khẩu",
+  "label.rights": "© @year Movira. Bảo lưu mọi quyền.",
 };
