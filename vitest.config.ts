@@ -5,7 +5,10 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
-  define: { __MOVIRA_SERVER_ORIGIN__: JSON.stringify("http://127.0.0.1:8787") },
+  define: {
+    __MOVIRA_SERVER_ORIGIN__: JSON.stringify("http://127.0.0.1:8787"),
+    __MOVIRA_APP_VERSION__: JSON.stringify("0.0.0-test"),
+  },
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts"],

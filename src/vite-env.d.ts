@@ -2,3 +2,5 @@
 
 /** Scheme and host of the Movira back end, fixed at build time. */
 declare const __MOVIRA_SERVER_ORIGIN__: string;
+/** The application's version, fixed at build time from package.json. */
+declare const __MOVIRA_APP_VERSION__: string;
