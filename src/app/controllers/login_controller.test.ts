@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SOCIAL_TYPES } from "@/app/constants/app_constants";
+import { ListBookMarkModel } from "@/app/data/models/list_bookmark_model";
 import { FirebaseService } from "@/app/services/firebase/firebase_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { StorageService } from "@/app/services/storage/storage_service";
@@ -129,8 +130,8 @@ describe("LoginController.onSignInWithSocial", () => {
     offNamed = vi.spyOn(navigation, "offNamed").mockResolvedValue(undefined);
     toNamed = vi.spyOn(navigation, "toNamed").mockResolvedValue(undefined);
     // The reload's background reads would outlive the test.
-    vi.spyOn(home, "getBookMarkIds").mockResolvedValue();
-    vi.spyOn(home, "countUnreadNotify").mockResolvedValue();
+    vi.spyOn(home.userService, "findBookmarkIds").mockResolvedValue(new ListBookMarkModel());
+    vi.spyOn(home.userService, "countUnreadNotify").mockResolvedValue(0);
   });
 
   it("signs a complete account in and replaces the screen by the root with true", async () => {
