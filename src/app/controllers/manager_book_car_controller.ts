@@ -42,7 +42,8 @@ export class ManagerBookCarController extends Controller {
   }
 
   override onReady(): void {
-    void this.getOwnerBooking();
+    // A screen left within its first frame has nothing left to fill.
+    if (!this.isClosed) void this.getOwnerBooking();
   }
 
   async getOwnerBooking(): Promise<void> {

@@ -41,7 +41,7 @@ export class ManagerDriverController extends PagingController {
   }
 
   override onReady(): void {
-    void this.getBookItems();
+    if (!this.isClosed) void this.getBookItems();
   }
 
   override onClose(): void {

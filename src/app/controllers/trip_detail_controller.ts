@@ -96,8 +96,8 @@ export class TripDetailController extends Controller {
     return this.act(
       () => this.driverService.completeTrip(id),
       () => {
-        // Only while this detail is still the screen on top: the user may have left it already.
-        if (!this.isClosed && navigation.currentName === "/trip-detail") {
+        // Only while this detail is still open: the user may have left it already.
+        if (!this.isClosed) {
           AppGetUtils.hidePreloader();
           overlayHost.closeAll();
           navigation.back();
