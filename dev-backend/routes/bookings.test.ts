@@ -34,7 +34,7 @@ const trip = {
   toPlace: "Hồ Hoàn Kiếm, Hoàn Kiếm, Hà Nội",
   fullName: "Trần Văn Bình",
   phoneNumber: "0912000333",
-  pickupTime: "25/12/2026 - 14:00",
+  pickupTime: "25/12/2030 - 14:00",
   numberSeat: "4",
   roundTrip: false,
   vat: false,
@@ -83,6 +83,21 @@ describe("fare", () => {
       const answer = await call("POST", path, undefined, { ...trip, ...change });
       expect(answer.statusCode).toBe(400);
       expect(answer.json()).toEqual({ code: 0, message, data: null });
+    }
+    expect(ctx.db.bookings).toHaveLength(7);
+  });
+});
+
+describe("a pick-up time gone by", () => {
+  it("is declined with status 200 and code 0, and nothing is booked", async () => {
+    for (const path of ["/public/booking/checking", "/public/booking/add"]) {
+      const answer = await call("POST", path, undefined, { ...trip, pickupTime: "01/01/2020 - 08:00" });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json()).toEqual({
+        code: 0,
+        message: "Thời gian đón đã qua, vui lòng chọn lại",
+        data: null,
+      });
     }
     expect(ctx.db.bookings).toHaveLength(7);
   });
