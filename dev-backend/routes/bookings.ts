@@ -85,8 +85,11 @@ interface TripInput {
   longTrip: boolean;
 }
 
-/** Reads the booking body; the message names what is wrong in the customer's words. */
-function readTrip(body: unknown): TripInput | string {
+/**
+ * Reads the booking body; the message names what is wrong in the customer's words. A fare check
+ * may come before the pick-up time is chosen; a booking may not.
+ */
+function readTrip(body: unknown, options: { timeRequired: boolean }): TripInput | string {
   if (typeof body !== "object" || body === null || Array.isArray(body)) return "Dữ liệu đặt xe không hợp lệ";
   const b = body as Record<string, unknown>;
   const text = (v: unknown) => (typeof v === "string" && v.trim() !== "" ? v.trim() : undefined);
@@ -95,8 +98,8 @@ function readTrip(body: unknown): TripInput | string {
   if (!fromPlace) return "Vui lòng nhập điểm đón";
   if (!toPlace) return "Vui lòng nhập điểm đến";
   if (folded(fromPlace) === folded(toPlace)) return "Điểm đón và điểm đến không được trùng nhau";
-  const pickupTime = text(b.pickupTime);
-  if (!pickupTime) return "Vui lòng chọn thời gian đón";
+  const pickupTime = text(b.pickupTime) ?? "";
+  if (!pickupTime && options.timeRequired) return "Vui lòng chọn thời gian đón";
   const numberSeat = Number.parseInt(String(b.numberSeat ?? ""), 10);
   if (!Number.isInteger(numberSeat) || numberSeat < 1 || numberSeat > 50) return "Số chỗ ngồi không hợp lệ";
   for (const key of ["roundTrip", "vat", "longTrip"] as const)
@@ -119,8 +122,8 @@ function pickupPassed(pickupTime: string): boolean {
   const m = /^(\d{2})\/(\d{2})\/(\d{4}) - (\d{2}):(\d{2})$/.exec(pickupTime);
   if (!m) return false;
   const [, day, month, year, hour, minute] = m.map(Number);
-  // A minute's grace: the time chosen "now" in the picker is still on time when it arrives.
-  return new Date(year, month - 1, day, hour, minute + 1) < new Date();
+  // A quarter of an hour's grace: a time chosen "now" stays on time while the form is filled in.
+  return new Date(year, month - 1, day, hour, minute + 15) < new Date();
 }
 
 /** A trip the stand-in cannot take: answered 200 with code 0, as the live service does for business refusals. */
@@ -187,13 +190,13 @@ export function registerBookings(app: FastifyInstance, ctx: BackendContext): voi
   app.get(`${API}/public/find-gmap-key`, async () => done({ gmapKey: mapsKey() }));
 
   app.post(`${API}/public/booking/checking`, async (request, reply) => {
-    const trip = readTrip(request.body);
+    const trip = readTrip(request.body, { timeRequired: false });
     if (typeof trip === "string") return refused(reply, 400, trip);
     return declined(trip) ?? done({ result: quoteTrip(trip) });
   });
 
   app.post(`${API}/public/booking/add`, async (request, reply) => {
-    const trip = readTrip(request.body);
+    const trip = readTrip(request.body, { timeRequired: true });
     if (typeof trip === "string") return refused(reply, 400, trip);
     const refusal = declined(trip);
     if (refusal) return refusal;

@@ -97,10 +97,8 @@ export const PlaceAutocompleteField = observer(function PlaceAutocompleteField({
           aria-autocomplete="list"
           aria-invalid={error !== null}
           onFocus={() => setFocused(true)}
-          onBlur={() => {
-            setFocused(false);
-            control.markTouched();
-          }}
+          // Its message shows once its place form is validated (a fare check, a submit), not on leaving it.
+          onBlur={() => setFocused(false)}
           onChange={(e) => onChange(e.target.value)}
         />
       </InputDecorator>
