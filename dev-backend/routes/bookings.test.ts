@@ -96,7 +96,6 @@ describe("the pick-up time", () => {
     expect(booked.json()).toEqual({ code: 0, message: "Vui lòng chọn thời gian đón", data: null });
   });
 
-
   it("gone by is declined with status 200 and code 0, and nothing is booked", async () => {
     for (const path of ["/public/booking/checking", "/public/booking/add"]) {
       const answer = await call("POST", path, undefined, { ...trip, pickupTime: "01/01/2020 - 08:00" });
