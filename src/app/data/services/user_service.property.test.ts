@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiAnswer } from "@/app/services/service-api/movira_api_service";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
-import { anyAnswer, anyBody, clientAnswering } from "./answer_arbitraries";
+import { anyAnswer, anyBody, clientAnswering } from "@/test/answer_arbitraries";
 import { UserService } from "./user_service";
 
 const serviceAnswering = (answer: ApiAnswer | undefined) => new UserService(clientAnswering(answer));

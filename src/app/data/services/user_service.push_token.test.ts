@@ -2,10 +2,9 @@
 import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { User } from "@/app/data/models/user_model";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
-import { AppUtils } from "@/app/ui/utils/app_utils";
+import { freshStoreInMemory, signedInAs } from "@/test/signed_in";
 import { buildServer } from "../../../../dev-backend/server";
 import { UserService } from "./user_service";
 
@@ -30,7 +29,7 @@ async function signedIn(username: string | undefined): Promise<string> {
     });
     token = answer.json().data.token;
   }
-  vi.spyOn(AppUtils, "userInfo").mockReturnValue(User.fromJson(token ? { token } : {}));
+  signedInAs(token);
   return token;
 }
 
@@ -43,6 +42,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
+  await freshStoreInMemory();
   await backend.inject({ method: "POST", url: "/__test/reset" });
   vi.spyOn(AppGetUtils, "showError").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -3,7 +3,6 @@ import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOOK_MARK_TYPES } from "@/app/constants/app_constants";
-import { User } from "@/app/data/models/user_model";
 import { BookMarkModel } from "@/app/data/requests/book_mark_model";
 import { SignInModel } from "@/app/data/requests/sign_in_model";
 import { SignUpModel } from "@/app/data/requests/sign_up_model";
@@ -11,7 +10,7 @@ import { SocialSignModel } from "@/app/data/requests/social_sign_model";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { tr } from "@/app/services/translation/localization_service";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
-import { AppUtils } from "@/app/ui/utils/app_utils";
+import { freshStoreInMemory, signedInAs } from "@/test/signed_in";
 import { buildServer } from "../../../../dev-backend/server";
 import { UserService } from "./user_service";
 
@@ -38,10 +37,6 @@ async function fault(path: string, fault: Record<string, unknown>) {
   await backend.inject({ method: "POST", url: "/__test/faults", payload: { path, ...fault } });
 }
 
-function signedInAs(token: string | undefined) {
-  vi.spyOn(AppUtils, "userInfo").mockReturnValue(User.fromJson(token ? { token } : {}));
-}
-
 async function tokenOf(username: string): Promise<string> {
   const answer = await backend.inject({
     method: "POST",
@@ -63,6 +58,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
+  await freshStoreInMemory();
   await backend.inject({ method: "POST", url: "/__test/reset" });
   customerToken = await tokenOf("khachhang");
   await backend.inject({ method: "DELETE", url: "/__test/requests" });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { imageBaseUrl } from "@/app/constants/app_config";
 import { navigation } from "@/lib/navigation";
-import { mutate, REMOVE } from "../json_mutation";
+import { mutate, REMOVE } from "@/test/json_mutation";
 import { ListPersonnelModel } from "../list_personnel_model";
 import { DataService, ListServiceTypeModel } from "../service-unit/list_service_type_model";
 import { ListPromotionModel } from "./list_promotion_model";
