@@ -37,7 +37,7 @@ export const QuickSearchBox = observer(function QuickSearchBox({
     input.current?.blur();
   };
   return (
-    <form className={styles.form} role="search" onSubmit={onSubmit}>
+    <form className={styles.form} onSubmit={onSubmit}>
       <InputDecorator decoration={decoration} focused={focused} empty={text === ""}>
         <input
           ref={input}
