@@ -65,9 +65,9 @@ describe("CarDetailController loading", () => {
   });
 
   it.each([
-    ["a failed detail", new CarDetailModel(), {}],
-    ["a product without make", detail({ product: { carState: "NEW" } }), { carState: "NEW" }],
-  ])("leaves out what %s lacks from the related query", async (_name, answer, query) => {
+    ["a failed detail", new CarDetailModel(), { carState: null, make: null }],
+    ["a product without make", detail({ product: { carState: "NEW" } }), { carState: "NEW", make: null }],
+  ])("sends what %s lacks as a bare key of the related query", async (_name, answer, query) => {
     getDetail.mockResolvedValue(answer);
     const c = open({ carId: "x" });
     await ready(c);

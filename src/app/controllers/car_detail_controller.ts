@@ -47,12 +47,10 @@ export class CarDetailController extends Controller {
     void this.onGetListCarRelate();
   }
 
-  /** Cars of the same state and make; a value the detail lacks is left out of the query. */
+  /** Cars of the same state and make; a value the detail lacks goes out as the bare key. */
   async onGetListCarRelate(): Promise<void> {
     const product = this.carDetail.product;
-    const query: QueryParams = {};
-    if (product?.carState !== undefined) query.carState = product.carState;
-    if (product?.make?.id !== undefined) query.make = product.make.id;
+    const query: QueryParams = { carState: product?.carState ?? null, make: product?.make?.id ?? null };
     const related = await this.carService.filterCar(query);
     if (this.isClosed) return;
     runInAction(() => (this.listCarRelate = related));

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { BookCarModel } from "@/app/data/models/book_car.model";
+import { startTripBackend, type TripBackend } from "@/test/trip_backend_harness";
 import { BookingService } from "./booking_service";
-import { startTripBackend, type TripBackend } from "./trip_backend_harness";
 
 let backend: TripBackend;
 let service: BookingService;

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { BookCarModel } from "@/app/data/models/book_car.model";
 import type { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { tr } from "@/app/services/translation/localization_service";
-import { anyAnswer, clientAnswering } from "./answer_arbitraries";
+import { anyAnswer, clientAnswering } from "@/test/answer_arbitraries";
 import { BookingService } from "./booking_service";
 import { DriverService } from "./driver_service";
 

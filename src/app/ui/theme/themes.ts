@@ -1,6 +1,8 @@
 import "@fontsource/lexend/300.css";
 import "@fontsource/lexend/400.css";
 import "@fontsource/lexend/500.css";
+// Semi-bold: the accessory name and the offer dates.
+import "@fontsource/lexend/600.css";
 // Bold: headings and <strong> of server HTML, and the booking and detail figures; without it the browser fakes it.
 import "@fontsource/lexend/700.css";
 import "@fontsource/lexend/800.css";
