@@ -14,7 +14,6 @@ import type { ServiceDoc } from "@/app/data/models/gara/list_salon_service_model
 import type { JsonObject } from "@/app/data/models/json_reader";
 import type { BookingItem } from "@/app/data/models/list_booking_model";
 import type { NotifyDetailDoc } from "@/app/data/models/notify/notify_detail_model";
-import type { QueryParams } from "@/app/services/service-api/movira_api_service";
 import type { RouteArgumentMap } from "@/lib/navigation";
 
 /** A form's value map as the advanced filter hands it on (control name to value). */
@@ -22,7 +21,7 @@ export type FilterData = Record<string, unknown>;
 
 /** The search the advanced filter yields: the query sent and the form values that gave it. */
 export interface FilterResult {
-  qParams: QueryParams;
+  qParams: Record<string, string>;
   filterData: FilterData;
 }
 

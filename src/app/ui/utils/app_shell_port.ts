@@ -8,7 +8,7 @@ export const appShellPort: ShellPort = {
   showSuccess: (message, title) => AppGetUtils.showSuccess(message, title),
   showPreloader: () => AppGetUtils.showPreloader(),
   hidePreloader: () => AppGetUtils.hidePreloader(),
-  toNamed: (route, args) => {
-    void navigation.toNamed(route, args);
+  toNamed: (route, ...args) => {
+    void navigation.toNamed(route, ...args);
   },
 };
