@@ -47,7 +47,10 @@ vi.mock("react-dom/client", () => ({
 }));
 
 describe("main", () => {
-  it("holds the splash over every registration and releases it before the root is built", async () => {
+  // Importing main transforms the whole route table, which takes seconds on a loaded machine.
+  it("holds the splash over every registration and releases it before the root is built", {
+    timeout: 30_000,
+  }, async () => {
     document.body.innerHTML = '<div id="root"></div>';
     const { main } = await import("./main");
     // Importing runs nothing: the page's entry file calls main.

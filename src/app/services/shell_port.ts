@@ -1,6 +1,3 @@
-import type { RouteName } from "@/app/routes/route_arguments";
-import type { ArgumentsParam, RouteArgumentMap } from "@/lib/navigation";
-
 /**
  * What the data layer may ask of the shell without knowing the screen: tell the user
  * (toasts, the modal loader) and open a route. The shell registers itself at start-up;
@@ -12,7 +9,7 @@ export interface ShellPort {
   showSuccess(message: string, title: string): void;
   showPreloader(): void;
   hidePreloader(): void | Promise<void>;
-  toNamed<N extends RouteName>(route: N, ...args: ArgumentsParam<RouteArgumentMap, N>): void;
+  toNamed(route: string, args?: unknown): void;
 }
 
 const nowhere: ShellPort = {
@@ -36,5 +33,5 @@ export const shell: ShellPort = {
   showSuccess: (message, title) => registered.showSuccess(message, title),
   showPreloader: () => registered.showPreloader(),
   hidePreloader: () => registered.hidePreloader(),
-  toNamed: (route, ...args) => registered.toNamed(route, ...args),
+  toNamed: (route, args) => registered.toNamed(route, args),
 };
