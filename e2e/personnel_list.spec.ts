@@ -25,20 +25,20 @@ test("the staff list searches by a submitted keyword and its contact sheet hands
   await openStaffList(page);
 
   const list = page.getByTestId("personnel-list");
-  await expect(list.getByRole("listitem")).toHaveCount(7);
-  await expect(list.getByRole("listitem").first()).toContainText("NV001 - 0987000000");
+  await expect(list.locator("[data-index]")).toHaveCount(7);
+  await expect(list.locator("[data-index]").first()).toContainText("NV001 - 0987000000");
   const [first] = await backend.requests("/admin/private/find-user");
   expect(first).toMatchObject({ method: "POST" });
   expect(first.headers.authorization).toBe(auth.authorization);
   expect(await searchBodies(backend)).toEqual([{ userType: "STAFF", page: 1, pageSize: 500 }]);
 
-  const field = page.getByRole("searchbox", { name: "Tìm kiếm nhân viên" });
+  const field = page.getByRole("textbox", { name: "Tìm kiếm nhân viên" });
   await field.fill("cuong");
   // Typing alone does not search.
   await page.waitForTimeout(700);
   expect(await searchBodies(backend)).toHaveLength(1);
   await field.press("Enter");
-  await expect(list.getByRole("listitem")).toHaveCount(1);
+  await expect(list.locator("[data-index]")).toHaveCount(1);
   await expect(list).toContainText("Lê Hoàng Cường");
 
   await field.fill("Không có ai tên này");
@@ -46,7 +46,7 @@ test("the staff list searches by a submitted keyword and its contact sheet hands
   await expect(page.getByText("Không tìm thấy kết quả tương ứng")).toBeVisible();
   await field.fill("");
   await field.press("Enter");
-  await expect(list.getByRole("listitem")).toHaveCount(7);
+  await expect(list.locator("[data-index]")).toHaveCount(7);
   expect((await searchBodies(backend)).slice(1)).toEqual([
     { userType: "STAFF", page: 1, pageSize: 500, textSearch: "cuong" },
     { userType: "STAFF", page: 1, pageSize: 500, textSearch: "Không có ai tên này" },
@@ -54,7 +54,7 @@ test("the staff list searches by a submitted keyword and its contact sheet hands
   ]);
 
   // The phone number on the row dials at once; elsewhere the row opens the contact sheet.
-  const row = list.getByRole("listitem").nth(2);
+  const row = list.locator("[data-index]").nth(2);
   await row.getByRole("button", { name: "0987000002" }).click();
   expect(await handedOn(page)).toEqual(["tel:0987000002"]);
   await row.getByRole("button", { name: "Lê Hoàng Cường" }).click();

@@ -42,8 +42,12 @@ async function openTile(page: Page, name: string) {
 }
 
 /** A second phone: its own context, with notifications allowed so that its push token is registered. */
-async function driverPhone(browser: Browser, request: APIRequestContext) {
-  const context = await browser.newContext({ ...test.info().project.use, permissions: ["notifications"] });
+async function driverPhone(browser: Browser, request: APIRequestContext, baseURL: string | undefined) {
+  const context = await browser.newContext({
+    ...test.info().project.use,
+    baseURL,
+    permissions: ["notifications"],
+  });
   const page = await context.newPage();
   const driver = await signIn(request, "taixe");
   await openAppSignedInAs(page, driver.user);
@@ -66,26 +70,33 @@ test("a manager pages through the requests and allocates one; the driver gets th
   browser,
   request,
   backend,
+  baseURL,
 }) => {
   await bookTrips(request, 23); // 30 requests with the seven seeded
-  const phone = await driverPhone(browser, request);
+  const phone = await driverPhone(browser, request, baseURL);
   const manager = await signIn(request, "dieuphoi");
   await openAppSignedInAs(page, manager.user);
 
   await openTile(page, "Phân bổ cuốc xe");
   const list = page.getByTestId("booking-requests");
-  await expect(list.getByRole("article")).toHaveCount(12);
-  await expect(list.getByRole("article").first()).toContainText("Khách sạn số 23");
+  await expect(list.locator('[data-index="0"]')).toContainText("Khách sạn số 23");
   // The newest request has no driver yet: the allocation button and the orange "new" pill.
   await expect(card(page, "Khách sạn số 23").getByTestId("trip-status")).toHaveText("Chuyến đi mới");
 
   const requestPath = "/admin/private/booking/find-request";
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.getByRole("article")).toHaveCount(24);
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.getByRole("article")).toHaveCount(30);
+  const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const height = () => list.evaluate((el) => el.scrollHeight);
+  for (const pages of [2, 3]) {
+    const before = await height();
+    await toEnd();
+    await expect.poll(() => queries(backend, requestPath)).toHaveLength(pages);
+    await expect.poll(height).toBeGreaterThan(before);
+  }
+  await toEnd();
+  await expect(list.locator('[data-index="29"]')).toBeVisible();
   await list.evaluate((el) => el.scrollTo(0, 0));
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await toEnd();
+  await expect(list.locator('[data-index="29"]')).toBeVisible();
   expect(await queries(backend, requestPath)).toEqual([
     "page=1&pageSize=12",
     "page=2&pageSize=12",
@@ -98,16 +109,17 @@ test("a manager pages through the requests and allocates one; the driver gets th
   await expect(card(page, "Bãi Sau, Vũng Tàu").getByRole("button", { name: "Phân bổ" })).toBeVisible();
 
   // The driver sheet: the typed search waits for the typing to stop and asks once.
+  await list.evaluate((el) => el.scrollTo(0, 0));
   await card(page, "Khách sạn số 23").getByRole("button", { name: "Phân bổ" }).click();
   const sheet = page.getByRole("dialog", { name: "Tìm kiếm tên, email, số điện thoại tài xế" });
   await expect(sheet.getByRole("button")).not.toHaveCount(0);
   const driverPath = "/admin/private/booking/find-driver";
   expect(await queries(backend, driverPath)).toEqual(["page=1&pageSize=100"]);
-  await sheet.getByRole("searchbox").pressSequentially("không ai", { delay: 60 });
+  await sheet.getByRole("textbox").pressSequentially("không ai", { delay: 60 });
   await expect(sheet.getByText("Không tìm thấy thông tin tài xế!")).toBeVisible();
-  await sheet.getByRole("searchbox").fill("");
+  await sheet.getByRole("textbox").fill("");
   await expect(sheet.getByText("Không tìm thấy thông tin tài xế!")).toBeHidden();
-  await sheet.getByRole("searchbox").pressSequentially("Đức", { delay: 60 });
+  await sheet.getByRole("textbox").pressSequentially("Đức", { delay: 60 });
   await expect(sheet.getByRole("button")).toHaveCount(1);
   await expect(sheet.getByRole("button", { name: /Trần Minh Đức/ })).toBeVisible();
   expect(await queries(backend, driverPath)).toEqual([
@@ -128,8 +140,9 @@ test("a manager pages through the requests and allocates one; the driver gets th
   expect((await queries(backend, driverPath))[4]).toBe("page=1&pageSize=100");
   await expect(page.getByText("Phân công tài xế thành công")).toBeHidden();
   await expect.poll(() => queries(backend, requestPath)).toHaveLength(4);
+  // However many pages were there, the first one alone is shown again.
   expect((await queries(backend, requestPath))[3]).toBe("page=1&pageSize=12");
-  await expect(list.getByRole("article")).toHaveCount(12);
+  await list.evaluate((el) => el.scrollTo(0, 0));
   await expect(card(page, "Khách sạn số 23")).toContainText("Trần Minh Đức");
   await expect(card(page, "Khách sạn số 23").getByTestId("trip-status")).toHaveText("Chuyến sắp tới");
 

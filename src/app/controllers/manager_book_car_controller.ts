@@ -3,8 +3,9 @@ import { DriverService } from "@/app/data/services/driver_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { AppColors } from "@/app/ui/theme/themes";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
-import { Controller, makeControllerObservable } from "@/lib/controller";
+import { makeControllerObservable } from "@/lib/controller";
 import { registry } from "@/lib/registry";
+import { PagingController } from "./paging_controller";
 import { runTripAction } from "./trip_action";
 
 /** The tabs of the own trips: all, then the statuses 1 to 3; the rejected trips (4) show only under all. */
@@ -25,9 +26,10 @@ export function processMapListByTabs(docs: readonly BookingItem[]): BookingItem[
 
 /**
  * The signed-in driver's trips by status, with accept and reject. The allocation screen
- * and the trip detail hold one too: the detail asks it to reload after an action.
+ * and the trip detail hold one too: the detail asks it to reload after an action. The trips
+ * come in one answer of up to 1000; the paging base only gives the long list its scroll view.
  */
-export class ManagerBookCarController extends Controller {
+export class ManagerBookCarController extends PagingController {
   readonly driverService = new DriverService(registry.find(MoviraApiService));
   /** Empty until a load brought trips; then the five lists of `processMapListByTabs`. */
   bookingItems: BookingItem[][] = [];
@@ -40,6 +42,9 @@ export class ManagerBookCarController extends Controller {
     super();
     makeControllerObservable(this);
   }
+
+  /** Every trip came with the one load. */
+  loadMore(): void {}
 
   override onReady(): void {
     // A screen left within its first frame has nothing left to fill.

@@ -19,6 +19,7 @@ export class NotifyNewTripController extends ManagerBookCarController {
 
   override onInit(): void {
     void this.onGetNewTripAssigned();
+    super.onInit();
   }
 
   /** Unlike the own trips screen, the layer does not load every trip when it is ready. */

@@ -46,7 +46,9 @@ afterEach(() => {
 });
 
 function open(args: unknown): TripDetailController {
-  vi.spyOn(navigation, "arguments", "get").mockReturnValue(args);
+  vi.spyOn(navigation, "argumentsOf").mockImplementation(
+    (name) => (name === "/trip-detail" ? args : undefined) as never,
+  );
   registry.lazyPut(TripDetailController, () => new TripDetailController());
   return registry.find(TripDetailController);
 }

@@ -15,23 +15,6 @@ import { runTripAction } from "./trip_action";
 /** After a completed trip the detail closes; the own trips behind it reload this much later. */
 export const RELOAD_AFTER_COMPLETE_MS = 1000;
 
-/** What "/trip-detail" is opened with: a trip from a card, or a notification's reference. */
-export interface TripDetailArguments {
-  bookItem?: BookingItem;
-  referenceId?: string;
-  notificationId?: string;
-}
-
-function readArguments(args: unknown): TripDetailArguments {
-  if (typeof args !== "object" || args === null) return {};
-  const text = (value: unknown) => (typeof value === "string" && value !== "" ? value : undefined);
-  return {
-    bookItem: "bookItem" in args && args.bookItem instanceof BookingItem ? args.bookItem : undefined,
-    referenceId: "referenceId" in args ? text(args.referenceId) : undefined,
-    notificationId: "notificationId" in args ? text(args.notificationId) : undefined,
-  };
-}
-
 /** One trip with the driver's actions on it; opened from a card, a notification or a push message. */
 export class TripDetailController extends Controller {
   /** The trip shown; without an id (nothing loaded yet, or a failed load) the screen shows only its bar. */
@@ -52,10 +35,12 @@ export class TripDetailController extends Controller {
   }
 
   override onInit(): void {
-    const args = readArguments(navigation.arguments);
-    if (args.bookItem) this.bookingItem = args.bookItem;
-    if (args.referenceId) void this.getBookingItem({ referenceId: args.referenceId });
-    if (args.notificationId) void this.onUpdateNotificationRead(args.notificationId);
+    const args = navigation.argumentsOf("/trip-detail");
+    if (args && "bookItem" in args && args.bookItem) this.bookingItem = args.bookItem;
+    if (args && "referenceId" in args) {
+      if (args.referenceId) void this.getBookingItem({ referenceId: args.referenceId });
+      if (args.notificationId) void this.onUpdateNotificationRead(args.notificationId);
+    }
   }
 
   /** Loads the trip by the given id, or reloads the one shown; a failed load keeps what is shown. */

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { ManagerBookCarController, OWN_TRIP_TABS } from "@/app/controllers/manager_book_car_controller";
-import { TRIP_STATUS } from "@/app/data/models/list_booking_model";
+import { type BookingItem, TRIP_STATUS } from "@/app/data/models/list_booking_model";
 import { tr } from "@/app/services/translation/localization_service";
+import { PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
 import { TitledScreen, TripCard, TripDecisionButtons } from "@/app/ui/global_widgets/trips/trip_views";
 import { toCss } from "@/app/ui/theme/themes";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
@@ -33,26 +34,34 @@ export const ManagerBookCarPage = observer(function ManagerBookCarPage() {
           </button>
         ))}
       </div>
-      <div className={styles.list} data-testid="own-trips">
-        {controller.activeTabBookingItems.map((trip, index) => (
-          <TripCard
-            key={trip.id ?? index}
-            trip={trip}
-            onOpen={() => void navigation.toNamed("/trip-detail", { bookItem: trip })}
-            actions={
-              trip.status === TRIP_STATUS.ALLOCATED && trip.id ? (
-                <TripDecisionButtons
-                  onReject={() => {
-                    const id = trip.id ?? "";
-                    AppGetUtils.showDialogConfirm(() => void controller.onRejectTrip(id));
-                  }}
-                  onAccept={() => void controller.onAcceptTrip(trip.id ?? "")}
-                />
-              ) : undefined
-            }
-          />
-        ))}
-      </div>
+      <PagedList
+        items={controller.activeTabBookingItems}
+        render={(trip) => <OwnTripCard controller={controller} trip={trip} />}
+        itemKey={(trip, index) => trip.id ?? index}
+        controller={controller}
+        className={styles.list}
+        rowClassName={styles.row}
+        testId="own-trips"
+      />
     </TitledScreen>
   );
 });
+
+/** A trip of the list; while it waits for the driver it offers reject (after a confirmation) and accept. */
+function OwnTripCard({ controller, trip }: { controller: ManagerBookCarController; trip: BookingItem }) {
+  const id = trip.id;
+  return (
+    <TripCard
+      trip={trip}
+      onOpen={() => void navigation.toNamed("/trip-detail", { bookItem: trip })}
+      actions={
+        id && trip.status === TRIP_STATUS.ALLOCATED ? (
+          <TripDecisionButtons
+            onReject={() => AppGetUtils.showDialogConfirm(() => void controller.onRejectTrip(id))}
+            onAccept={() => void controller.onAcceptTrip(id)}
+          />
+        ) : undefined
+      }
+    />
+  );
+}

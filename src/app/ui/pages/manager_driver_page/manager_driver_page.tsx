@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { ManagerDriverController } from "@/app/controllers/manager_driver_controller";
-import { usePagingScroll } from "@/app/controllers/use_paging_scroll";
 import { type BookingItem, TRIP_STATUS } from "@/app/data/models/list_booking_model";
+import { PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
 import { TitledScreen, TripCard } from "@/app/ui/global_widgets/trips/trip_views";
 import { BtnPrimary } from "@/app/ui/global_widgets/widgets/btn_primary";
 import { navigation } from "@/lib/navigation";
@@ -17,32 +17,40 @@ function canAllocate(trip: BookingItem): boolean {
 /** "/manager-driver": the booking requests page by page, each allocated to a driver from the sheet. */
 export const ManagerDriverPage = observer(function ManagerDriverPage() {
   const controller = registry.find(ManagerDriverController);
-  const scrollRef = usePagingScroll(controller);
   return (
     <TitledScreen title="label.manager.driver">
-      <div ref={scrollRef} className={styles.list} data-testid="booking-requests">
-        {controller.bookingItems.map((trip, index) => {
-          const id = trip.id;
-          return (
-            <TripCard
-              key={id ?? index}
-              trip={trip}
-              driverName={trip.asignDrivers[0] ? (trip.asignDrivers[0].fullName ?? "") : undefined}
-              onOpen={() => void navigation.toNamed("/trip-detail", { bookItem: trip })}
-              actions={
-                id && canAllocate(trip) ? (
-                  <BtnPrimary
-                    text="label.allocation.trip"
-                    fontSize={15}
-                    height={40}
-                    onPressed={() => openDriverSheet(controller, id)}
-                  />
-                ) : undefined
-              }
-            />
-          );
-        })}
-      </div>
+      <PagedList
+        items={controller.bookingItems}
+        render={(trip) => <RequestCard controller={controller} trip={trip} />}
+        itemKey={(trip, index) => trip.id ?? index}
+        controller={controller}
+        className={styles.list}
+        rowClassName={styles.row}
+        testId="booking-requests"
+      />
     </TitledScreen>
   );
 });
+
+/** A request with its first allocated driver; new and allocated ones offer the allocation. */
+function RequestCard({ controller, trip }: { controller: ManagerDriverController; trip: BookingItem }) {
+  const id = trip.id;
+  const [driver] = trip.asignDrivers;
+  return (
+    <TripCard
+      trip={trip}
+      driverName={driver ? (driver.fullName ?? "") : undefined}
+      onOpen={() => void navigation.toNamed("/trip-detail", { bookItem: trip })}
+      actions={
+        id && canAllocate(trip) ? (
+          <BtnPrimary
+            text="label.allocation.trip"
+            fontSize={15}
+            height={40}
+            onPressed={() => openDriverSheet(controller, id)}
+          />
+        ) : undefined
+      }
+    />
+  );
+}

@@ -10,12 +10,8 @@ import { registry } from "@/lib/registry";
 import styles from "./notify_new_trip_page.module.css";
 
 function useNotifyNewTripController(): NotifyNewTripController {
-  // The registered controller; a new one is registered only when none is there.
-  const [controller] = useState(
-    () =>
-      registry.maybeFind(NotifyNewTripController) ??
-      registry.put(NotifyNewTripController, new NotifyNewTripController()),
-  );
+  // The initial binding registered it before the first route opened.
+  const [controller] = useState(() => registry.find(NotifyNewTripController));
   return controller;
 }
 

@@ -12,13 +12,17 @@ export const PersonnelListPage = observer(function PersonnelListPage() {
   const controller = registry.find(PersonnelListController);
   return (
     <TitledScreen title="label.personnel_list" actions={<HomeActionHeader />}>
-      <div className={styles.body}>
-        <div className={styles.search}>
-          <SearchForm onSearch={(text) => void controller.onSearchKeyword(text)} />
-        </div>
-        <div className={styles.band} />
-        <ListPerson controller={controller} />
-      </div>
+      <ListPerson
+        controller={controller}
+        header={
+          <>
+            <div className={styles.search}>
+              <SearchForm onSearch={(text) => void controller.onSearchKeyword(text)} />
+            </div>
+            <div className={styles.band} />
+          </>
+        }
+      />
     </TitledScreen>
   );
 });

@@ -45,6 +45,7 @@ const DriverSheet = observer(function DriverSheet({
           hint="label.search.driver"
           value={controller.searchText}
           onChange={controller.setSearchText}
+          onSubmit={() => {}}
         />
       </div>
       {drivers.length > 0 ? (

@@ -1,37 +1,56 @@
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import type { PersonnelListController } from "@/app/controllers/pesonnel_list_controller";
 import type { Personnel } from "@/app/data/models/list_personnel_model";
 import { tr } from "@/app/services/translation/localization_service";
+import { PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
 import { LineDashed } from "@/app/ui/global_widgets/widgets/line_dashed";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { CallsAndMessagesUtils } from "@/app/ui/utils/call_and_message_utils";
 import styles from "./list_person.module.css";
 
-/** The staff found: nothing before the first answer, the not-found text for an empty one. */
+const NONE: readonly Personnel[] = [];
+
+/**
+ * The staff found, below `header` in the one scroll view: no rows before the first answer, the
+ * not-found text for an empty one.
+ */
 export const ListPerson = observer(function ListPerson({
   controller,
+  header,
 }: {
   controller: PersonnelListController;
+  header: ReactNode;
 }) {
   const data = controller.listPersonnel.data;
-  if (!data) return null;
-  if (data.docs.length === 0) return <p className={styles.notFound}>{tr("label.notfound")}</p>;
   return (
-    <ul className={styles.list} data-testid="personnel-list">
-      {data.docs.map((person, index) => (
-        <li key={person.id ?? index}>
-          <PersonRow person={person} />
-          <LineDashed height={1} color={0xffc4c4c4} />
-        </li>
-      ))}
-    </ul>
+    <PagedList
+      items={data?.docs ?? NONE}
+      render={renderPerson}
+      itemKey={(person, index) => person.id ?? index}
+      header={header}
+      footer={
+        data && data.docs.length === 0 ? <p className={styles.notFound}>{tr("label.notfound")}</p> : undefined
+      }
+      controller={controller}
+      className={styles.scroll}
+      rowClassName={styles.row}
+      testId="personnel-list"
+    />
   );
 });
+
+const renderPerson = (person: Personnel) => (
+  <>
+    <PersonRow person={person} />
+    <LineDashed height={1} color={0xffc4c4c4} />
+  </>
+);
 
 function PersonRow({ person }: { person: Personnel }) {
   const phone = person.phoneNumber ?? "";
   return (
-    <div className={styles.row}>
+    <div className={styles.person}>
       <button type="button" className={styles.open} onClick={() => AppGetUtils.showContactDetail(person)}>
         {person.fullName ?? ""}
       </button>
