@@ -22,7 +22,7 @@ export class NotifyDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const notify = (navigation.arguments as { notify?: unknown } | undefined)?.notify;
+    const notify = navigation.argumentsOf("/notify-detail")?.notify;
     if (notify instanceof NotifyDetailDoc) this.setNotify(notify);
     else console.warn("notification detail opened without a notification");
     if (this.notify.id !== undefined) void this.onUpdateRead(this.notify.id);

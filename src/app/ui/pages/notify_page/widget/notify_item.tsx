@@ -4,13 +4,14 @@ import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
 import { navigation } from "@/lib/navigation";
 import styles from "../notify_page.module.css";
 
-/** A booking notification opens its trip; any other its own detail. The list is not reloaded on return. */
+/**
+ * A booking notification opens its trip; any other its own detail (so does a booking one that names
+ * no booking, which has no trip to open). The list is not reloaded on return.
+ */
 export function openNotify(doc: NotifyDoc): void {
-  if (doc.reference?.referenceCode?.toUpperCase() === "BOOK_CAR") {
-    void navigation.toNamed("/trip-detail", {
-      referenceId: doc.reference.referenceId,
-      notificationId: doc.id,
-    });
+  const referenceId = doc.reference?.referenceId;
+  if (doc.reference?.referenceCode?.toUpperCase() === "BOOK_CAR" && referenceId && doc.id) {
+    void navigation.toNamed("/trip-detail", { referenceId, notificationId: doc.id });
   } else {
     void navigation.toNamed("/notify-detail", { notify: doc.notifyDetail });
   }
