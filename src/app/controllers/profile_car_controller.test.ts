@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 function open(args: unknown): ProfileCarController {
-  vi.spyOn(navigation, "arguments", "get").mockReturnValue(args);
+  vi.spyOn(navigation, "argumentsOf").mockReturnValue(args as never);
   registry.lazyPut(ProfileCarController, () => new ProfileCarController());
   return registry.find(ProfileCarController);
 }

@@ -29,7 +29,7 @@ export class ProfileCarController extends CarListController {
 
   override onInit(): void {
     super.onInit();
-    const active = (navigation.arguments as { active?: unknown } | undefined)?.active;
+    const active = navigation.argumentsOf("/profile-car")?.active;
     if (active !== undefined) {
       this.carState = active === 0 ? "NEW" : "OLD";
       this.carStateIndex = active === 0 ? 0 : 1;
