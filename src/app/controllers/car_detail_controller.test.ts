@@ -36,7 +36,9 @@ afterEach(() => {
 
 /** Makes the controller as the route's binding would, with these route arguments. */
 function open(args: unknown): CarDetailController {
-  vi.spyOn(navigation, "arguments", "get").mockReturnValue(args);
+  vi.spyOn(navigation, "argumentsOf").mockImplementation((name) =>
+    name === "/car-detail" ? (args as never) : undefined,
+  );
   registry.lazyPut(CarDetailController, () => new CarDetailController());
   return registry.find(CarDetailController);
 }

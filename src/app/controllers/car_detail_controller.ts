@@ -28,7 +28,8 @@ export class CarDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const carId = (navigation.arguments as { carId?: unknown } | undefined)?.carId;
+    // Checked as it runs as well: the browser hooks can open the route without arguments.
+    const carId: unknown = navigation.argumentsOf("/car-detail")?.carId;
     if (typeof carId === "string") this.carId = carId;
     else console.warn("car detail opened without a text carId");
   }

@@ -27,14 +27,14 @@ export class DependencyInjection {
     }
     await AppServices.init();
     const keep = { permanent: true };
-    registry.put(LangController, new LangController(), keep);
-    registry.put(InitController, new InitController(registry.find(StorageService)), keep);
-    registry.put(IntroController, new IntroController(), keep);
-    registry.put(UnitCityController, new UnitCityController(), keep);
-    registry.put(RootController, new RootController(0), keep);
-    registry.put(HomeController, new HomeController(), keep);
-    registry.put(SocialSignInController, new SocialSignInController(), keep);
-    registry.put(LoginController, new LoginController(), keep);
-    registry.put(SignUpController, new SignUpController(), keep);
+    registry.put(LangController, () => new LangController(), keep);
+    registry.put(InitController, () => new InitController(registry.find(StorageService)), keep);
+    registry.put(IntroController, () => new IntroController(), keep);
+    registry.put(UnitCityController, () => new UnitCityController(), keep);
+    registry.put(RootController, () => new RootController(0), keep);
+    registry.put(HomeController, () => new HomeController(), keep);
+    registry.put(SocialSignInController, () => new SocialSignInController(), keep);
+    registry.put(LoginController, () => new LoginController(), keep);
+    registry.put(SignUpController, () => new SignUpController(), keep);
   }
 }

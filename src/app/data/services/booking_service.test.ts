@@ -21,7 +21,7 @@ const booking = (change: Record<string, unknown> = {}) =>
     longTrip: false,
     fullName: "Nguyễn Thị Mai",
     phoneNumber: "0908111222",
-    pickTime: "24/12/2026 - 08:30",
+    pickTime: "24/12/2030 - 08:30",
     numberSeat: 4,
     roundTrip: false,
     isVat: false,

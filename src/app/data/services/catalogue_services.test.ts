@@ -252,6 +252,14 @@ const reads: ReadCase[] = [
     toastKey: "messages.get_model_fail",
   },
   {
+    name: "FilterCarService.findCities",
+    call: () => filters.findCities(),
+    path: "/public/find-cities",
+    decoded: (r: { cityCode?: string }[]) => expect(r.map((c) => c.cityCode)).toContain("48"),
+    empty: emptyList,
+    toastKey: "messages.get_cities_fail",
+  },
+  {
     name: "AccessorService.getAccessor",
     call: () => accessories.getAccessor({ page: 1, pageSize: 12, category: "cat-lop" }),
     path: "/dynamic/public/find-advance-accessory",

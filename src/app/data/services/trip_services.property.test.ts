@@ -23,7 +23,7 @@ const booking = BookCarModel.fromMap({
   longTrip: false,
   fullName: "Trần Văn Nam",
   phoneNumber: "0912345678",
-  pickTime: "24/12/2026 - 08:30",
+  pickTime: "24/12/2030 - 08:30",
   numberSeat: 4,
   roundTrip: false,
   isVat: false,

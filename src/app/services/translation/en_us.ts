@@ -288,4 +288,9 @@ export const enUS: TranslationTable = {
   "desc.label.cylinderVol": "Displacement",
   "desc.label.accessoryYear": "Year",
   "desc.label.subModelCode": "Version code",
+
+  // Ride booking, booking results and notification screens: accessible names of their icon buttons.
+  "a11y.book_car.swap": "Swap pick-up and destination",
+  "a11y.book_result.close": "Close",
+  "a11y.notify.remove": "Remove notifications",
 };

@@ -1,3 +1,4 @@
+import type { RouteName } from "@/app/routes/route_arguments";
 import type { ShellPort } from "@/app/services/shell_port";
 import { navigation } from "@/lib/navigation";
 import { AppGetUtils } from "./app_get_utils";
@@ -8,7 +9,8 @@ export const appShellPort: ShellPort = {
   showSuccess: (message, title) => AppGetUtils.showSuccess(message, title),
   showPreloader: () => AppGetUtils.showPreloader(),
   hidePreloader: () => AppGetUtils.hidePreloader(),
+  // The data layer names routes without the UI's route table; the unknown-route page shows a wrong name.
   toNamed: (route, args) => {
-    void navigation.toNamed(route, args);
+    void navigation.toNamed(route as RouteName, args as never);
   },
 };
