@@ -1,5 +1,6 @@
 import { execSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 
 /** Debian's Chromium, from CHROMIUM_PATH or PATH; Playwright never downloads a browser here. */
@@ -15,22 +16,21 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
 }
 
-// Ports and build folder can be moved so that several runs can share one machine.
-const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8787);
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
-const DIST = process.env.E2E_DIST ?? "dist";
+// Each worker serves the build and its own stand-in back end (e2e/support.ts); E2E_WORKERS sets how many.
+const WORKERS = Number(
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
+);
 
 export default defineConfig({
   testDir: "e2e",
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   reporter: [["list"]],
   use: {
     ...devices["Pixel 7"],
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
     browserName: "chromium",
     launchOptions: {
       executablePath: chromiumPath(),
@@ -45,18 +45,4 @@ export default defineConfig({
     },
     trace: "off",
   },
-  webServer: [
-    {
-      command: `npx tsx dev-backend/main.ts`,
-      url: `http://127.0.0.1:${BACKEND_PORT}/__test/requests`,
-      env: { MOVIRA_BACKEND_PORT: String(BACKEND_PORT) },
-      reuseExistingServer: !process.env.CI,
-      stdout: "ignore",
-    },
-    {
-      command: `npx vite preview --strictPort --bypass-lock --port ${APP_PORT} --outDir ${DIST}`,
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env.CI,
-    },
-  ],
 });

@@ -1,13 +1,42 @@
+/**
+ * What every end-to-end spec imports: `test`, `expect`, the `backend` fixture and `BACKEND`.
+ *
+ * How a spec gets its back end: the suite runs in several Playwright workers, and each worker starts, in its own
+ * process, a stand-in back end (dev-backend/) and a server for the production build, on ports of its own
+ * (e2e/support_servers.ts: `workerPorts`). The build is served with its back end origin swapped for the worker's, so
+ * the app sends exactly the requests it sends in production, only to its worker's back end. `page.goto("/")` opens
+ * the worker's app (the `baseURL`), `BACKEND` is the worker's back end origin, and before each test the back end is
+ * reset to the seed (fresh data, empty request log, no faults). Tests of one worker run one after another, so a test
+ * owns its back end while it runs; tests never depend on each other or on their order.
+ */
 import { test as base, expect } from "@playwright/test";
+import { startWorkerServers, type WorkerServers, workerPorts } from "./support_servers";
 
-export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
+/** This worker's back end origin (spec files are loaded in the worker, where Playwright names its index). */
+export const BACKEND = `http://127.0.0.1:${workerPorts(Number(process.env.TEST_PARALLEL_INDEX ?? 0)).backend}`;
 
-/** Each test starts from the seed: fresh data, empty request log, no faults. */
-export const test = base.extend<{ backend: Backend }>({
-  backend: async ({ request }, use) => {
-    await request.post(`${BACKEND}/__test/reset`);
-    await use(new Backend(request));
-  },
+export const test = base.extend<{ backend: Backend }, { servers: WorkerServers }>({
+  servers: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
+    async ({}, use, workerInfo) => {
+      const servers = await startWorkerServers(workerInfo.parallelIndex);
+      if (servers.backendOrigin !== BACKEND)
+        throw new Error(`worker back end ${servers.backendOrigin} is not ${BACKEND}`);
+      await use(servers);
+      await servers.close();
+    },
+    { scope: "worker", auto: true },
+  ],
+  baseURL: async ({ servers }, use) => use(servers.appOrigin),
+  /** Each test starts from the seed, whether or not it asks for the fixture. */
+  backend: [
+    async ({ request }, use) => {
+      const reset = await request.post(`${BACKEND}/__test/reset`);
+      if (!reset.ok()) throw new Error(`back end reset failed: ${reset.status()}`);
+      await use(new Backend(request));
+    },
+    { auto: true },
+  ],
 });
 
 export class Backend {

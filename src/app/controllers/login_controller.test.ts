@@ -4,8 +4,10 @@ import { SOCIAL_TYPES } from "@/app/constants/app_constants";
 import { ListBookMarkModel } from "@/app/data/models/list_bookmark_model";
 import { FirebaseService } from "@/app/services/firebase/firebase_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
+import { registerShellPort } from "@/app/services/shell_port";
 import { StorageService } from "@/app/services/storage/storage_service";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
+import { appShellPort } from "@/app/ui/utils/app_shell_port";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import { setDeviceStorage } from "@/platform/store";
@@ -51,6 +53,7 @@ beforeEach(async () => {
   login = new LoginController();
   vi.spyOn(home.userService, "findBookmarkIds");
   back = vi.spyOn(navigation, "back").mockImplementation(() => {});
+  registerShellPort(appShellPort);
   showError = vi.spyOn(AppGetUtils, "showError").mockImplementation(() => {});
   vi.spyOn(AppGetUtils, "showPreloader").mockImplementation(() => {});
 });
@@ -127,7 +130,7 @@ describe("LoginController.onSignInWithSocial", () => {
       .map((entry: { body: string }) => entry.body);
 
   beforeEach(() => {
-    offNamed = vi.spyOn(navigation, "offNamed").mockResolvedValue(undefined);
+    offNamed = vi.spyOn(navigation, "offNamedWithResult").mockResolvedValue(undefined);
     toNamed = vi.spyOn(navigation, "toNamed").mockResolvedValue(undefined);
     // The reload's background reads would outlive the test.
     vi.spyOn(home.userService, "findBookmarkIds").mockResolvedValue(new ListBookMarkModel());
@@ -143,7 +146,7 @@ describe("LoginController.onSignInWithSocial", () => {
     expect(JSON.parse(storage.userInfo).email).toBe("tran.lan.anh@gmail.com");
     expect(storage.expirationToken).toBe("2026/12/22 23:30:00");
     expect(home.currentUser.email).toBe("tran.lan.anh@gmail.com");
-    expect(offNamed).toHaveBeenCalledExactlyOnceWith("/root", undefined, true);
+    expect(offNamed).toHaveBeenCalledExactlyOnceWith(true, "/root");
     expect(AppGetUtils.isPreloaderShown).toBe(false);
   });
 

@@ -66,7 +66,7 @@ export class LoginController extends Controller {
       AppGetUtils.hidePreloader();
       if (user !== undefined && isCompleteUser(user)) {
         await social.completeSignIn(user);
-        void navigation.offNamed("/root", undefined, true);
+        void navigation.offNamedWithResult(true, "/root");
       } else if (user?.socialToken) {
         void navigation.toNamed("/signup-extend", { socialInfo: user.toJson() });
       }

@@ -33,9 +33,8 @@ export class SignUpExtendController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const args = navigation.arguments as { socialInfo?: unknown } | undefined;
-    const info = args?.socialInfo;
-    if (typeof info === "object" && info !== null) this.socialInfo = { ...(info as JsonObject) };
+    const info = navigation.argumentsOf("/signup-extend")?.socialInfo;
+    if (typeof info === "object" && info !== null) this.socialInfo = { ...info };
   }
 
   /** Without provider data (the screen opened without `socialInfo`) there is nothing to complete. */
@@ -52,7 +51,7 @@ export class SignUpExtendController extends Controller {
       AppGetUtils.hidePreloader();
       if (user === undefined || !isCompleteUser(user)) return;
       await this.socialSignInController.completeSignIn(user);
-      void navigation.offNamed("/root", undefined, true);
+      void navigation.offNamedWithResult(true, "/root");
     } finally {
       AppGetUtils.hidePreloader();
     }

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { tr } from "@/app/services/translation/localization_service";
+import { startTripBackend, type TripBackend } from "@/test/trip_backend_harness";
 import { DriverService } from "./driver_service";
-import { startTripBackend, type TripBackend } from "./trip_backend_harness";
 
 let backend: TripBackend;
 let service: DriverService;
@@ -34,6 +34,15 @@ describe("a driver's trips", () => {
     expect(sent.query).toBe(query);
     expect(sent.headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
   });
+
+  it.each([[Number.NaN], [1.5], [Number.POSITIVE_INFINITY]])(
+    "refuses the status %d with the empty page, and sends nothing",
+    async (status) => {
+      const page = await service.booksOwner(status);
+      expect([page.code, page.message, page.data]).toEqual([undefined, undefined, undefined]);
+      expect(await backend.requests("/admin/private/driver/find-request-owner")).toEqual([]);
+    },
+  );
 
   it("keeps the code and message of a refused read, and leaves both unset with no answer", async () => {
     backend.signIn("khachhang");

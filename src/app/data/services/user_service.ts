@@ -11,13 +11,14 @@ import type { SignInModel } from "@/app/data/requests/sign_in_model";
 import type { SignUpModel } from "@/app/data/requests/sign_up_model";
 import type { SocialSignModel } from "@/app/data/requests/social_sign_model";
 import type { ApiAnswer, QueryParams } from "@/app/services/service-api/movira_api_service";
+import { shell } from "@/app/services/shell_port";
 import { tr } from "@/app/services/translation/localization_service";
-import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import {
   bodyOf,
   DataService,
   guarded,
   hasSuccessCode,
+  isAccepted,
   isOk,
   pathId,
   serverMessage,
@@ -69,13 +70,15 @@ export class UserService extends DataService {
   }
 
   forgotPassword(username: string): Promise<boolean> {
-    return withLoader(async () => isOk(await this.api.postRequest("/public/forgot-password", { username })));
+    return withLoader(async () =>
+      isAccepted(await this.api.postRequest("/public/forgot-password", { username })),
+    );
   }
 
   /** The caller's map goes out unchanged, in its own key order. */
   changeProfile(values: Record<string, unknown>): Promise<boolean> {
     return withLoader(async () =>
-      isOk(await this.api.postRequest("/customer/change-profile", values, { auth: true })),
+      isAccepted(await this.api.postRequest("/customer/change-profile", values, { auth: true })),
     );
   }
 
@@ -93,12 +96,12 @@ export class UserService extends DataService {
    * cannot be read fails to the caller.
    */
   async uploadImage(file: PickedImage): Promise<string | undefined> {
-    const form = await imageForm(file);
+    const form = imageForm(file);
     return guarded(
       async () => {
         const answer = await this.api.uploadRequest(form);
         if (answer === undefined) throw new Error("no answer");
-        if (!isOk(answer)) return undefined;
+        if (!isAccepted(answer)) return undefined;
         const first = asList(bodyOf(answer).data, "data")[0];
         const stored = asObject(first, "data[]").urlImage;
         return typeof stored === "string" ? stored : undefined;
@@ -154,7 +157,7 @@ export class UserService extends DataService {
     if (token === "") return Promise.resolve(undefined);
     return guarded(
       async () =>
-        isOk(
+        isAccepted(
           await this.api.postRequest(
             "/customer/save-fcm-token",
             { deviceType: "ANDROID", fcmToken: token },
@@ -184,7 +187,7 @@ export class UserService extends DataService {
   }
 
   updateNotifyRead(id: string): Promise<boolean> {
-    return guarded(async () => isOk(await this.api.putRequest(`/customer/read-notify/${pathId(id)}`)), {
+    return guarded(async () => isAccepted(await this.api.putRequest(`/customer/read-notify/${pathId(id)}`)), {
       fallback: () => false,
       log: "updateNotifyRead",
     });
@@ -194,7 +197,7 @@ export class UserService extends DataService {
   deleteNotifies(ids: readonly string[]): Promise<boolean> {
     return guarded(
       async () =>
-        isOk(
+        isAccepted(
           await this.api.postRequest("/customer/delete-notify", { notifyIds: ids.join(",") }, { auth: true }),
         ),
       { fallback: () => false, log: "deleteNotifies" },
@@ -212,23 +215,24 @@ function signedInUser(answer: ApiAnswer | undefined): User | undefined {
 
 /** Shows the modal loader for the request and hides it on every path before completing. */
 async function withLoader(send: () => Promise<boolean>): Promise<boolean> {
-  AppGetUtils.showPreloader();
+  shell.showPreloader();
   try {
     return await send();
   } catch {
     return false;
   } finally {
-    await AppGetUtils.hidePreloader();
+    await shell.hidePreloader();
   }
 }
 
-async function imageForm(file: PickedImage): Promise<FormData> {
+function imageForm(file: PickedImage): FormData {
   const path = file instanceof File ? file.name : file.path;
   const name = path.slice(path.lastIndexOf("/") + 1);
   const extension = name.slice(name.lastIndexOf(".") + 1).toLowerCase();
   const content = file instanceof File ? file : file.file;
   if (content === undefined) throw new Error("The picked image cannot be read");
-  const part = new File([await content.arrayBuffer()], name, { type: `image/${extension}` });
+  // The part is renamed and retyped; its bytes are read when the form goes out.
+  const part = new File([content], name, { type: `image/${extension}` });
   const form = new FormData();
   form.append("files", part);
   return form;

@@ -1,6 +1,8 @@
 import "@fontsource/lexend/300.css";
 import "@fontsource/lexend/400.css";
 import "@fontsource/lexend/500.css";
+// Semi-bold: the accessory name and the offer dates.
+import "@fontsource/lexend/600.css";
 // Bold: headings and <strong> of server HTML, and the booking and detail figures; without it the browser fakes it.
 import "@fontsource/lexend/700.css";
 import "@fontsource/lexend/800.css";
@@ -76,4 +78,18 @@ export class Themes {
       labelLarge: { fontFamily: AppFont, fontSize: 15 },
     };
   }
+}
+
+/** The theme's text values as the style sheet's custom properties (theme.css holds the same as defaults). */
+export function themeProperties(theme: AppTheme): Record<string, string> {
+  return {
+    "--font-app": `"${theme.bodyMedium.fontFamily ?? AppFont}", sans-serif`,
+    "--text-body-size": `${theme.bodyMedium.fontSize}px`,
+    "--text-button-size": `${theme.labelLarge.fontSize}px`,
+  };
+}
+
+/** Applies the theme to the document: what the style sheets read comes from the one `Themes` object. */
+export function applyTheme(theme: AppTheme, root: HTMLElement): void {
+  for (const [name, value] of Object.entries(themeProperties(theme))) root.style.setProperty(name, value);
 }

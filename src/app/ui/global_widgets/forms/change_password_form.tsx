@@ -8,7 +8,7 @@ import { AppValidations } from "@/app/ui/utils/app_validations";
 import { FormModel } from "@/lib/form";
 import { passwordControl, useFormRules } from "./account_controls";
 import styles from "./account_forms.module.css";
-import { LabelRequired } from "./label_required";
+import { LabeledField } from "./labeled_field";
 import { AccountPasswordField } from "./password_field";
 
 export function createChangePasswordForm() {
@@ -40,29 +40,29 @@ export const FormBuilderChangePassword = observer(function FormBuilderChangePass
         submit();
       }}
     >
-      <LabelRequired label="label.old_password">
+      <LabeledField label="label.old_password">
         <AccountPasswordField
           control={form.control("oldPassword")}
           hint="label.old_password"
           withLockIcon
           autoComplete="current-password"
         />
-      </LabelRequired>
-      <LabelRequired label="label.new_password">
+      </LabeledField>
+      <LabeledField label="label.new_password">
         <AccountPasswordField
           control={form.control("newPassword")}
           hint="label.new_password"
           formatters={AppFormatters.trimAndSpaceDeny}
           withLockIcon
         />
-      </LabelRequired>
-      <LabelRequired label="label.confirm_password">
+      </LabeledField>
+      <LabeledField label="label.confirm_password">
         <AccountPasswordField
           control={form.control("confirmNewPassword")}
           hint="label.confirm_password"
           withLockIcon
         />
-      </LabelRequired>
+      </LabeledField>
       <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
       <div className={styles.submit}>
         <BtnPrimary text="label.change_password" onPressed={submit} />

@@ -4,7 +4,7 @@ import { AppTextField } from "@/app/ui/global_widgets/forms/app_text_field";
 import { appInputBorderDecoration } from "@/app/ui/theme/app_theme";
 import { AppFormatters } from "@/app/ui/utils/app_formatters";
 import type { FormControl } from "@/lib/form";
-import { LabelRequired } from "./label_required";
+import { LabeledField } from "./labeled_field";
 
 // The labelled contact fields of the account forms.
 
@@ -16,20 +16,20 @@ interface FieldProps {
 
 export const FullNameField = observer(function FullNameField({ control }: FieldProps) {
   return (
-    <LabelRequired label="label.fullName">
+    <LabeledField label="label.fullName">
       <AppTextField
         control={control}
         decoration={appInputBorderDecoration(tr("label.fullName"))}
         formatters={AppFormatters.removeSpecialCharacter}
         autoComplete="name"
       />
-    </LabelRequired>
+    </LabeledField>
   );
 });
 
 export const EmailField = observer(function EmailField({ control, readOnly }: FieldProps) {
   return (
-    <LabelRequired label="label.email">
+    <LabeledField label="label.email">
       <AppTextField
         control={control}
         decoration={appInputBorderDecoration(
@@ -41,14 +41,14 @@ export const EmailField = observer(function EmailField({ control, readOnly }: Fi
         autoComplete="email"
         readOnly={readOnly}
       />
-    </LabelRequired>
+    </LabeledField>
   );
 });
 
 /** A mobile number: at most 11 characters, no blanks, the phone keyboard. */
 export const PhoneField = observer(function PhoneField({ control, readOnly }: FieldProps) {
   return (
-    <LabelRequired label="label.phoneNumber">
+    <LabeledField label="label.phoneNumber">
       <AppTextField
         control={control}
         decoration={appInputBorderDecoration(
@@ -62,7 +62,7 @@ export const PhoneField = observer(function PhoneField({ control, readOnly }: Fi
         autoComplete="tel"
         readOnly={readOnly}
       />
-    </LabelRequired>
+    </LabeledField>
   );
 });
 

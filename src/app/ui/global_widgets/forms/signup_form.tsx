@@ -17,7 +17,7 @@ import {
 import styles from "./account_forms.module.css";
 import { ContactFields } from "./contact_fields";
 import { GenderChoice } from "./gender_choice";
-import { LabelRequired } from "./label_required";
+import { LabeledField } from "./labeled_field";
 import { AccountPasswordField } from "./password_field";
 
 export function createSignUpForm() {
@@ -58,20 +58,20 @@ export const FormBuilderSignUp = observer(function FormBuilderSignUp({
     >
       <GenderChoice control={form.control("gender")} />
       <ContactFields controls={form.controls} />
-      <LabelRequired label="label.password">
+      <LabeledField label="label.password">
         <AccountPasswordField
           control={form.control("password")}
           hint="label.password"
           formatters={AppFormatters.trimAndSpaceDeny}
         />
-      </LabelRequired>
-      <LabelRequired label="label.confirm_password">
+      </LabeledField>
+      <LabeledField label="label.confirm_password">
         <AccountPasswordField
           control={form.control("confirmPassword")}
           hint="label.confirm_password"
           formatters={AppFormatters.trimAndSpaceDeny}
         />
-      </LabelRequired>
+      </LabeledField>
       <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
       <div className={styles.submit}>
         <BtnPrimary text="label.create_account" height={50} onPressed={submit} />

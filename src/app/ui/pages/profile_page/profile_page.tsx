@@ -3,13 +3,14 @@ import { useState } from "react";
 import { appVersion, imageBaseUrl } from "@/app/constants/app_config";
 import { LangController } from "@/app/controllers/lang_controller";
 import { ProfileController } from "@/app/controllers/profile_controller";
+import type { RouteName } from "@/app/routes/route_arguments";
 import { tr } from "@/app/services/translation/localization_service";
 import { APP_IMAGES } from "@/app/ui/global_widgets/forms/form_icons";
 import { BackWidget } from "@/app/ui/global_widgets/widgets/back_widget";
 import { AppColors } from "@/app/ui/theme/themes";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { AppUtils } from "@/app/ui/utils/app_utils";
-import { navigation } from "@/lib/navigation";
+import { type ArgumentsParam, navigation, type RouteArgumentMap } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import styles from "./profile_page.module.css";
 
@@ -80,7 +81,10 @@ const ProfileEntries = observer(function ProfileEntries() {
   // Both tests read the stored user at every drawing.
   const showManager = AppUtils.isShowManager();
   const showPassword = AppUtils.isNotLoginSocial();
-  const open = (route: string, args?: unknown) => () => void navigation.toNamed(route, args);
+  const open =
+    <N extends RouteName>(route: N, ...args: ArgumentsParam<RouteArgumentMap, N>) =>
+    () =>
+      void navigation.toNamed(route, ...args);
   return (
     <nav className={styles.card}>
       <h2 className={styles.section}>{tr("label.person")}</h2>

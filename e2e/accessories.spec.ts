@@ -1,0 +1,152 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support";
+import { currentRoute, openApp, queriesOf } from "./support_session";
+
+const LIST = "/dynamic/public/find-advance-accessory";
+const SUGGEST = "/dynamic/public/quick-search";
+const DETAIL = "/dynamic/public/find-detail-search";
+
+/** The shop's own list requests (the home tab's hot accessories ask for genuine ones on the same path). */
+const shopQueries = async (backend: Parameters<typeof queriesOf>[0]) =>
+  (await queriesOf(backend, LIST)).filter((q) => !q.endsWith("genuine=1"));
+
+const cards = (page: Page) => page.getByTestId("accessors-grid").getByTestId("accessor-cell");
+
+async function openShop(page: Page, request: Parameters<typeof openApp>[1], username?: string) {
+  await openApp(page, request, username);
+  await page.getByRole("tab", { name: "Linh kiện" }).click();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+/** Chooses `entry` in the dropdown whose caption is `label`. */
+async function choose(page: Page, label: string, entry: string) {
+  await page.getByRole("button", { name: label }).click();
+  await page.getByRole("listbox", { name: label }).getByRole("option", { name: entry }).click();
+}
+
+test("categories, makes and the submitted search shape the list query, in order", async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openShop(page, request);
+  expect(await shopQueries(backend)).toEqual(["page=1&pageSize=12"]);
+  await expect(page.getByTestId("banner-accessor")).toBeVisible();
+
+  await choose(page, "Loại linh kiện", "Đèn xe");
+  await expect.poll(() => shopQueries(backend)).toHaveLength(2);
+  await expect(cards(page).first()).toContainText("Đèn");
+  await choose(page, "Hãng xe", "Toyota");
+  await expect.poll(() => shopQueries(backend)).toHaveLength(3);
+  const box = page.getByRole("textbox", { name: "Tìm kiếm linh kiện" });
+  await box.fill("LED");
+  await box.press("Enter");
+  await expect.poll(() => shopQueries(backend)).toHaveLength(4);
+  // An empty search lists the chosen category and make again, without "textSearch".
+  await box.fill("");
+  await box.press("Enter");
+  await expect.poll(() => shopQueries(backend)).toHaveLength(5);
+  const makes = (await backend.requests("/dynamic/public/find-all-make")).length;
+  expect(makes).toBe(1);
+  const toyota = "make-toyota";
+  expect(await shopQueries(backend)).toEqual([
+    "page=1&pageSize=12",
+    "page=1&pageSize=12&category=cat-den",
+    `page=1&pageSize=12&category=cat-den&make=${toyota}`,
+    `page=1&pageSize=12&category=cat-den&textSearch=LED&make=${toyota}`,
+    `page=1&pageSize=12&category=cat-den&make=${toyota}`,
+  ]);
+  await expect(page.getByRole("button", { name: "Loại linh kiện" })).toHaveText("Đèn xe");
+});
+
+test("suggestions follow the typing after a second of quiet; clearing the box drops a pending one", async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openShop(page, request);
+  const box = page.getByRole("textbox", { name: "Tìm kiếm linh kiện" });
+  await box.pressSequentially("den", { delay: 50 });
+  // Still typing a moment ago: nothing sent yet.
+  expect(await queriesOf(backend, SUGGEST)).toEqual([]);
+  const suggestions = page.getByRole("listbox", { name: "Tìm kiếm linh kiện" }).getByRole("option");
+  await expect(suggestions.first()).toBeVisible();
+  expect(await queriesOf(backend, SUGGEST)).toEqual(["unsignedText=den"]);
+  await expect(suggestions.first()).toContainText(/Đèn/);
+
+  // Typed and cleared within the second: no request, no suggestions.
+  await box.fill("lop");
+  await box.fill("");
+  await expect(suggestions).toHaveCount(0);
+  await page.waitForTimeout(1300);
+  expect(await queriesOf(backend, SUGGEST)).toEqual(["unsignedText=den"]);
+
+  // A tapped suggestion is searched for and fills the box.
+  await box.fill("mam");
+  await expect(suggestions.first()).toBeVisible();
+  const text = (await suggestions.first().textContent()) ?? "";
+  await suggestions.first().click();
+  await expect(box).toHaveValue(text);
+  await expect
+    .poll(async () => (await shopQueries(backend)).at(-1))
+    .toBe(`page=1&pageSize=12&textSearch=${encodeURIComponent(text).replaceAll("%20", "+")}`);
+  await expect(suggestions).toHaveCount(0);
+});
+
+test("scrolling to the end asks for each next page once and stops after the last", async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openShop(page, request);
+  await expect(cards(page)).toHaveCount(12);
+  const scroller = page.getByTestId("accessor-page");
+  for (const count of [24, 36, 42]) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cards(page)).toHaveCount(count);
+  }
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  expect(await shopQueries(backend)).toEqual([
+    "page=1&pageSize=12",
+    "page=2&pageSize=12",
+    "page=3&pageSize=12",
+    "page=4&pageSize=12",
+  ]);
+});
+
+test("a product shows its price, genuine pill, tabs and related products; a guest's call opens the sign-in", async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openShop(page, request);
+  await cards(page).first().click();
+  await expect(page.getByTestId("banner-product-detail")).toBeVisible();
+  const [detailQuery] = await queriesOf(backend, DETAIL);
+  const id = detailQuery.replace("itemId=", "");
+  await expect(page.getByTestId("product-price")).toHaveText(/^\d{1,3}(,\d{3})+ đ$/);
+  await expect(page.getByTestId("genuine-pill")).toHaveText("Chính hãng");
+  await expect(page.getByText("Xuất xứ")).toBeVisible();
+  const related = page.getByTestId("product-relate").getByRole("button");
+  await expect(related.first()).toBeVisible();
+  expect((await shopQueries(backend)).at(-1)).toBe(`excludeIds=${id}&page=1&pageSize=12`);
+
+  await page.getByRole("tab", { name: "Mô tả sản phẩm" }).click();
+  await expect(page.getByTestId("product-description")).toBeVisible();
+  await page.getByRole("button", { name: "Xem thêm" }).click();
+  await expect(page.getByRole("button", { name: "Thu gọn" })).toBeVisible();
+
+  // A related product replaces this screen: one detail screen on the stack.
+  await page.getByRole("tab", { name: "Thông số cơ bản" }).click();
+  await related.first().click();
+  await expect.poll(() => queriesOf(backend, DETAIL)).toHaveLength(2);
+  const stack = await page.evaluate(() =>
+    (window as unknown as { moviraShell: { stack(): string[] } }).moviraShell.stack(),
+  );
+  expect(stack.filter((name) => name === "/product-detail")).toHaveLength(1);
+
+  await page.getByRole("button", { name: "Liên hệ" }).click();
+  await expect.poll(() => currentRoute(page)).toBe("/login");
+});
