@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support";
-import { currentRoute, openApp, queriesOf } from "./support_session";
+import { currentRoute, openApp, openRoute, queriesOf } from "./support_session";
 
 const LIST = "/dynamic/public/find-advance-accessory";
 const SUGGEST = "/dynamic/public/quick-search";
@@ -149,4 +149,30 @@ test("a product shows its price, genuine pill, tabs and related products; a gues
 
   await page.getByRole("button", { name: "Liên hệ" }).click();
   await expect.poll(() => currentRoute(page)).toBe("/login");
+});
+
+test("a partner's own accessories come with its token, and a search narrows them", async ({
+  page,
+  request,
+  backend,
+}) => {
+  const OWN = "/dynamic/admin/private/find-item-accessory";
+  await openApp(page, request, "nhanvien");
+  await openRoute(page, "/profile-accessor");
+  const own = page.getByTestId("profile-accessor-list").getByTestId("accessor-cell");
+  // The seed gives the salon ten accessories: one page.
+  await expect(own).toHaveCount(10);
+  const [first] = await backend.requests(OWN);
+  expect(first.query).toBe("page=1&pageSize=12");
+  expect(first.headers.authorization).toMatch(/^Bearer .+/);
+
+  const box = page.getByRole("textbox", { name: "Tìm kiếm phụ kiện" });
+  await box.fill("Lốp");
+  await box.press("Enter");
+  await expect.poll(() => queriesOf(backend, OWN)).toHaveLength(2);
+  expect((await queriesOf(backend, OWN))[1]).toBe(`page=1&pageSize=12&textSearch=${encodeURIComponent("Lốp")}`);
+  await expect(own.first()).toContainText("Lốp");
+  await box.fill("không có gì như vậy");
+  await box.press("Enter");
+  await expect(page.getByText("Không tìm thấy kết quả tương ứng")).toBeVisible();
 });
