@@ -170,7 +170,9 @@ test("a partner's own accessories come with its token, and a search narrows them
   await box.fill("Lốp");
   await box.press("Enter");
   await expect.poll(() => queriesOf(backend, OWN)).toHaveLength(2);
-  expect((await queriesOf(backend, OWN))[1]).toBe(`page=1&pageSize=12&textSearch=${encodeURIComponent("Lốp")}`);
+  expect((await queriesOf(backend, OWN))[1]).toBe(
+    `page=1&pageSize=12&textSearch=${encodeURIComponent("Lốp")}`,
+  );
   await expect(own.first()).toContainText("Lốp");
   await box.fill("không có gì như vậy");
   await box.press("Enter");

@@ -288,4 +288,11 @@ export const enUS: TranslationTable = {
   "desc.label.cylinderVol": "Displacement",
   "desc.label.accessoryYear": "Year",
   "desc.label.subModelCode": "Version code",
+  // Accessories and salon screens: the accessory origins shown as values, the unit bookmark,
+  // the close buttons and the map choice.
+  IN_COME: "Assembled",
+  OUT_COME: "Imported",
+  "label.bookmark_unit": "Save this salon or garage",
+  "label.close": "Close",
+  "label.choose_map": "Choose a map app",
 };

@@ -316,4 +316,11 @@ export const viVN: TranslationTable = {
   "desc.label.cylinderVol": "Dung tích xi-lanh",
   "desc.label.accessoryYear": "Năm sản xuất",
   "desc.label.subModelCode": "Mã phiên bản",
+  // Accessories and salon screens: the accessory origins shown as values, the unit bookmark,
+  // the close buttons and the map choice.
+  IN_COME: "Lắp ráp",
+  OUT_COME: "Nhập khẩu",
+  "label.bookmark_unit": "Lưu salon/gara",
+  "label.close": "Đóng",
+  "label.choose_map": "Chọn ứng dụng bản đồ",
 };

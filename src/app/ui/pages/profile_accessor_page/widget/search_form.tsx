@@ -4,5 +4,7 @@ import { RoundSearchField } from "@/app/ui/global_widgets/forms/round_search_fie
 /** The partner's search field; submitting hands the typed text to `onSubmit`. */
 export function SearchForm({ onSubmit }: { onSubmit: (text: string) => void }) {
   const [text, setText] = useState("");
-  return <RoundSearchField hint="label.search_accessory" value={text} onChange={setText} onSubmit={onSubmit} />;
+  return (
+    <RoundSearchField hint="label.search_accessory" value={text} onChange={setText} onSubmit={onSubmit} />
+  );
 }
