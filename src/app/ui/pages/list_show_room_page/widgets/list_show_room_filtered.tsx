@@ -35,6 +35,7 @@ export const ListShowRoomFiltered = observer(function ListShowRoomFiltered({
     <div ref={scrollRef} className={styles.scroller} data-testid="showroom-list">
       <div className={styles.grid}>
         {units.map((unit, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a unit may come again on a later page
           <div key={`${unit.id}-${i}`} className={styles.cell}>
             <ShowroomCard unit={unit} onBookMark={controller.onBookMark} />
           </div>
