@@ -2,24 +2,38 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 
+/** Plain http is accepted only for a service on this machine (the stand-in, in tests). */
+const isLoopback = (origin: string) => /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
+
 // The server origin is fixed at build time. A development build talks to the
 // stand-in back end; a production build must name an https origin.
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), ""), ...process.env };
   const origin = (env.MOVIRA_SERVER_ORIGIN ?? "").replace(/\/+$/, "");
-  // Plain http is accepted only for a back end on this machine (the stand-in, in tests).
-  const loopback = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
+  const loopback = isLoopback(origin);
   if (command === "build" && mode === "production" && origin && !origin.startsWith("https://") && !loopback) {
     throw new Error("MOVIRA_SERVER_ORIGIN must be an https origin in a production build");
   }
   if (command === "build" && mode === "production" && !origin) {
     throw new Error("MOVIRA_SERVER_ORIGIN is required for a production build");
   }
+  // The Places autocomplete web service: a setting; by default the stand-in back end answers it wherever the
+  // app talks to the stand-in (development, tests), and Google's service in a production build.
+  const standIn = !origin || loopback || mode !== "production";
+  const placesOrigin = (env.VITE_MOVIRA_PLACES_ORIGIN ?? "").replace(/\/+$/, "");
+  // The maps key travels with every suggestion request, so only https leaves this machine.
+  const placesHttps = placesOrigin.startsWith("https://") || isLoopback(placesOrigin);
+  if (command === "build" && mode === "production" && placesOrigin && !placesHttps) {
+    throw new Error("VITE_MOVIRA_PLACES_ORIGIN must be an https origin in a production build");
+  }
   return {
     plugins: [react()],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __MOVIRA_SERVER_ORIGIN__: JSON.stringify(origin || "http://127.0.0.1:8787"),
+      __MOVIRA_PLACES_ORIGIN__: JSON.stringify(
+        placesOrigin || (standIn ? origin || "http://127.0.0.1:8787" : "https://maps.googleapis.com"),
+      ),
     },
     build: { target: "es2022", outDir: "dist", sourcemap: false },
     server: { host: "127.0.0.1", port: 5173 },

@@ -5,7 +5,10 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
-  define: { __MOVIRA_SERVER_ORIGIN__: JSON.stringify("http://127.0.0.1:8787") },
+  define: {
+    __MOVIRA_SERVER_ORIGIN__: JSON.stringify("http://127.0.0.1:8787"),
+    __MOVIRA_PLACES_ORIGIN__: JSON.stringify("http://127.0.0.1:8787"),
+  },
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts"],

@@ -47,10 +47,15 @@ vi.mock("react-dom/client", () => ({
 }));
 
 describe("main", () => {
-  it("holds the splash over every registration and releases it before the root is built", async () => {
+  // Importing main transforms the whole route table, which takes seconds on a loaded machine.
+  it("holds the splash over every registration and releases it before the root is built", {
+    timeout: 30_000,
+  }, async () => {
     document.body.innerHTML = '<div id="root"></div>';
-    await import("./main");
-    await vi.waitFor(() => expect(steps).toContain("render root"));
+    const { main } = await import("./main");
+    // Importing runs nothing: the page's entry file calls main.
+    expect(steps).toEqual([]);
+    await main();
     expect(steps).toEqual([
       "hold splash",
       "registrations begin",
@@ -61,6 +66,8 @@ describe("main", () => {
       "open /init",
       "render root",
     ]);
+    expect(document.title).toBe("Movira");
+    expect(document.documentElement.style.getPropertyValue("--text-body-size")).toBe("13px");
     const { navigation } = await import("@/lib/navigation");
     const config = vi.mocked(navigation.configure).mock.calls[0][0];
     expect(config.routes).toHaveLength(39);

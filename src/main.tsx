@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { InitBinding } from "@/app/bindings/init_binding";
 import { LangController } from "@/app/controllers/lang_controller";
 import { AppPages } from "@/app/routes/app_pages";
+import type { RouteName } from "@/app/routes/route_arguments";
 import { DependencyInjection } from "@/app/services/dependency_injection";
 import {
   firebaseMessagingBackgroundHandler,
@@ -11,7 +12,7 @@ import {
 } from "@/app/services/firebase/firebase_service";
 import { RootWidget } from "@/app/ui/global_widgets/root_widget";
 import { InitPage } from "@/app/ui/pages/init_page/init_page";
-import { Themes } from "@/app/ui/theme/themes";
+import { applyTheme, Themes } from "@/app/ui/theme/themes";
 import { NavigationHost, navigation } from "@/lib/navigation";
 import { OverlayHost } from "@/lib/overlay";
 import { registry } from "@/lib/registry";
@@ -28,7 +29,7 @@ function configureApp(): void {
   if (configured) return;
   configured = true;
   // One light theme, used whatever the phone's colour scheme (theme.css pins `color-scheme: light`).
-  new Themes();
+  applyTheme(new Themes().theme, document.documentElement);
   document.title = APP_TITLE;
   navigation.configure({
     routes: AppPages.pages,
@@ -49,7 +50,8 @@ function exposeBrowserHooks(): void {
   if (Capacitor.isNativePlatform()) return;
   Object.assign(window, {
     moviraShell: {
-      openRoute: (name: string) => navigation.toNamed(name),
+      // Any name, also one that no route has (the unknown-route page shows).
+      openRoute: (name: string) => navigation.toNamed(name as RouteName),
       currentRoute: () => navigation.currentName,
       stack: () => navigation.stack.map((route) => route.name),
       switchLang: () => registry.find(LangController).onSwitchLang(),
@@ -67,6 +69,7 @@ export function MyApp() {
   );
 }
 
+/** Starts the application; `index.tsx`, the page's entry, calls it. */
 export async function main(): Promise<void> {
   // The native splash covers start-up; on the web index.html paints the same splash from the first frame.
   await splash.hold();
@@ -80,5 +83,3 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
 }
-
-void main();

@@ -2,3 +2,6 @@
 
 /** Scheme and host of the Movira back end, fixed at build time. */
 declare const __MOVIRA_SERVER_ORIGIN__: string;
+
+/** Scheme and host of the Places autocomplete web service, fixed at build time. */
+declare const __MOVIRA_PLACES_ORIGIN__: string;

@@ -34,7 +34,7 @@ const trip = {
   toPlace: "Hồ Hoàn Kiếm, Hoàn Kiếm, Hà Nội",
   fullName: "Trần Văn Bình",
   phoneNumber: "0912000333",
-  pickupTime: "25/12/2026 - 14:00",
+  pickupTime: "25/12/2030 - 14:00",
   numberSeat: "4",
   roundTrip: false,
   vat: false,
@@ -75,7 +75,6 @@ describe("fare", () => {
   it.each([
     ["without a pick-up place", { fromPlace: " " }, "Vui lòng nhập điểm đón"],
     ["without a destination", { toPlace: undefined }, "Vui lòng nhập điểm đến"],
-    ["without a pick-up time", { pickupTime: "" }, "Vui lòng chọn thời gian đón"],
     ["with seats that are no number", { numberSeat: "bốn" }, "Số chỗ ngồi không hợp lệ"],
     ["with a switch given as text", { vat: "true" }, "Dữ liệu đặt xe không hợp lệ"],
   ])("refuses a booking %s with status 400 and code 0", async (_label, change, message) => {
@@ -83,6 +82,29 @@ describe("fare", () => {
       const answer = await call("POST", path, undefined, { ...trip, ...change });
       expect(answer.statusCode).toBe(400);
       expect(answer.json()).toEqual({ code: 0, message, data: null });
+    }
+    expect(ctx.db.bookings).toHaveLength(7);
+  });
+});
+
+describe("the pick-up time", () => {
+  it("may be left out of a fare check but not out of a booking", async () => {
+    const checked = await call("POST", "/public/booking/checking", undefined, { ...trip, pickupTime: "" });
+    expect(checked.json()).toMatchObject({ code: 1, data: { result: { price: expect.any(Number) } } });
+    const booked = await call("POST", "/public/booking/add", undefined, { ...trip, pickupTime: "" });
+    expect(booked.statusCode).toBe(400);
+    expect(booked.json()).toEqual({ code: 0, message: "Vui lòng chọn thời gian đón", data: null });
+  });
+
+  it("gone by is declined with status 200 and code 0, and nothing is booked", async () => {
+    for (const path of ["/public/booking/checking", "/public/booking/add"]) {
+      const answer = await call("POST", path, undefined, { ...trip, pickupTime: "01/01/2020 - 08:00" });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json()).toEqual({
+        code: 0,
+        message: "Thời gian đón đã qua, vui lòng chọn lại",
+        data: null,
+      });
     }
     expect(ctx.db.bookings).toHaveLength(7);
   });

@@ -22,7 +22,8 @@ const RATE_PER_KM: [seats: number, rate: number][] = [
   [16, 18_000],
 ];
 
-function folded(text: string): string {
+/** Lower case without accents, so "Nội Bài" matches "noi bai". */
+export function folded(text: string): string {
   return text.normalize("NFD").replace(/\p{M}/gu, "").replace(/đ/gi, "d").toLowerCase().trim();
 }
 
@@ -84,8 +85,11 @@ interface TripInput {
   longTrip: boolean;
 }
 
-/** Reads the booking body; the message names what is wrong in the customer's words. */
-function readTrip(body: unknown): TripInput | string {
+/**
+ * Reads the booking body; the message names what is wrong in the customer's words. A fare check
+ * may come before the pick-up time is chosen; a booking may not.
+ */
+function readTrip(body: unknown, options: { timeRequired: boolean }): TripInput | string {
   if (typeof body !== "object" || body === null || Array.isArray(body)) return "Dữ liệu đặt xe không hợp lệ";
   const b = body as Record<string, unknown>;
   const text = (v: unknown) => (typeof v === "string" && v.trim() !== "" ? v.trim() : undefined);
@@ -94,8 +98,8 @@ function readTrip(body: unknown): TripInput | string {
   if (!fromPlace) return "Vui lòng nhập điểm đón";
   if (!toPlace) return "Vui lòng nhập điểm đến";
   if (folded(fromPlace) === folded(toPlace)) return "Điểm đón và điểm đến không được trùng nhau";
-  const pickupTime = text(b.pickupTime);
-  if (!pickupTime) return "Vui lòng chọn thời gian đón";
+  const pickupTime = text(b.pickupTime) ?? "";
+  if (!pickupTime && options.timeRequired) return "Vui lòng chọn thời gian đón";
   const numberSeat = Number.parseInt(String(b.numberSeat ?? ""), 10);
   if (!Number.isInteger(numberSeat) || numberSeat < 1 || numberSeat > 50) return "Số chỗ ngồi không hợp lệ";
   for (const key of ["roundTrip", "vat", "longTrip"] as const)
@@ -113,10 +117,31 @@ function readTrip(body: unknown): TripInput | string {
   };
 }
 
+/** A "dd/MM/yyyy - HH:mm" pick-up time (this machine's clock) that has already gone by. */
+function pickupPassed(pickupTime: string): boolean {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4}) - (\d{2}):(\d{2})$/.exec(pickupTime);
+  if (!m) return false;
+  const [, day, month, year, hour, minute] = m.map(Number);
+  // A quarter of an hour's grace: a time chosen "now" stays on time while the form is filled in.
+  return new Date(year, month - 1, day, hour, minute + 15) < new Date();
+}
+
+/** A trip the stand-in cannot take: answered 200 with code 0, as the live service does for business refusals. */
+function declined(trip: TripInput) {
+  return pickupPassed(trip.pickupTime)
+    ? { code: 0, message: "Thời gian đón đã qua, vui lòng chọn lại", data: null }
+    : undefined;
+}
+
 function statusFilter(value: unknown): number | undefined {
   if (value === undefined || value === "") return undefined;
   const status = Number.parseInt(String(value), 10);
   return Number.isInteger(status) && status !== -1 ? status : undefined;
+}
+
+/** The maps key the stand-in hands out: a setting of the stand-in, never a built-in key of the app. */
+export function mapsKey(): string {
+  return process.env.MOVIRA_GMAP_KEY ?? "stand-in-maps-key";
 }
 
 export function registerBookings(app: FastifyInstance, ctx: BackendContext): void {
@@ -162,20 +187,19 @@ export function registerBookings(app: FastifyInstance, ctx: BackendContext): voi
     b.updatedBy = user._id;
   };
 
-  app.get(`${API}/public/find-gmap-key`, async () =>
-    // A setting of the stand-in, never a built-in key: the browser build only shows the field.
-    done({ gmapKey: process.env.MOVIRA_GMAP_KEY ?? "stand-in-maps-key" }),
-  );
+  app.get(`${API}/public/find-gmap-key`, async () => done({ gmapKey: mapsKey() }));
 
   app.post(`${API}/public/booking/checking`, async (request, reply) => {
-    const trip = readTrip(request.body);
+    const trip = readTrip(request.body, { timeRequired: false });
     if (typeof trip === "string") return refused(reply, 400, trip);
-    return done({ result: quoteTrip(trip) });
+    return declined(trip) ?? done({ result: quoteTrip(trip) });
   });
 
   app.post(`${API}/public/booking/add`, async (request, reply) => {
-    const trip = readTrip(request.body);
+    const trip = readTrip(request.body, { timeRequired: true });
     if (typeof trip === "string") return refused(reply, 400, trip);
+    const refusal = declined(trip);
+    if (refusal) return refusal;
     const seq = db().bookings.reduce((max, b) => Math.max(max, b.seqBookingReq), 0) + 1;
     const now = new Date().toISOString();
     const booking: BookingRecord = {

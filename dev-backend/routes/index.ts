@@ -7,6 +7,7 @@ import { registerBookmarks } from "./bookmarks";
 import { registerCatalogue } from "./catalogue";
 import { registerImages } from "./images";
 import { registerNotifications } from "./notifications";
+import { registerPlaces } from "./places";
 import { registerPush } from "./push";
 
 export type RouteModule = (app: FastifyInstance, ctx: BackendContext) => void;
@@ -21,4 +22,5 @@ export const routeModules: RouteModule[] = [
   registerAddresses,
   registerBookings,
   registerPush,
+  registerPlaces,
 ];

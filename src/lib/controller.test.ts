@@ -54,6 +54,25 @@ describe("makeControllerObservable", () => {
     expect(owner.isClosed).toBe(true);
   });
 
+  it("runs a clean-up owned after close at once, so a late timer or listener cannot outlive it", () => {
+    class Late extends Controller {
+      constructor() {
+        super();
+        makeControllerObservable(this);
+      }
+      adopt(dispose: () => void) {
+        this.own(dispose);
+      }
+    }
+    const late = new Late();
+    late.onClose();
+    let disposed = 0;
+    late.adopt(() => disposed++);
+    expect(disposed).toBe(1);
+    late.onClose();
+    expect(disposed).toBe(1);
+  });
+
   it("lets every class of a chain annotate what it adds", () => {
     const counter = new LabelledCounter();
     const seen: string[] = [];

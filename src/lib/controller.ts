@@ -26,9 +26,10 @@ export abstract class Controller implements Lifecycle {
     return this.closed;
   }
 
-  /** Ties a clean-up (a reaction, a timer, a listener) to the controller's release. */
+  /** Ties a clean-up (a reaction, a timer, a listener) to the controller's release; after it, runs it at once. */
   protected own(dispose: () => void): void {
-    this.disposers.push(dispose);
+    if (this.closed) dispose();
+    else this.disposers.push(dispose);
   }
 }
 

@@ -82,7 +82,11 @@ function fakeBackButton(): BackButtonPort & { exits: number; depths: number[]; p
 
 function setUp(backButton: BackButtonPort = fakeBackButton()) {
   const overlays = new OverlayManager();
-  const nav = new Navigation(registry, overlays, backButton);
+  const nav = new Navigation<Record<string, unknown>, Record<string, unknown>>(
+    registry,
+    overlays,
+    backButton,
+  );
   const routes: RouteDef[] = [
     {
       name: "/root",
@@ -140,6 +144,16 @@ describe("opening routes", () => {
     expect(nav.arguments).toEqual({ tab: 2 });
   });
 
+  it("argumentsOf gives a route's arguments only while that route is being opened or on top", () => {
+    const { nav } = setUp();
+    const seen: unknown[] = [];
+    nav.start("/root", { tab: 1 });
+    seen.push(nav.argumentsOf("/root"), nav.argumentsOf("/detail"));
+    nav.toNamed("/detail", { id: "car-9" });
+    seen.push(nav.argumentsOf("/root"), nav.argumentsOf("/detail"));
+    expect(seen).toEqual([{ tab: 1 }, undefined, undefined, { id: "car-9" }]);
+  });
+
   it("runs the initial binding once, before the first route, and never releases what it registered", () => {
     const { nav, routes } = setUp();
     let runs = 0;
@@ -183,7 +197,7 @@ describe("results and release", () => {
   it("resolves the opener's promise with the result that back gives", async () => {
     const { nav } = setUp();
     nav.start("/root");
-    const result = nav.toNamed<boolean>("/detail");
+    const result = nav.toNamed("/detail");
     nav.back(true);
     await expect(result).resolves.toBe(true);
   });

@@ -19,7 +19,25 @@ export interface RouteDef {
   transition?: "native" | "none";
 }
 
+/**
+ * Route name → the arguments the route is opened with (`undefined`: none). The application fills it in
+ * by declaration merging (`declare module "@/lib/navigation"`), beside its route table, so that opening a
+ * route and reading its arguments are checked against one table.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the application through declaration merging
+export interface RouteArgumentMap {}
+
+/** Route name → the result the route is closed with; a route not listed closes without one. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the application through declaration merging
+export interface RouteResultMap {}
+
 export type RouteArguments = unknown;
+
+/** The arguments parameter of a route: left out when the route takes none, optional when they may be. */
+export type ArgumentsParam<A, N extends keyof A> = undefined extends A[N] ? [args?: A[N]] : [args: A[N]];
+
+/** What the route named `N` closes with, besides undefined (back press, replaced, cleared). */
+export type ResultOf<R, N> = N extends keyof R ? R[N] : never;
 
 /** One route in the stack. */
 export interface RouteInstance {
@@ -57,12 +75,12 @@ export type BackOutcome = "ignored" | "closedOverlay" | "popped" | "exit";
  * builds its page; the registrations that the binding really made belong to the route and are released
  * (their `onClose`, then forgotten) when it leaves the stack. Every route in the stack stays mounted.
  */
-export class Navigation {
+export class Navigation<A extends object = RouteArgumentMap, R extends object = RouteResultMap> {
   private entries: StackEntry[] = [];
   private config: NavigationConfig | undefined;
   private nextKey = 1;
   /** The route whose binding and controllers are being set up right now. */
-  private opening: { arguments: RouteArguments } | undefined;
+  private opening: { name: string; arguments: RouteArguments } | undefined;
   private detachBack: (() => void) | undefined;
   arrival: Arrival = "push";
 
@@ -71,7 +89,7 @@ export class Navigation {
     private readonly overlays: OverlayManager = defaultOverlays,
     private readonly backButton: BackButtonPort = defaultBackButton,
   ) {
-    makeObservable<Navigation, "entries" | "push" | "removeTop" | "removeAll">(this, {
+    makeObservable<Navigation<A, R>, "entries" | "push" | "removeTop" | "removeAll">(this, {
       entries: observable.shallow,
       arrival: observable,
       stack: computed,
@@ -91,7 +109,7 @@ export class Navigation {
    * is none) and starts listening to the back button (Android's, or the browser's back through the
    * mirrored history).
    */
-  start(initialName: string, args?: RouteArguments): Promise<unknown> {
+  start<N extends keyof A & string>(initialName: N, ...[args]: ArgumentsParam<A, N>): Promise<unknown> {
     this.config?.initialBinding?.dependencies();
     this.removeAll();
     const home = this.config?.home;
@@ -130,27 +148,52 @@ export class Navigation {
     return this.entries[this.entries.length - 1]?.name;
   }
 
-  /** The arguments of the route being opened (during its binding and its controllers' set-up), else of the top route. */
+  /**
+   * The arguments of the route being opened (during its binding and its controllers' set-up), else of the
+   * top route, untyped. Screens read theirs with `argumentsOf`.
+   */
   get arguments(): RouteArguments {
-    if (this.opening) return this.opening.arguments;
-    return this.entries[this.entries.length - 1]?.arguments;
+    return this.current()?.arguments;
+  }
+
+  /**
+   * The arguments of route `name` as the table types them, when that route is the one being opened (its
+   * binding and its controllers' set-up) or else the top one; undefined for any other route, so a
+   * controller made under another route never reads that route's arguments as its own.
+   */
+  argumentsOf<N extends keyof A & string>(name: N): A[N] | undefined {
+    const current = this.current();
+    return current?.name === name ? (current.arguments as A[N]) : undefined;
   }
 
   /** Opens `name` above the current route; resolves with the result that the route is closed with. */
-  toNamed<R = unknown>(name: string, args?: RouteArguments): Promise<R | undefined> {
-    return this.open<R>(name, args);
+  toNamed<N extends keyof A & string>(
+    name: N,
+    ...[args]: ArgumentsParam<A, N>
+  ): Promise<ResultOf<R, N> | undefined> {
+    return this.open(name, args);
   }
 
   /** Replaces the top route with `name`; the replaced route's opener receives undefined. */
-  offNamed<R = unknown>(name: string, args?: RouteArguments): Promise<R | undefined> {
+  offNamed<N extends keyof A & string>(
+    name: N,
+    ...[args]: ArgumentsParam<A, N>
+  ): Promise<ResultOf<R, N> | undefined> {
     if (this.entries.length > 0) this.removeTop(undefined);
-    return this.open<R>(name, args);
+    return this.open(name, args);
   }
 
   /** Clears the stack (releasing every route before the new binding runs), then opens `name`. */
-  offAllNamed<R = unknown>(name: string, args?: RouteArguments): Promise<R | undefined> {
+  offAllNamed<N extends keyof A & string>(
+    name: N,
+    ...[args]: ArgumentsParam<A, N>
+  ): Promise<ResultOf<R, N> | undefined> {
     this.removeAll();
-    return this.open<R>(name, args);
+    return this.open(name, args);
+  }
+
+  private current(): { name: string; arguments: RouteArguments } | undefined {
+    return this.opening ?? this.entries[this.entries.length - 1];
   }
 
   /** Closes the top route with `result`; the last route is never closed this way. */
@@ -193,14 +236,14 @@ export class Navigation {
     return config.routes.find((route) => route.name === name) ?? config.unknownRoute;
   }
 
-  private open<R>(name: string, args: RouteArguments): Promise<R | undefined> {
+  private open<T>(name: string, args: RouteArguments): Promise<T | undefined> {
     const def = this.findRoute(name);
     let settle!: (result: unknown) => void;
-    const result = new Promise<R | undefined>((resolve) => {
+    const result = new Promise<T | undefined>((resolve) => {
       settle = resolve as (result: unknown) => void;
     });
     const previous = this.opening;
-    this.opening = { arguments: args };
+    this.opening = { name, arguments: args };
     let failure: { error: unknown } | undefined;
     const owned = this.registry.collect(() => {
       try {
@@ -294,7 +337,11 @@ const RouteLayer = observer(function RouteLayer({
 });
 
 /** Renders the whole stack: every route mounted, the top one shown with the native-like slide. */
-export const NavigationHost = observer(function NavigationHost({ nav = navigation }: { nav?: Navigation }) {
+export const NavigationHost = observer(function NavigationHost({
+  nav = navigation,
+}: {
+  nav?: { readonly stack: readonly RouteInstance[]; readonly arrival: Arrival };
+}) {
   const stack = nav.stack;
   const topIndex = stack.length - 1;
   return (

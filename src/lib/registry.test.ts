@@ -58,6 +58,32 @@ describe("Registry", () => {
     expect(log).toEqual(["init lazy", "ready lazy"]);
   });
 
+  it("calls a put factory only when the registration is really made", () => {
+    const kept = registry.put(Probe, () => new Probe("first"));
+    const factory = vi.fn(() => new Probe("second"));
+    expect(registry.put(Probe, factory)).toBe(kept);
+    expect(factory).not.toHaveBeenCalled();
+    expect(log).toEqual(["init first"]);
+  });
+
+  it("skips onReady for an object released before the next frame, also when a new one took its type", () => {
+    registry.put(Probe, () => new Probe("gone"));
+    registry.lazyPut(Other, () => new Other("lazy gone"));
+    registry.find(Other);
+    registry.delete(Probe);
+    registry.delete(Other);
+    registry.put(Probe, () => new Probe("newcomer"));
+    vi.runAllTimers();
+    expect(log).toEqual([
+      "init gone",
+      "init lazy gone",
+      "close gone",
+      "close lazy gone",
+      "init newcomer",
+      "ready newcomer",
+    ]);
+  });
+
   it("put over a pending lazy registration makes and returns the lazy object", () => {
     registry.lazyPut(Probe, () => new Probe("lazy"));
     const kept = registry.put(Probe, new Probe("eager"));

@@ -2,10 +2,10 @@
  * Process-wide service registry keyed by class.
  *
  * Registering a type that is already registered (and not yet released) keeps
- * the registered object: the newcomer is never set up and a lazy factory is
- * never called. Controllers get their life-cycle hooks from here: `onInit`
- * when made (a lazy one at its first lookup), `onReady` after the next frame,
- * `onClose` when released.
+ * the registered object: the newcomer is never set up and a factory is never
+ * called. Controllers get their life-cycle hooks from here: `onInit` when made
+ * (a lazy one at its first lookup), `onReady` after the next frame unless it was
+ * released before, `onClose` when released.
  */
 
 // biome-ignore lint/suspicious/noExplicitAny: a registry key is any class, whatever its constructor takes
@@ -36,13 +36,18 @@ export class Registry {
   private readonly entries = new Map<ServiceType<unknown>, Entry>();
   private readonly scopes: ServiceType<unknown>[][] = [];
 
-  /** Registers `instance` and sets it up, unless the type already has an object; returns the one in use. */
-  put<T>(type: ServiceType<T>, instance: T, options: { permanent?: boolean } = {}): T {
+  /**
+   * Registers an object at once and sets it up, unless the type already has one; returns the one in use.
+   * Pass a factory (`() => new X()`): it is called only when the registration is really made, so a kept
+   * registration never builds a throwaway object (whose constructor may look things up or start work).
+   */
+  put<T extends object>(type: ServiceType<T>, make: T | (() => T), options: { permanent?: boolean } = {}): T {
     const existing = this.entries.get(type);
     if (existing) return this.resolve(type, existing) as T;
+    const instance = typeof make === "function" ? (make as () => T)() : make;
     this.entries.set(type, { instance, permanent: options.permanent ?? false });
     this.noteRegistered(type);
-    this.setUp(instance);
+    this.setUp(type, instance);
     return instance;
   }
 
@@ -103,7 +108,7 @@ export class Registry {
     this.scopes[this.scopes.length - 1]?.push(type);
   }
 
-  private resolve(_type: ServiceType<unknown>, entry: Entry): unknown {
+  private resolve(type: ServiceType<unknown>, entry: Entry): unknown {
     if (entry.instance === undefined && entry.factory) {
       const factory = entry.factory;
       // Cleared while the factory runs so that a factory looking its own type up cannot recurse.
@@ -114,16 +119,20 @@ export class Registry {
         entry.factory = factory; // a failed construction may be retried at the next lookup
         throw error;
       }
-      this.setUp(entry.instance);
+      this.setUp(type, entry.instance);
     }
     return entry.instance;
   }
 
-  private setUp(instance: unknown): void {
+  private setUp(type: ServiceType<unknown>, instance: unknown): void {
     const hooks = instance as Lifecycle | undefined;
     if (!hooks || typeof hooks !== "object") return;
     hooks.onInit?.();
-    if (hooks.onReady) afterNextFrame(() => hooks.onReady?.());
+    if (!hooks.onReady) return;
+    afterNextFrame(() => {
+      // A route left before its first frame has released the object: its ready step must not start work.
+      if (this.entries.get(type)?.instance === instance) hooks.onReady?.();
+    });
   }
 }
 

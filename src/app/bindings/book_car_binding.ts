@@ -3,6 +3,6 @@ import { registry } from "@/lib/registry";
 
 export class BookCarBinding {
   dependencies(): void {
-    registry.put(BookCarController, new BookCarController());
+    registry.put(BookCarController, () => new BookCarController());
   }
 }

@@ -11,6 +11,6 @@ export class InitBinding {
     registry.lazyPut(InitController, () => new InitController(registry.find(StorageService)));
     registry.lazyPut(IntroController, () => new IntroController());
     registry.lazyPut(HomeController, () => new HomeController());
-    registry.put(NotifyNewTripController, new NotifyNewTripController());
+    registry.put(NotifyNewTripController, () => new NotifyNewTripController());
   }
 }

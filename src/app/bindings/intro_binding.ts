@@ -4,7 +4,7 @@ import { registry } from "@/lib/registry";
 
 export class IntroBinding {
   dependencies(): void {
-    registry.put(RootController, new RootController(0));
-    registry.put(IntroController, new IntroController());
+    registry.put(RootController, () => new RootController(0));
+    registry.put(IntroController, () => new IntroController());
   }
 }

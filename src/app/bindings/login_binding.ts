@@ -4,7 +4,7 @@ import { registry } from "@/lib/registry";
 
 export class LoginBinding {
   dependencies(): void {
-    registry.put(HomeController, new HomeController());
+    registry.put(HomeController, () => new HomeController());
     registry.lazyPut(LoginController, () => new LoginController());
   }
 }

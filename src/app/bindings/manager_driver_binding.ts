@@ -4,7 +4,7 @@ import { registry } from "@/lib/registry";
 
 export class ManagerDriverBinding {
   dependencies(): void {
-    registry.put(ManagerDriverController, new ManagerDriverController());
-    registry.put(ManagerBookCarController, new ManagerBookCarController());
+    registry.put(ManagerDriverController, () => new ManagerDriverController());
+    registry.put(ManagerBookCarController, () => new ManagerBookCarController());
   }
 }

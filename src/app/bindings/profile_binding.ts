@@ -3,6 +3,6 @@ import { registry } from "@/lib/registry";
 
 export class ProfileBinding {
   dependencies(): void {
-    registry.put(ProfileController, new ProfileController());
+    registry.put(ProfileController, () => new ProfileController());
   }
 }

@@ -1,9 +1,79 @@
+import { runInAction } from "mobx";
+import { FROM_PAGES, type FromPage } from "@/app/constants/app_constants";
+import type { CarModel } from "@/app/data/models/car/car_model_model";
+import { FilterCarModel } from "@/app/data/models/car/filter_car_model";
+import type { FormValues } from "@/app/data/models/car/form_values";
+import type { Maker } from "@/app/data/models/car/maker_model";
+import type { City } from "@/app/data/models/unit-city/city_model";
+import { FilterCarService } from "@/app/data/services/filter_car_service";
+import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { Controller, makeControllerObservable } from "@/lib/controller";
+import { navigation } from "@/lib/navigation";
+import { registry } from "@/lib/registry";
 
-/** State of the advanced car filter; the screen's own behaviour replaces this shell. */
+interface FilterArguments {
+  fromPage?: FromPage;
+  filterData?: FormValues | null;
+}
+
+/**
+ * The advanced car filter: the makes, models and cities to choose from, and where the chosen
+ * criteria go. It sends no search itself: the car search does, with the query handed to it.
+ */
 export class AdvanceFilterController extends Controller {
+  readonly filterService = new FilterCarService(registry.find(MoviraApiService));
+  models: CarModel[] = [];
+  cities: City[] = [];
+  makes: Maker[] = [];
+  /** The values of an earlier application, which the form starts from. */
+  filterValues: FormValues = {};
+  fromPage: FromPage = FROM_PAGES.HOME;
+
   constructor() {
     super();
     makeControllerObservable(this);
   }
+
+  override onInit(): void {
+    const args = (navigation.arguments ?? {}) as FilterArguments;
+    this.fromPage = args.fromPage ?? FROM_PAGES.HOME;
+    if (args.filterData) {
+      this.filterValues = args.filterData;
+      const maker = this.filterValues.maker as Maker | null | undefined;
+      if (maker?.id) void this.onSeletedMaker(maker.id);
+    }
+  }
+
+  override onReady(): void {
+    void this.getAllMaker();
+    void this.getAllCity();
+  }
+
+  async getAllMaker(): Promise<void> {
+    const makes = await this.filterService.getAllMake();
+    if (!this.isClosed) runInAction(() => (this.makes = makes));
+  }
+
+  async getAllCity(): Promise<void> {
+    const cities = await this.filterService.findCities();
+    if (!this.isClosed) runInAction(() => (this.cities = cities));
+  }
+
+  async onSeletedMaker(makeId: string): Promise<void> {
+    const models = await this.filterService.getModelByMaker(makeId);
+    if (!this.isClosed) runInAction(() => (this.models = models));
+  }
+
+  /** Hands the criteria on by origin: to a new car search, or back to the search that opened the filter. */
+  onApplyFilter(values: FormValues): void {
+    const qParams = FilterCarModel.fromMap(values).toMapSearch();
+    if (this.fromPage === FROM_PAGES.BUY_CAR) {
+      void navigation.offNamed("/car-search", { isTriggerFilter: true, qParams, filterData: values });
+    } else if (this.fromPage === FROM_PAGES.CAR_SEARCH) {
+      navigation.back({ qParams, filterData: values });
+    }
+  }
+
+  /** The form's own reset does the work. */
+  onResetSearch(): void {}
 }

@@ -1,9 +1,118 @@
+import { BOOK_TYPES, type BookType } from "@/app/constants/app_constants";
+import { BookCarModel } from "@/app/data/models/book_car.model";
+import { BookingService } from "@/app/data/services/booking_service";
+import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
+import { tr } from "@/app/services/translation/localization_service";
+import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { Controller, makeControllerObservable } from "@/lib/controller";
+import { navigation } from "@/lib/navigation";
+import { registry } from "@/lib/registry";
 
-/** State of the car booking form; the screen's own behaviour replaces this shell. */
+/** What the booking form hands over: its controls by name. */
+export interface BookCarFormValue {
+  readonly bookType: BookType;
+  readonly fullName: string;
+  readonly phoneNumber: string;
+  readonly pickTime: string;
+  readonly numberSeat: number;
+  readonly roundTrip: boolean;
+  readonly isVat: boolean;
+}
+
+/**
+ * The ride booking ("/book-car"): the maps key the place fields need, the fare check and the
+ * booking. No sign-in is needed; the three requests go out without a token. The fare label
+ * observes `price` alone, so a fare change redraws only that label.
+ */
 export class BookCarController extends Controller {
+  readonly bookingService = new BookingService(registry.find(MoviraApiService));
+  price = 0;
+  gmapKey = "";
+
   constructor() {
     super();
     makeControllerObservable(this);
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.findGMapKey();
+  }
+
+  /** Asked once per opening; an empty key (any failure) keeps the form hidden without a message. */
+  async findGMapKey(): Promise<void> {
+    const key = await this.bookingService.findGMapKey();
+    if (this.isClosed) return;
+    this.setGmapKey(key);
+  }
+
+  setGmapKey(key: string): void {
+    this.gmapKey = key;
+  }
+
+  resetPrice(): void {
+    this.price = 0;
+  }
+
+  setPrice(price: number): void {
+    this.price = price;
+  }
+
+  transferBookPayload(
+    value: BookCarFormValue,
+    pick: string,
+    destination: string,
+    bookType: BookType,
+  ): BookCarModel {
+    return BookCarModel.fromMap({
+      pick,
+      destination,
+      longTrip: bookType === BOOK_TYPES.LONG_WAY,
+      ...value,
+    });
+  }
+
+  /** A refusal (any code but 1, or no answer) shows 0 and the server's message under the error title. */
+  async checkPrice(
+    value: BookCarFormValue,
+    pick: string,
+    destination: string,
+    bookType: BookType,
+  ): Promise<void> {
+    const payload = this.transferBookPayload(value, pick, destination, bookType);
+    AppGetUtils.showPreloader();
+    const answer = await this.bookingService.checkPrice(payload);
+    if (answer.code === 1) {
+      // A confirmed check without a fare shows 0 rather than the fare of an earlier check.
+      this.setPrice(answer.data?.result?.price ?? 0);
+    } else {
+      this.setPrice(0);
+      AppGetUtils.showError(answer.message ?? "", tr("label.error"));
+    }
+    AppGetUtils.hidePreloader();
+  }
+
+  /**
+   * A confirmed booking closes the screen and shows its summary, with the booked fare, over the
+   * screen below; a refused one shows the failure dialog over the form, which keeps its values.
+   */
+  async onSubmitBookCar(
+    value: BookCarFormValue,
+    pick: string,
+    destination: string,
+    bookType: BookType,
+  ): Promise<void> {
+    const payload = this.transferBookPayload(value, pick, destination, bookType);
+    AppGetUtils.showPreloader();
+    const answer = await this.bookingService.postBookCar(payload);
+    AppGetUtils.hidePreloader();
+    if (answer.code !== 1) {
+      AppGetUtils.showResultBookCar(payload, false);
+      return;
+    }
+    payload.price = answer.data?.result?.price;
+    // Only this screen is closed: when the user has already left it, nothing else is popped.
+    if (!this.isClosed) navigation.back();
+    AppGetUtils.showResultBookCar(payload, true);
   }
 }

@@ -36,7 +36,9 @@ afterEach(() => {
 
 /** Makes the controller as the route's binding would, with these route arguments. */
 function open(args: unknown): CarDetailController {
-  vi.spyOn(navigation, "arguments", "get").mockReturnValue(args);
+  vi.spyOn(navigation, "argumentsOf").mockImplementation((name) =>
+    name === "/car-detail" ? (args as never) : undefined,
+  );
   registry.lazyPut(CarDetailController, () => new CarDetailController());
   return registry.find(CarDetailController);
 }
@@ -63,9 +65,9 @@ describe("CarDetailController loading", () => {
   });
 
   it.each([
-    ["a failed detail", new CarDetailModel(), {}],
-    ["a product without make", detail({ product: { carState: "NEW" } }), { carState: "NEW" }],
-  ])("leaves out what %s lacks from the related query", async (_name, answer, query) => {
+    ["a failed detail", new CarDetailModel(), { carState: null, make: null }],
+    ["a product without make", detail({ product: { carState: "NEW" } }), { carState: "NEW", make: null }],
+  ])("sends what %s lacks as a bare key of the related query", async (_name, answer, query) => {
     getDetail.mockResolvedValue(answer);
     const c = open({ carId: "x" });
     await ready(c);

@@ -28,7 +28,8 @@ export class CarDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const carId = (navigation.arguments as { carId?: unknown } | undefined)?.carId;
+    // Checked as it runs as well: the browser hooks can open the route without arguments.
+    const carId: unknown = navigation.argumentsOf("/car-detail")?.carId;
     if (typeof carId === "string") this.carId = carId;
     else console.warn("car detail opened without a text carId");
   }
@@ -46,12 +47,10 @@ export class CarDetailController extends Controller {
     void this.onGetListCarRelate();
   }
 
-  /** Cars of the same state and make; a value the detail lacks is left out of the query. */
+  /** Cars of the same state and make; a value the detail lacks goes out as the bare key. */
   async onGetListCarRelate(): Promise<void> {
     const product = this.carDetail.product;
-    const query: QueryParams = {};
-    if (product?.carState !== undefined) query.carState = product.carState;
-    if (product?.make?.id !== undefined) query.make = product.make.id;
+    const query: QueryParams = { carState: product?.carState ?? null, make: product?.make?.id ?? null };
     const related = await this.carService.filterCar(query);
     if (this.isClosed) return;
     runInAction(() => (this.listCarRelate = related));

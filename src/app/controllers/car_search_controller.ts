@@ -80,7 +80,7 @@ export class CarSearchController extends CarListController {
   }
 
   async gotoFilterPage(): Promise<void> {
-    const result = await navigation.toNamed<FilterResult>("/advance-fillter", {
+    const result = await navigation.toNamed("/advance-fillter", {
       filterData: this.filterData,
       fromPage: FROM_PAGES.CAR_SEARCH,
     });

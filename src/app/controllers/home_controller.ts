@@ -15,6 +15,7 @@ import { DriverService } from "@/app/data/services/driver_service";
 import { ServiceTypeService } from "@/app/data/services/service_type_service";
 import { UserService } from "@/app/data/services/user_service";
 import { FirebaseService } from "@/app/services/firebase/firebase_service";
+import { PushInbox } from "@/app/services/firebase/push_inbox";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { STORE_NAME, StorageKeys, StorageService } from "@/app/services/storage/storage_service";
 import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
@@ -37,7 +38,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * count, bookmark ids) and of the home tab's content. Made once at start-up and never
  * released; every screen that needs the user or the bookmark action finds this one.
  */
-export class HomeController extends Controller {
+export class HomeController extends Controller implements PushInbox {
   readonly storageService = registry.find(StorageService);
   readonly firebaseService = registry.find(FirebaseService);
   readonly moviraApiService = registry.find(MoviraApiService);
@@ -81,6 +82,20 @@ export class HomeController extends Controller {
   override onInit(): void {
     super.onInit();
     this.expiryCheck = this.checkExpirationToken();
+    this.registerPushInbox();
+  }
+
+  /** Lets the push handlers reach this controller while it lives (a plain object: no life-cycle of its own). */
+  private registerPushInbox(): void {
+    const inbox: PushInbox = {
+      countUnreadNotify: () => this.countUnreadNotify(),
+      openAppFromNotify: () => this.openAppFromNotify(),
+    };
+    // Permanent: only this controller's own release takes it away.
+    if (registry.put(PushInbox, inbox, { permanent: true }) !== inbox) return;
+    this.own(() => {
+      if (registry.maybeFind(PushInbox) === inbox) registry.delete(PushInbox, { force: true });
+    });
   }
 
   override onReady(): void {
@@ -274,7 +289,7 @@ export class HomeController extends Controller {
    */
   async onBookMark(id: string, kind: BookMarkType): Promise<void> {
     if (!this.currentUser.id) {
-      void navigation.toNamed<unknown>("/login").then(async (result) => {
+      void navigation.toNamed("/login").then(async (result) => {
         if (result !== true) return;
         try {
           await this.getBookMarkIds();

@@ -2,8 +2,10 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FirebaseService } from "@/app/services/firebase/firebase_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
+import { registerShellPort } from "@/app/services/shell_port";
 import { StorageService } from "@/app/services/storage/storage_service";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
+import { appShellPort } from "@/app/ui/utils/app_shell_port";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import { setDeviceStorage } from "@/platform/store";
@@ -49,6 +51,7 @@ beforeEach(async () => {
   login = new LoginController();
   vi.spyOn(home.userService, "findBookmarkIds");
   back = vi.spyOn(navigation, "back").mockImplementation(() => {});
+  registerShellPort(appShellPort);
   showError = vi.spyOn(AppGetUtils, "showError").mockImplementation(() => {});
   vi.spyOn(AppGetUtils, "showPreloader").mockImplementation(() => {});
 });

@@ -3,7 +3,6 @@ import { FirebaseService } from "@/app/services/firebase/firebase_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { StorageService } from "@/app/services/storage/storage_service";
 import { registry } from "@/lib/registry";
-import { BuyCarController } from "./buy_car_controller";
 import { HomeController } from "./home_controller";
 import { RootController } from "./root_controller";
 
@@ -23,16 +22,6 @@ beforeEach(() => {
 afterEach(() => registry.reset());
 
 describe("RootController", () => {
-  it("registers the buy-car controller on its tab and keeps the one already registered", () => {
-    expect(registry.isRegistered(BuyCarController)).toBe(false);
-    root.onItemTapped(2);
-    const first = registry.find(BuyCarController);
-    root.onItemTapped(0);
-    root.onItemTapped(2);
-    expect(registry.find(BuyCarController)).toBe(first);
-    expect(root.selectedIndex).toBe(2);
-  });
-
   it.each([
     ["onViewMoreSalon", 1],
     ["onViewMoreCars", 2],

@@ -1,6 +1,4 @@
-import { BuyCarController } from "@/app/controllers/buy_car_controller";
 import { Controller, makeControllerObservable } from "@/lib/controller";
-import { registry } from "@/lib/registry";
 
 /** The root screen's selected bottom tab. */
 export class RootController extends Controller {
@@ -9,9 +7,8 @@ export class RootController extends Controller {
     makeControllerObservable(this);
   }
 
+  /** The tab controllers are the root route's registrations, each made when its tab first shows. */
   onItemTapped(index: number): void {
-    // The buy-car tab is registered on demand; a controller registered already keeps its loaded list.
-    if (index === 2) registry.put(BuyCarController, new BuyCarController());
     this.selectedIndex = index;
   }
 }

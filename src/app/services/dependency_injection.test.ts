@@ -9,6 +9,7 @@ import { SignUpController } from "@/app/controllers/signup_controller";
 import { SocialSignInController } from "@/app/controllers/social_sign_in_controller";
 import { UnitCityController } from "@/app/controllers/unit_city_controller";
 import { FirebaseService } from "@/app/services/firebase/firebase_service";
+import { PushInbox } from "@/app/services/firebase/push_inbox";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { StorageKeys, StorageService } from "@/app/services/storage/storage_service";
 import { registry } from "@/lib/registry";
@@ -27,6 +28,8 @@ const START_UP_ORDER = [
   UnitCityController,
   RootController,
   HomeController,
+  // registered by the home controller as it is made, for the push handlers
+  PushInbox,
   SocialSignInController,
   LoginController,
   SignUpController,

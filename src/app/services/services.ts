@@ -32,10 +32,10 @@ export async function settlesWithin(task: () => Promise<unknown>, ms: number): P
 /** The long-lived services of start-up, each registered and set up before the next. */
 export class AppServices {
   static async init(): Promise<void> {
-    const api = registry.put(MoviraApiService, new MoviraApiService(), { permanent: true });
+    const api = registry.put(MoviraApiService, () => new MoviraApiService(), { permanent: true });
     await api.init();
 
-    const storage = registry.put(StorageService, new StorageService(), { permanent: true });
+    const storage = registry.put(StorageService, () => new StorageService(), { permanent: true });
     try {
       await storage.init();
     } catch {
@@ -45,7 +45,7 @@ export class AppServices {
       await storage.init();
     }
 
-    const firebase = registry.put(FirebaseService, new FirebaseService(), { permanent: true });
+    const firebase = registry.put(FirebaseService, () => new FirebaseService(), { permanent: true });
     if (!(await settlesWithin(() => firebase.init(), PUSH_START_LIMIT_MS))) {
       console.log("Start-up: push messaging could not start; the app goes on without it");
     }

@@ -1,6 +1,6 @@
 import { PushNotifications } from "@capacitor/push-notifications";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { CapacitorPush, messageFromSchema } from "./capacitor";
+import { CapacitorPush, messageFromSchema, PushNotConfigured } from "./capacitor";
 
 vi.mock("@capacitor/push-notifications", () => ({
   PushNotifications: {
@@ -16,7 +16,7 @@ let removed: string[];
 let capacitorPush: CapacitorPush;
 
 beforeEach(() => {
-  capacitorPush = new CapacitorPush();
+  capacitorPush = new CapacitorPush({ pushConfigured: async () => ({ value: true }) });
   listeners = new Map();
   removed = [];
   vi.mocked(PushNotifications.addListener).mockClear();
@@ -24,6 +24,27 @@ beforeEach(() => {
     listeners.set(event, listener);
     return Promise.resolve({ remove: async () => void removed.push(event) });
   }) as never);
+});
+
+describe("a build without Firebase configuration", () => {
+  it.each([
+    ["says so", async () => ({ value: false })],
+    ["is too old to say", () => Promise.reject(new Error("MoviraBuild is not implemented on android"))],
+  ])("when the build %s, refuses every call before the plugin is touched", async (_case, pushConfigured) => {
+    const unconfigured = new CapacitorPush({ pushConfigured });
+    vi.mocked(PushNotifications.register).mockClear();
+    vi.mocked(PushNotifications.requestPermissions).mockClear();
+    for (const call of [
+      () => unconfigured.initializeApp(),
+      () => unconfigured.setForegroundPresentation(),
+      () => unconfigured.requestPermission(),
+      () => unconfigured.getToken(),
+    ]) {
+      await expect(call()).rejects.toBeInstanceOf(PushNotConfigured);
+    }
+    expect(PushNotifications.register).not.toHaveBeenCalled();
+    expect(PushNotifications.requestPermissions).not.toHaveBeenCalled();
+  });
 });
 
 describe("capacitorPush", () => {
@@ -49,7 +70,7 @@ describe("capacitorPush", () => {
       "a registration error",
       async () => listeners.get("registrationError")?.({ error: "SERVICE_NOT_AVAILABLE" }),
     ],
-    ["a failing register call", async () => Promise.reject(new Error("no Firebase configuration"))],
+    ["a failing register call", async () => Promise.reject(new Error("SERVICE_NOT_AVAILABLE"))],
   ])("gives no token on %s", async (_case, register) => {
     vi.mocked(PushNotifications.register).mockImplementation(register as never);
     expect(await capacitorPush.getToken()).toBeUndefined();

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { BookCarModel } from "@/app/data/models/book_car.model";
+import { startTripBackend, type TripBackend } from "@/test/trip_backend_harness";
 import { BookingService } from "./booking_service";
-import { startTripBackend, type TripBackend } from "./trip_backend_harness";
 
 let backend: TripBackend;
 let service: BookingService;
@@ -21,7 +21,7 @@ const booking = (change: Record<string, unknown> = {}) =>
     longTrip: false,
     fullName: "Nguyễn Thị Mai",
     phoneNumber: "0908111222",
-    pickTime: "24/12/2026 - 08:30",
+    pickTime: "24/12/2030 - 08:30",
     numberSeat: 4,
     roundTrip: false,
     isVat: false,

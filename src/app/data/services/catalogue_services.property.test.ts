@@ -4,9 +4,9 @@ import { SHOW_HIDE_CAR_TYPES } from "@/app/constants/app_constants";
 import { SaveCarFormModel } from "@/app/data/models/car/save_car_form_model";
 import { RequestServiceModel } from "@/app/data/models/gara/request_service_model";
 import type { MoviraApiService } from "@/app/services/service-api/movira_api_service";
-import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
+import { anyAnswer, clientAnswering } from "@/test/answer_arbitraries";
+import { recordShell } from "@/test/shell_port";
 import { AccessorService } from "./accessor_service";
-import { anyAnswer, clientAnswering } from "./answer_arbitraries";
 import { CarService } from "./car_service";
 import { FilterCarService } from "./filter_car_service";
 import { ServiceTypeService } from "./service_type_service";
@@ -60,9 +60,9 @@ const operations: [string, Operation][] = [
   ["findAllServiceType", (api) => new ServiceTypeService(api).findAllServiceType()],
 ];
 
+let _notices: ReturnType<typeof recordShell>;
 beforeEach(() => {
-  vi.spyOn(AppGetUtils, "showError").mockImplementation(() => {});
-  vi.spyOn(AppGetUtils, "showSuccess").mockImplementation(() => {});
+  _notices = recordShell();
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 

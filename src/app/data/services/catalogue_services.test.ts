@@ -26,11 +26,10 @@ import { ListPersonnelModel } from "@/app/data/models/list_personnel_model";
 import { ListServiceTypeModel } from "@/app/data/models/service-unit/list_service_type_model";
 import { ListUnitTypeLv1 } from "@/app/data/models/unit-city/list_unit_type_lv_1_model";
 import { ListUnitType } from "@/app/data/models/unit-city/list_unit_type_model";
-import { User } from "@/app/data/models/user_model";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { tr } from "@/app/services/translation/localization_service";
-import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
-import { AppUtils } from "@/app/ui/utils/app_utils";
+import { recordShell } from "@/test/shell_port";
+import { freshStoreInMemory, signedInAs } from "@/test/signed_in";
 import { buildServer } from "../../../../dev-backend/server";
 import { AccessorService } from "./accessor_service";
 import { CarService } from "./car_service";
@@ -45,8 +44,8 @@ let filters: FilterCarService;
 let accessories: AccessorService;
 let places: UnitCityService;
 let serviceTypes: ServiceTypeService;
-let showError: ReturnType<typeof vi.spyOn>;
-let showSuccess: ReturnType<typeof vi.spyOn>;
+let showError: ReturnType<typeof recordShell>["showError"];
+let showSuccess: ReturnType<typeof recordShell>["showSuccess"];
 
 interface Logged {
   method: string;
@@ -75,10 +74,6 @@ async function tokenOf(username: string): Promise<string> {
   return answer.json().data.token;
 }
 
-function signedInAs(token: string | undefined) {
-  vi.spyOn(AppUtils, "userInfo").mockReturnValue(User.fromJson(token ? { token } : {}));
-}
-
 beforeAll(async () => {
   backend = await buildServer();
   await backend.listen({ port: 0, host: "127.0.0.1" });
@@ -92,12 +87,15 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
+let notices: ReturnType<typeof recordShell>;
 beforeEach(async () => {
+  notices = recordShell();
+  await freshStoreInMemory();
   await backend.inject({ method: "POST", url: "/__test/reset" });
   signedInAs(await tokenOf("nhanvien"));
   await backend.inject({ method: "DELETE", url: "/__test/requests" });
-  showError = vi.spyOn(AppGetUtils, "showError").mockImplementation(() => {});
-  showSuccess = vi.spyOn(AppGetUtils, "showSuccess").mockImplementation(() => {});
+  showError = notices.showError;
+  showSuccess = notices.showSuccess;
 });
 
 /** Every read: its call, the path it hits, a check of a good answer, the empty result and its toast key. */
@@ -252,6 +250,14 @@ const reads: ReadCase[] = [
     decoded: (r: CarModel[]) => expect(r.map((m) => m.modelName)).toEqual(["Vios", "Innova"]),
     empty: emptyList,
     toastKey: "messages.get_model_fail",
+  },
+  {
+    name: "FilterCarService.findCities",
+    call: () => filters.findCities(),
+    path: "/public/find-cities",
+    decoded: (r: { cityCode?: string }[]) => expect(r.map((c) => c.cityCode)).toContain("48"),
+    empty: emptyList,
+    toastKey: "messages.get_cities_fail",
   },
   {
     name: "AccessorService.getAccessor",

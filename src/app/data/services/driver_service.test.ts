@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { tr } from "@/app/services/translation/localization_service";
+import { startTripBackend, type TripBackend } from "@/test/trip_backend_harness";
 import { DriverService } from "./driver_service";
-import { startTripBackend, type TripBackend } from "./trip_backend_harness";
 
 let backend: TripBackend;
 let service: DriverService;

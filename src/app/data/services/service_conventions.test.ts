@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tr } from "@/app/services/translation/localization_service";
-import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
+import { recordShell } from "@/test/shell_port";
 import {
   bodyOf,
   guarded,
@@ -44,7 +44,7 @@ describe("guarded section", () => {
       },
     ],
   ])("ends %s in a fresh fallback after the row's toast", async (_case, failing) => {
-    const showError = vi.spyOn(AppGetUtils, "showError").mockImplementation(() => {});
+    const { showError } = recordShell();
     const first = await guarded(async () => failing(), {
       fallback: () => ({ list: [] as number[] }),
       toastKey: "messages.get_data_fail",

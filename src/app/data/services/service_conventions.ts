@@ -1,8 +1,8 @@
 import { envelopeFields } from "@/app/data/models/base_response";
 import { asObject, JsonDecodeError, type JsonObject, reqString } from "@/app/data/models/json_reader";
 import type { ApiAnswer, MoviraApiService } from "@/app/services/service-api/movira_api_service";
+import { shell } from "@/app/services/shell_port";
 import { tr } from "@/app/services/translation/localization_service";
-import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 
 /**
  * What every data service has in common: one reference to the shared client, the
@@ -50,11 +50,11 @@ export function pathId(id: string): string {
 }
 
 export function showErrorToast(message: string): void {
-  AppGetUtils.showError(message, tr("label.error"));
+  shell.showError(message, tr("label.error"));
 }
 
 export function showSuccessToast(message: string): void {
-  AppGetUtils.showSuccess(message, tr("label.success"));
+  shell.showSuccess(message, tr("label.success"));
 }
 
 export interface GuardOptions<T> {

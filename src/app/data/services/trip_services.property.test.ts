@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { BookCarModel } from "@/app/data/models/book_car.model";
 import type { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { tr } from "@/app/services/translation/localization_service";
-import { anyAnswer, clientAnswering } from "./answer_arbitraries";
+import { anyAnswer, clientAnswering } from "@/test/answer_arbitraries";
 import { BookingService } from "./booking_service";
 import { DriverService } from "./driver_service";
 
@@ -23,7 +23,7 @@ const booking = BookCarModel.fromMap({
   longTrip: false,
   fullName: "Trần Văn Nam",
   phoneNumber: "0912345678",
-  pickTime: "24/12/2026 - 08:30",
+  pickTime: "24/12/2030 - 08:30",
   numberSeat: 4,
   roundTrip: false,
   isVat: false,

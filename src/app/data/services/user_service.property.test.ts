@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiAnswer } from "@/app/services/service-api/movira_api_service";
-import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
-import { anyAnswer, anyBody, clientAnswering } from "./answer_arbitraries";
+import { anyAnswer, anyBody, clientAnswering } from "@/test/answer_arbitraries";
+import { recordShell } from "@/test/shell_port";
 import { UserService } from "./user_service";
 
 const serviceAnswering = (answer: ApiAnswer | undefined) => new UserService(clientAnswering(answer));
@@ -30,8 +30,9 @@ const reads = [
   ["findDetailNotification", (s: UserService) => s.findDetailNotification({ notifyId: "n" }), undefined],
 ] as const;
 
+let _notices: ReturnType<typeof recordShell>;
 beforeEach(() => {
-  vi.spyOn(AppGetUtils, "showError").mockImplementation(() => {});
+  _notices = recordShell();
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 

@@ -2,10 +2,9 @@
 import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { User } from "@/app/data/models/user_model";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
-import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
-import { AppUtils } from "@/app/ui/utils/app_utils";
+import { recordShell } from "@/test/shell_port";
+import { freshStoreInMemory, signedInAs } from "@/test/signed_in";
 import { buildServer } from "../../../../dev-backend/server";
 import { UserService } from "./user_service";
 
@@ -30,7 +29,7 @@ async function signedIn(username: string | undefined): Promise<string> {
     });
     token = answer.json().data.token;
   }
-  vi.spyOn(AppUtils, "userInfo").mockReturnValue(User.fromJson(token ? { token } : {}));
+  signedInAs(token);
   return token;
 }
 
@@ -42,9 +41,11 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
+let notices: ReturnType<typeof recordShell>;
 beforeEach(async () => {
+  notices = recordShell();
+  await freshStoreInMemory();
   await backend.inject({ method: "POST", url: "/__test/reset" });
-  vi.spyOn(AppGetUtils, "showError").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
@@ -80,6 +81,6 @@ describe("UserService.saveFCMToken", () => {
       });
     expect(await service.saveFCMToken("device-token-1")).toBe(false);
     expect(await sent()).toHaveLength(1);
-    expect(AppGetUtils.showError).not.toHaveBeenCalled();
+    expect(notices.showError).not.toHaveBeenCalled();
   });
 });

@@ -3,15 +3,14 @@ import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOOK_MARK_TYPES } from "@/app/constants/app_constants";
-import { User } from "@/app/data/models/user_model";
 import { BookMarkModel } from "@/app/data/requests/book_mark_model";
 import { SignInModel } from "@/app/data/requests/sign_in_model";
 import { SignUpModel } from "@/app/data/requests/sign_up_model";
 import { SocialSignModel } from "@/app/data/requests/social_sign_model";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { tr } from "@/app/services/translation/localization_service";
-import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
-import { AppUtils } from "@/app/ui/utils/app_utils";
+import { recordShell } from "@/test/shell_port";
+import { freshStoreInMemory, signedInAs } from "@/test/signed_in";
 import { buildServer } from "../../../../dev-backend/server";
 import { UserService } from "./user_service";
 
@@ -38,10 +37,6 @@ async function fault(path: string, fault: Record<string, unknown>) {
   await backend.inject({ method: "POST", url: "/__test/faults", payload: { path, ...fault } });
 }
 
-function signedInAs(token: string | undefined) {
-  vi.spyOn(AppUtils, "userInfo").mockReturnValue(User.fromJson(token ? { token } : {}));
-}
-
 async function tokenOf(username: string): Promise<string> {
   const answer = await backend.inject({
     method: "POST",
@@ -51,8 +46,8 @@ async function tokenOf(username: string): Promise<string> {
   return answer.json().data.token;
 }
 
-let showError: ReturnType<typeof vi.spyOn>;
-let showSuccess: ReturnType<typeof vi.spyOn>;
+let showError: ReturnType<typeof recordShell>["showError"];
+let showSuccess: ReturnType<typeof recordShell>["showSuccess"];
 
 beforeAll(async () => {
   backend = await buildServer();
@@ -62,15 +57,16 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
+let notices: ReturnType<typeof recordShell>;
 beforeEach(async () => {
+  notices = recordShell();
+  await freshStoreInMemory();
   await backend.inject({ method: "POST", url: "/__test/reset" });
   customerToken = await tokenOf("khachhang");
   await backend.inject({ method: "DELETE", url: "/__test/requests" });
   signedInAs(customerToken);
-  showError = vi.spyOn(AppGetUtils, "showError").mockImplementation(() => {});
-  showSuccess = vi.spyOn(AppGetUtils, "showSuccess").mockImplementation(() => {});
-  vi.spyOn(AppGetUtils, "showPreloader").mockImplementation(() => {});
-  vi.spyOn(AppGetUtils, "hidePreloader").mockImplementation(() => {});
+  showError = notices.showError;
+  showSuccess = notices.showSuccess;
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
@@ -174,8 +170,8 @@ describe("password and profile", () => {
     expect(await service.signIn(new SignInModel("khachhang", "Movira@123"))).toBeUndefined();
     expect(await service.signIn(new SignInModel("khachhang", "Moi@2027"))).toBeDefined();
     expect(await service.changeProfile({ ...change, oldPassword: "sai" })).toBe(false);
-    expect(AppGetUtils.showPreloader).toHaveBeenCalledTimes(2);
-    expect(AppGetUtils.hidePreloader).toHaveBeenCalledTimes(2);
+    expect(notices.showPreloader).toHaveBeenCalledTimes(2);
+    expect(notices.hidePreloader).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -183,14 +179,14 @@ describe("password and profile", () => {
     ["an unknown user", "khong-co", false],
   ])("forgot password for %s", async (_case, username, expected) => {
     expect(await service.forgotPassword(username)).toBe(expected);
-    expect(AppGetUtils.hidePreloader).toHaveBeenCalledTimes(1);
+    expect(notices.hidePreloader).toHaveBeenCalledTimes(1);
     expect((await requestsTo("/public/forgot-password"))[0]?.body).toBe(JSON.stringify({ username }));
   });
 
   it("hides the loader when no answer comes", async () => {
     await fault("/public/forgot-password", { body: "drop" });
     expect(await service.forgotPassword("taixe")).toBe(false);
-    expect(AppGetUtils.hidePreloader).toHaveBeenCalledTimes(1);
+    expect(notices.hidePreloader).toHaveBeenCalledTimes(1);
   });
 
   it("reads the profile, and gives the empty model without a token or on a broken body", async () => {

@@ -11,7 +11,7 @@ import type { SignInModel } from "@/app/data/requests/sign_in_model";
 import type { SignUpModel } from "@/app/data/requests/sign_up_model";
 import type { SocialSignModel } from "@/app/data/requests/social_sign_model";
 import type { ApiAnswer, QueryParams } from "@/app/services/service-api/movira_api_service";
-import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
+import { shell } from "@/app/services/shell_port";
 import {
   bodyOf,
   DataService,
@@ -209,13 +209,13 @@ function signedInUser(answer: ApiAnswer | undefined): User | undefined {
 
 /** Shows the modal loader for the request and hides it on every path before completing. */
 async function withLoader(send: () => Promise<boolean>): Promise<boolean> {
-  AppGetUtils.showPreloader();
+  shell.showPreloader();
   try {
     return await send();
   } catch {
     return false;
   } finally {
-    await AppGetUtils.hidePreloader();
+    await shell.hidePreloader();
   }
 }
 

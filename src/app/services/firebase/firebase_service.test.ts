@@ -23,6 +23,7 @@ import {
   HIGH_IMPORTANCE_CHANNEL,
   notificationId,
 } from "./firebase_service";
+import { PushInbox } from "./push_inbox";
 
 /** A push platform whose answers the test sets and whose streams the test fires. */
 class FakePush implements PushPort {
@@ -112,7 +113,7 @@ beforeEach(() => {
   notifications = new FakeNotifications();
   home.countUnreadNotify.mockClear();
   home.openAppFromNotify.mockClear();
-  registry.put(HomeController, home as unknown as HomeController);
+  registry.put(PushInbox, home);
   saveToken = vi.spyOn(UserService.prototype, "saveFCMToken").mockResolvedValue(true);
   log = vi.spyOn(console, "log").mockImplementation(() => {});
 });
@@ -259,18 +260,23 @@ describe("foreground messages", () => {
     expect(logged().join("\n")).not.toContain("device-token-1");
   });
 
-  it("registers a home controller when none is registered yet, and works through it", async () => {
-    registry.delete(HomeController);
+  it("reaches the home controller while it lives, and nothing before or after it", async () => {
+    registry.delete(PushInbox, { force: true });
     await registry.put(StorageService, new StorageService()).init();
+    registry.put(FirebaseService, {} as FirebaseService);
     registry.put(RootController, new RootController(0));
     vi.spyOn(HomeController.prototype, "onReady").mockImplementation(() => {});
     const count = vi.spyOn(HomeController.prototype, "countUnreadNotify").mockResolvedValue();
-    await registry.put(FirebaseService, new FirebaseService({ messaging: push, notifications })).initFCM();
+    await startedService();
+    push.receive({ data: {} });
+    const controller = registry.put(HomeController, new HomeController());
     push.receive({ data: {} });
     push.receive({ data: {} });
-    expect(registry.find(HomeController)).toBeInstanceOf(HomeController);
-    expect(count).toHaveBeenCalledTimes(2);
-    expect(new Set(count.mock.contexts).size).toBe(1);
+    registry.delete(HomeController);
+    push.receive({ data: {} });
+    expect(registry.isRegistered(HomeController)).toBe(false);
+    expect(count.mock.contexts).toEqual([controller, controller]);
+    expect(registry.isRegistered(PushInbox)).toBe(false);
   });
 });
 
@@ -327,11 +333,12 @@ describe("opened from a notification", () => {
   });
 
   it("a failing step is written to the console with ERROR and nothing else happens", async () => {
-    // No home controller yet, and none can be made: the services it looks up are not registered.
-    registry.delete(HomeController);
+    home.openAppFromNotify.mockImplementationOnce(() => {
+      throw new Error("not ready");
+    });
     const service = new FirebaseService({ messaging: push, notifications });
     await service.onMessageOpenedApp({ data: { referenceId: "bk-1" } });
-    expect(logged()).toContain("ERROR: StorageService is not registered");
+    expect(logged()).toContain("ERROR: not ready");
   });
 });
 

@@ -1,4 +1,3 @@
-import { HomeController } from "@/app/controllers/home_controller";
 import { UserService } from "@/app/data/services/user_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { STORE_NAME, StorageKeys } from "@/app/services/storage/storage_service";
@@ -10,6 +9,7 @@ import {
 } from "@/platform/local_notifications";
 import { type PushMessage, type PushNotificationPart, type PushPort, pushMessaging } from "@/platform/push";
 import { openDeviceStore, openStore } from "@/platform/store";
+import { PushInbox } from "./push_inbox";
 
 /** The channel every notification of the app is shown on. */
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
@@ -32,9 +32,9 @@ export interface PushPlatforms {
   notifications?: LocalNotificationsPort;
 }
 
-/** The home controller the handlers work through; one is registered when none is. */
-function homeController(): HomeController {
-  return registry.maybeFind(HomeController) ?? registry.put(HomeController, new HomeController());
+/** The signed-in state the handlers work through; before the home controller registers it, nothing. */
+function inbox(): PushInbox | undefined {
+  return registry.maybeFind(PushInbox);
 }
 
 /** A data value as the text the redirect keys hold; null when absent. */
@@ -137,10 +137,10 @@ export class FirebaseService {
   /** A message that arrives while the app is in front. */
   onForegroundMessage(message: PushMessage): void {
     console.log(`APP_NOTIFICATION MESSAGE: ${dataText(message)}`);
-    void homeController().countUnreadNotify();
+    void inbox()?.countUnreadNotify();
     if (message.data.referenceId !== undefined && message.data.referenceId !== null) {
       // The message's own reference is not stored: the step follows the redirect already stored, if any.
-      void homeController().openAppFromNotify();
+      void inbox()?.openAppFromNotify();
     }
     const part = message.notification;
     if (part?.android) {
@@ -164,7 +164,8 @@ export class FirebaseService {
       if (slug !== null) {
         box.put(StorageKeys.redirectSlug, slug);
         box.put(StorageKeys.redirectReferenceCode, redirectText(message.data.referenceCode));
-        void homeController().openAppFromNotify();
+        // Without the home controller yet, the stored redirect is followed by its start-up.
+        void inbox()?.openAppFromNotify();
       }
     } catch (error) {
       console.log(`ERROR: ${error instanceof Error ? error.message : String(error)}`);

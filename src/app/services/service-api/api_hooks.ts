@@ -1,29 +1,34 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+/** What the hooks see of a request: method, address and the options handed to `fetch`. */
+export interface OutgoingRequest {
+  method: string;
+  url: string;
+  init: RequestInit;
+}
+
+/** The hooks on request, answer and error; the first two hand their object on unchanged. */
+export interface ApiHooks {
+  request(request: OutgoingRequest): OutgoingRequest;
+  response<T>(answer: T): T;
+  /** An HTTP error status, or `undefined` when no answer came. */
+  error(request: OutgoingRequest, status: number | undefined): void;
+}
 
 /** Method and path only: headers, bodies and queries can carry the bearer token, passwords or contacts. */
-function describe(config: { method?: string; url?: string } | undefined): string {
-  const method = (config?.method ?? "?").toUpperCase();
-  let path = config?.url ?? "";
+function describe(request: OutgoingRequest): string {
+  let path = request.url;
   try {
     path = new URL(path).pathname;
   } catch {
     path = path.split("?")[0];
   }
-  return `${method} ${path}`;
+  return `${request.method} ${path}`;
 }
 
-/**
- * The hooks on request, answer and error. Each hands its object on unchanged;
- * the error hook leaves a one-line trace for diagnosis.
- */
-export function installApiHooks(http: AxiosInstance): void {
-  http.interceptors.request.use((config: InternalAxiosRequestConfig) => config);
-  http.interceptors.response.use(
-    (response: AxiosResponse) => response,
-    (error: AxiosError) => {
-      // Never log the error itself: it holds the request headers, Authorization included.
-      console.warn(`[api] ${describe(error.config)} ${error.response?.status ?? "no answer"}`);
-      return Promise.reject(error);
-    },
-  );
+/** The pass-through hook set; the error hook leaves a one-line trace for diagnosis. */
+export function apiHooks(): ApiHooks {
+  return {
+    request: (request) => request,
+    response: (answer) => answer,
+    error: (request, status) => console.warn(`[api] ${describe(request)} ${status ?? "no answer"}`),
+  };
 }

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { buildQuery, decodeBody, isJsonMediaType, plainHeaders } from "./http_codec";
+import { buildQuery, decodeBody, isJsonMediaType, QueryValueError } from "./http_codec";
 
 describe("isJsonMediaType", () => {
   it.each([
@@ -24,14 +24,13 @@ describe("decodeBody", () => {
     ["", "application/json", undefined],
     ["", "text/plain", ""],
     ["{}", "text/plain", "{}"],
-    [{ already: "decoded" }, "application/json", { already: "decoded" }],
-    [new TextEncoder().encode('{"a":"đ"}').buffer, "application/json", { a: "đ" }],
+    ['{"a":"đ"}', "application/json; charset=utf-8", { a: "đ" }],
   ])("%j as %j", (raw, type, expected) => {
     expect(decodeBody(raw, type)).toEqual(expected);
   });
 
   it("throws on a malformed JSON body", () => {
-    expect(() => decodeBody("{", "application/json")).toThrow();
+    expect(() => decodeBody("{", "application/json")).toThrow(SyntaxError);
   });
 });
 
@@ -54,18 +53,20 @@ describe("buildQuery", () => {
     ["/a", { k: null }, "?k"],
     ["/a?id=1", { k: "v" }, "&k=v"],
     ["/a", { "a&b": "c=d", e: "f g" }, "?a%26b=c%3Dd&e=f+g"],
+    ["/a", { carState: "OLD", make: null }, "?carState=OLD&make"],
+    ["/a", { carState: null, make: null }, "?carState&make"],
+    ["/a", { page: 0, price: -1.5 }, "?page=0&price=-1.5"],
   ])("%s with %j adds %s", (path, params, expected) => {
     expect(buildQuery(path, params)).toBe(expected);
   });
-});
 
-describe("plainHeaders", () => {
-  it("lower-cases names and joins repeated values", () => {
-    expect(
-      plainHeaders({ "Content-Type": "text/plain", "set-cookie": ["a=1", "b=2"], gone: undefined }),
-    ).toEqual({
-      "content-type": "text/plain",
-      "set-cookie": "a=1, b=2",
-    });
+  it.each([
+    ["undefined", undefined],
+    ["NaN", Number.NaN],
+    ["Infinity", Number.POSITIVE_INFINITY],
+    ["an object", { id: 1 }],
+  ])("refuses %s rather than write it", (_label, value) => {
+    const params = { page: 1, status: value } as unknown as Record<string, string>;
+    expect(() => buildQuery("/a", params)).toThrow(QueryValueError);
   });
 });

@@ -12,17 +12,9 @@ export function isJsonMediaType(contentType: string): boolean {
  * The body as the callers see it: JSON decoded when the media type says JSON
  * (nothing for an empty one), otherwise the text. A malformed JSON body throws.
  */
-export function decodeBody(raw: unknown, contentType: string): unknown {
-  // The native HTTP bridge may hand over a body it already decoded.
-  if (typeof raw !== "string") {
-    // Checked by tag: a buffer made in another realm (a WebView bridge, a test DOM) fails `instanceof`.
-    if (Object.prototype.toString.call(raw) === "[object ArrayBuffer]") {
-      return decodeBody(new TextDecoder().decode(raw as ArrayBuffer), contentType);
-    }
-    return raw ?? undefined;
-  }
-  if (!isJsonMediaType(contentType)) return raw;
-  return raw === "" ? undefined : JSON.parse(raw);
+export function decodeBody(text: string, contentType: string): unknown {
+  if (!isJsonMediaType(contentType)) return text;
+  return text === "" ? undefined : JSON.parse(text);
 }
 
 /** A key or text value as a URL query component; a blank becomes "+". */
@@ -30,28 +22,31 @@ function component(text: string): string {
   return encodeURIComponent(text).replace(/%20/g, "+");
 }
 
-/** The query to append to `path`: "?" or "&" and the entries in order; a null value gives the bare key. */
+/** Thrown for a query value that has no text form on the wire ("undefined", "NaN"). */
+export class QueryValueError extends TypeError {
+  override name = "QueryValueError";
+}
+
+function valueText(key: string, value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "boolean") return String(value);
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  // Names the key only: the value may be anything the caller held.
+  throw new QueryValueError(`query value of "${key}" cannot be sent`);
+}
+
+/**
+ * The query to append to `path`: "?" or "&" and the entries in order; a null value
+ * gives the bare key. A value without a text form (undefined, NaN, an object) throws
+ * rather than go out as "undefined" or "NaN".
+ */
 export function buildQuery(path: string, qParams: QueryParams | undefined): string {
   const entries = Object.entries(qParams ?? {});
   if (entries.length === 0) return "";
   const query = entries
     .map(([key, value]) =>
-      value === null ? component(key) : `${component(key)}=${component(String(value))}`,
+      value === null ? component(key) : `${component(key)}=${component(valueText(key, value))}`,
     )
     .join("&");
   return (path.includes("?") ? "&" : "?") + query;
-}
-
-/** Response headers as lower-case names and texts (repeated ones joined). */
-export function plainHeaders(headers: unknown): Record<string, string> {
-  const plain: Record<string, string> = {};
-  const source =
-    headers && typeof (headers as { toJSON?: unknown }).toJSON === "function"
-      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
-      : ((headers ?? {}) as Record<string, unknown>);
-  for (const [name, value] of Object.entries(source)) {
-    if (value === undefined || value === null) continue;
-    plain[name.toLowerCase()] = Array.isArray(value) ? value.join(", ") : String(value);
-  }
-  return plain;
 }

@@ -8,7 +8,7 @@ import { createMemoryStorage } from "@/platform/store/memory";
 import { buildServer, type LoggedRequest } from "../../../../dev-backend/server";
 import { MoviraApiService } from "./movira_api_service";
 
-// The browser build's road: axios over XMLHttpRequest (jsdom's), across origins, to the stand-in back end.
+// The client against the stand-in back end, across origins, from the test DOM.
 let app: FastifyInstance;
 let origin = "";
 let api: MoviraApiService;
@@ -33,9 +33,8 @@ beforeEach(async () => {
 const logOf = async (path: string) =>
   (await app.inject({ url: `/__test/requests?path=${encodeURIComponent(path)}` })).json<LoggedRequest[]>();
 
-describe("REST client over XHR", () => {
+describe("REST client against the stand-in back end", () => {
   it("signs in without a token, then sends the stored token on an authorised call", async () => {
-    expect(typeof XMLHttpRequest).toBe("function");
     const answer = await api.postRequest("/public/signin", { username: "taixe", password: "Movira@123" });
     expect(answer?.status).toBe(200);
     const data = (answer?.data as { data: { _id: string; token: string } } | undefined)?.data ?? {

@@ -6,7 +6,7 @@ import { StorageService } from "@/app/services/storage/storage_service";
 import { registry } from "@/lib/registry";
 import { setDeviceStorage } from "@/platform/store";
 import { createMemoryStorage } from "@/platform/store/memory";
-import { MoviraApiService } from "./movira_api_service";
+import { DEFAULT_TIMEOUTS, MoviraApiService } from "./movira_api_service";
 
 interface Seen {
   method: string;
@@ -19,6 +19,8 @@ interface Canned {
   contentType?: string;
   body?: string;
   drop?: boolean;
+  /** Keep the connection open and never answer. */
+  hang?: boolean;
 }
 
 /** A tiny server that records every request and answers what the test asks for. */
@@ -41,6 +43,7 @@ function recordingServer() {
         req.socket.destroy();
         return;
       }
+      if (canned.hang) return;
       res.writeHead(canned.status ?? 200, { "Content-Type": canned.contentType ?? "application/json" });
       res.end(canned.body ?? '{"code":200,"message":"OK","data":null}');
     });
@@ -70,6 +73,7 @@ beforeAll(async () => {
   otherPort = await listen(other.server);
 });
 afterAll(() => {
+  backend.server.closeAllConnections();
   backend.server.close();
   other.server.close();
 });
@@ -104,6 +108,17 @@ describe("headers", () => {
   });
 
   it.each([
+    ["GET", () => api.getRequest("/dynamic/public/x")],
+    ["GET with auth", () => api.getRequest("/customer/x", { auth: true })],
+    ["POST", () => api.postRequest("/public/x", { a: 1 })],
+    ["PUT without a body", () => api.putRequest("/customer/read-notify/n1")],
+    ["PUT with a body", () => api.putRequest("/customer/x", { data: { a: 1 } })],
+  ])("%s carries Accept and Content-Type application/json", async (_label, call) => {
+    await call();
+    expect(last().headers).toMatchObject({ accept: "application/json", "content-type": "application/json" });
+  });
+
+  it.each([
     ["nothing stored", ""],
     ["a user without a token", '{"_id":"u1"}'],
     ["unreadable text", "{oops"],
@@ -128,9 +143,12 @@ describe("headers", () => {
     // A base address without a path would let a crafted path name another host.
     const loose = new MoviraApiService({ baseUrl: origin });
     signIn({ _id: "u1", token: TOKEN });
+    // fetch refuses an address with credentials in it; whatever goes out carries no token.
     await loose.putRequest(`@localhost:${otherPort}/steal`);
-    expect(other.seen).toHaveLength(1);
-    expect(other.seen[0].headers.authorization ?? "").not.toContain(TOKEN);
+    await loose.putRequest(`.localhost:${otherPort}/steal`);
+    for (const seen of [...other.seen, ...backend.seen]) {
+      expect(seen.headers.authorization ?? "").not.toContain(TOKEN);
+    }
   });
 });
 
@@ -255,6 +273,43 @@ describe("answers", () => {
     const offline = new MoviraApiService({ baseUrl: `http://127.0.0.1:${port}/Service/api` });
     await offline.init();
     expect(await offline.postRequest("/public/signin", { password: "Movira@123" })).toBeUndefined();
+  });
+});
+
+describe("time-outs", () => {
+  it.each([
+    ["GET", (quick: MoviraApiService) => quick.getRequest("/x")],
+    ["POST", (quick: MoviraApiService) => quick.postRequest("/x", {})],
+    ["PUT", (quick: MoviraApiService) => quick.putRequest("/x")],
+  ])("a %s without an answer in time completes with nothing", async (_label, call) => {
+    backend.answers.set("/Service/api/x", { hang: true });
+    const quick = new MoviraApiService({ baseUrl: `${origin}/Service/api`, timeouts: { request: 80 } });
+    await quick.init();
+    expect(await call(quick)).toBeUndefined();
+  });
+
+  it("gives the upload its own, longer time", async () => {
+    backend.answers.set("/Service/api/x", { hang: true });
+    backend.answers.set("/Service/api/public/upload-images", { body: '{"code":1,"data":[]}' });
+    const quick = new MoviraApiService({
+      baseUrl: `${origin}/Service/api`,
+      timeouts: { request: 1, upload: 5_000 },
+    });
+    await quick.init();
+    expect((await quick.uploadRequest(new FormData()))?.status).toBe(200);
+    expect(await quick.getRequest("/x")).toBeUndefined();
+  });
+
+  it("defaults to 60 s for a request and 5 minutes for the upload", () => {
+    expect(DEFAULT_TIMEOUTS).toEqual({ request: 60_000, upload: 300_000 });
+  });
+});
+
+describe("query values", () => {
+  it("sends nothing for a value that cannot be written, and completes with nothing", async () => {
+    const status = Number.NaN as unknown as string;
+    expect(await api.getRequest("/x", { qParams: { pageSize: 1000, status } })).toBeUndefined();
+    expect(backend.seen).toHaveLength(0);
   });
 });
 

@@ -1,12 +1,12 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
 import { apiBaseUrl } from "@/app/constants/app_config";
-import { AppUtils } from "@/app/ui/utils/app_utils";
-import { installApiHooks } from "./api_hooks";
-import { buildQuery, decodeBody, isJsonMediaType, plainHeaders } from "./http_codec";
+import { storedUser } from "@/app/services/storage/stored_user";
+import { type ApiHooks, apiHooks, type OutgoingRequest } from "./api_hooks";
+import { buildQuery, decodeBody, isJsonMediaType } from "./http_codec";
 
 /** What the client hands back: status, headers and the decoded body. */
 export interface ApiAnswer {
   status: number;
+  /** Lower-case names; repeated headers joined with ", ". */
   headers: Record<string, string>;
   /** Decoded JSON, text, or undefined for an empty JSON body. */
   data: unknown;
@@ -14,6 +14,16 @@ export interface ApiAnswer {
 
 export type QueryValue = string | number | boolean | null;
 export type QueryParams = Record<string, QueryValue>;
+
+/** How long a request may take before it completes as "no answer". */
+export interface Timeouts {
+  /** Every request but the photo upload: 60 s. */
+  request: number;
+  /** The photo upload: 5 minutes. */
+  upload: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = { request: 60_000, upload: 300_000 };
 
 interface Call {
   method: "GET" | "POST" | "PUT";
@@ -23,41 +33,34 @@ interface Call {
   auth: boolean;
   /** Parse a text body of a 2xx answer as JSON (the back end answers some POSTs as text/plain). */
   parseTextBody?: boolean;
-  contentType?: string;
+  upload?: boolean;
 }
 
+// Every request carries both, a GET or a body-less PUT as much as a POST.
 const DEFAULT_HEADERS = { Accept: "application/json", "Content-Type": "application/json" };
 
 /**
- * The one client of the Movira back end. Every operation completes with the
- * answer (also for an HTTP error status) or with undefined when no answer came;
- * none rejects.
+ * The one client of the Movira back end, over `fetch` (on Android, Capacitor's
+ * native HTTP serves `fetch`). Every operation completes with the answer (also for
+ * an HTTP error status) or with undefined when no answer came in time; none rejects.
  */
 export class MoviraApiService {
-  private http?: AxiosInstance;
+  private hooks?: ApiHooks;
   private readonly baseUrl: string;
+  private readonly timeouts: Timeouts;
 
   /** `baseUrl` defaults to the configured server origin followed by "/Service/api". */
-  constructor(options: { baseUrl?: string } = {}) {
+  constructor(options: { baseUrl?: string; timeouts?: Partial<Timeouts> } = {}) {
     this.baseUrl = options.baseUrl ?? apiBaseUrl;
+    this.timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   }
 
   async init(): Promise<void> {
-    // No time-out, no retry, no cookies: a request waits as long as its connection does.
-    this.http = axios.create({
-      headers: DEFAULT_HEADERS,
-      timeout: 0,
-      withCredentials: false,
-      responseType: "text",
-      // Bodies are prepared here and decoded here, by the rules of the back end, not axios's guesses.
-      transformRequest: [(data) => data],
-      transformResponse: [(data) => data],
-    });
     await this.interceptors();
   }
 
   async interceptors(): Promise<void> {
-    if (this.http) installApiHooks(this.http);
+    this.hooks = apiHooks();
   }
 
   getRequest(
@@ -75,6 +78,7 @@ export class MoviraApiService {
     return this.send({ method: "PUT", path, data: options.data, auth: true });
   }
 
+  /** The form goes out as multipart/form-data with the boundary `fetch` chooses. */
   uploadRequest(form: FormData): Promise<ApiAnswer | undefined> {
     return this.send({
       method: "POST",
@@ -82,39 +86,54 @@ export class MoviraApiService {
       data: form,
       auth: true,
       parseTextBody: true,
-      // The HTTP layer replaces it with the multipart type and its boundary.
-      contentType: "multipart/form-data",
+      upload: true,
     });
   }
 
   private async send(call: Call): Promise<ApiAnswer | undefined> {
+    let outgoing: OutgoingRequest | undefined;
     try {
-      if (!this.http) await this.init();
-      const http = this.http as AxiosInstance;
+      if (!this.hooks) await this.init();
+      const hooks = this.hooks as ApiHooks;
       const url = this.baseUrl + call.path + buildQuery(call.path, call.qParams);
-      const headers: Record<string, string> = {};
-      if (call.contentType) headers["Content-Type"] = call.contentType;
+      // A multipart body names its own type and boundary; a fixed type would hide the boundary.
+      const headers: Record<string, string> = call.upload
+        ? { Accept: "application/json" }
+        : { ...DEFAULT_HEADERS };
       if (call.auth && this.isOwnOrigin(url)) {
         // Read at every request: a sign-in or sign-out counts from the next one.
-        headers.Authorization = `Bearer ${AppUtils.userInfo().token ?? "null"}`;
+        headers.Authorization = `Bearer ${storedUser().token ?? "null"}`;
       }
-      const response = await http.request({
+      outgoing = hooks.request({
         method: call.method,
         url,
-        headers,
-        data: encodeBody(call.data),
+        // No cookies and no cache: the bearer token is the only credential.
+        init: {
+          method: call.method,
+          headers,
+          body: encodeBody(call.data),
+          credentials: "omit",
+          cache: "no-store",
+        },
       });
-      return answerOf(response, call.parseTextBody ?? false);
-    } catch (error) {
-      // An HTTP error status still carries its answer; anything else (offline,
-      // refused, a malformed JSON body) completes with nothing.
-      if (isAxiosError(error) && error.response) {
-        try {
-          return answerOf(error.response, false);
-        } catch {
-          return undefined;
-        }
+      const request = outgoing;
+      const received = await withTimeout(
+        async (signal) => {
+          const response = await fetch(request.url, { ...request.init, signal });
+          return { response, text: await response.text() };
+        },
+        call.upload ? this.timeouts.upload : this.timeouts.request,
+      );
+      if (received === undefined) {
+        hooks.error(request, undefined);
+        return undefined;
       }
+      const { response, text } = received;
+      if (!response.ok) hooks.error(request, response.status);
+      return hooks.response(answerOf(response, text, response.ok && (call.parseTextBody ?? false)));
+    } catch {
+      // Offline, refused, a malformed JSON body, or a query that cannot be written: nothing.
+      if (outgoing) this.hooks?.error(outgoing, undefined);
       return undefined;
     }
   }
@@ -129,23 +148,40 @@ export class MoviraApiService {
   }
 }
 
+/**
+ * Runs `run` with a signal that aborts after `ms`, and completes with undefined then
+ * even when the transport ignores the signal (Capacitor's native road does for POST and PUT).
+ */
+async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T | undefined> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(undefined);
+    }, ms);
+  });
+  try {
+    return await Promise.race([run(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** A text goes out unchanged, a form as multipart, anything else as one JSON value. */
-function encodeBody(data: unknown): unknown {
+function encodeBody(data: unknown): BodyInit | undefined {
   if (data === undefined || typeof data === "string") return data;
-  if (typeof FormData !== "undefined" && data instanceof FormData) return data;
+  if (data instanceof FormData) return data;
   return JSON.stringify(data);
 }
 
-function answerOf(response: AxiosResponse, parseTextBody: boolean): ApiAnswer | undefined {
-  const headers = plainHeaders(response.headers);
+/** The answer as the callers see it; a malformed body, or a text that must be JSON and is not, throws. */
+function answerOf(response: Response, text: string, parseTextBody: boolean): ApiAnswer {
+  const headers = Object.fromEntries(response.headers.entries());
   const contentType = headers["content-type"] ?? "";
-  const data = decodeBody(response.data, contentType);
-  if (parseTextBody && !isJsonMediaType(contentType) && typeof data === "string") {
-    try {
-      return { status: response.status, headers, data: JSON.parse(data) };
-    } catch {
-      return undefined;
-    }
+  const data = decodeBody(text, contentType);
+  if (parseTextBody && !isJsonMediaType(contentType)) {
+    return { status: response.status, headers, data: JSON.parse(text) };
   }
   return { status: response.status, headers, data };
 }

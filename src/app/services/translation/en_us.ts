@@ -288,6 +288,12 @@ export const enUS: TranslationTable = {
   "desc.label.cylinderVol": "Displacement",
   "desc.label.accessoryYear": "Year",
   "desc.label.subModelCode": "Version code",
+
+  // Ride booking, booking results and notification screens: accessible names of their icon buttons.
+  "a11y.book_car.swap": "Swap pick-up and destination",
+  "a11y.book_result.close": "Close",
+  "a11y.notify.remove": "Remove notifications",
+
   // Accessories and salon screens: the accessory origins shown as values, the unit bookmark,
   // the close buttons and the map choice.
   IN_COME: "Assembled",

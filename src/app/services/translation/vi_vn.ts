@@ -316,6 +316,12 @@ export const viVN: TranslationTable = {
   "desc.label.cylinderVol": "Dung tích xi-lanh",
   "desc.label.accessoryYear": "Năm sản xuất",
   "desc.label.subModelCode": "Mã phiên bản",
+
+  // Ride booking, booking results and notification screens: accessible names of their icon buttons.
+  "a11y.book_car.swap": "Đổi điểm đón và điểm trả",
+  "a11y.book_result.close": "Đóng",
+  "a11y.notify.remove": "Xoá thông báo",
+
   // Accessories and salon screens: the accessory origins shown as values, the unit bookmark,
   // the close buttons and the map choice.
   IN_COME: "Lắp ráp",

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { type AppColorName, AppColors, colorVar, Themes, toCss } from "./themes";
+import { type AppColorName, AppColors, colorVar, Themes, themeProperties, toCss } from "./themes";
 
 // Read from disk: the test runner does not hand CSS sources to modules.
 const css = readFileSync(`${__dirname}/theme.css`, "utf8");
@@ -11,6 +11,12 @@ describe("theme", () => {
     for (const name of Object.keys(AppColors) as AppColorName[]) {
       const m = css.match(new RegExp(`${colorVar(name)}:\\s*([^;]+);`));
       expect(m?.[1].trim(), name).toBe(toCss(AppColors[name]));
+    }
+  });
+
+  it("gives the style sheet the same text values as theme.css declares", () => {
+    for (const [name, value] of Object.entries(themeProperties(new Themes().theme))) {
+      expect(css.match(new RegExp(`${name}:\\s*([^;]+);`))?.[1].trim(), name).toBe(value);
     }
   });
 

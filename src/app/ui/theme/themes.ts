@@ -79,3 +79,17 @@ export class Themes {
     };
   }
 }
+
+/** The theme's text values as the style sheet's custom properties (theme.css holds the same as defaults). */
+export function themeProperties(theme: AppTheme): Record<string, string> {
+  return {
+    "--font-app": `"${theme.bodyMedium.fontFamily ?? AppFont}", sans-serif`,
+    "--text-body-size": `${theme.bodyMedium.fontSize}px`,
+    "--text-button-size": `${theme.labelLarge.fontSize}px`,
+  };
+}
+
+/** Applies the theme to the document: what the style sheets read comes from the one `Themes` object. */
+export function applyTheme(theme: AppTheme, root: HTMLElement): void {
+  for (const [name, value] of Object.entries(themeProperties(theme))) root.style.setProperty(name, value);
+}

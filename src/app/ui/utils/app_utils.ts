@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from "react";
 import { CarConstants } from "@/app/constants/car_constants";
-import { asObject } from "@/app/data/models/json_reader";
-import { User } from "@/app/data/models/user_model";
+import type { User } from "@/app/data/models/user_model";
 import { StorageService } from "@/app/services/storage/storage_service";
+import { storedUser } from "@/app/services/storage/stored_user";
 import { FadeImage, type ImageFit } from "@/app/ui/global_widgets/widgets/fade_image";
 import { registry } from "@/lib/registry";
 
@@ -19,14 +19,7 @@ export class AppUtils {
    * seen at once; the empty user when nothing usable is stored.
    */
   static userInfo(): User {
-    const text = storage()?.userInfo ?? "";
-    if (text === "") return new User();
-    try {
-      return User.fromJson(asObject(JSON.parse(text)));
-    } catch {
-      // Deliberately silent: the parse error's message can quote the stored text, token included.
-      return new User();
-    }
+    return storedUser();
   }
 
   /** Stores the JSON text of a user under `user_info`. */

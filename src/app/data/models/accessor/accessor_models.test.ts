@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { imageBaseUrl } from "@/app/constants/app_config";
+import { mutate, REMOVE } from "@/test/json_mutation";
 import { AccessaryItem } from "../accessary_item_model";
-import { mutate, REMOVE } from "../json_mutation";
 import { AccessorDetail } from "./accessor_detail_model";
 import { AccessorFilterItem } from "./accessor_filter_item";
 import { ListAccessorModel } from "./list_accessor_model";

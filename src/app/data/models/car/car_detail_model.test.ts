@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { mutate, REMOVE } from "../json_mutation";
+import { mutate, REMOVE } from "@/test/json_mutation";
 import { CarDetailModel, Content, TechnicalDetail } from "./car_detail_model";
 
 const detail = {

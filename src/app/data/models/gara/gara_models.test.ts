@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { imageBaseUrl } from "@/app/constants/app_config";
-import { mutate, REMOVE } from "../json_mutation";
+import { mutate, REMOVE } from "@/test/json_mutation";
 import { GaraDoc, ListGaraModel } from "./list_gara_model";
 import { ListGarasReportModel } from "./list_gara_report_model";
 

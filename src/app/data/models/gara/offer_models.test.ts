@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { imageBaseUrl } from "@/app/constants/app_config";
-import { navigation } from "@/lib/navigation";
-import { mutate, REMOVE } from "../json_mutation";
+import { mutate, REMOVE } from "@/test/json_mutation";
+import { recordShell } from "@/test/shell_port";
 import { ListPersonnelModel } from "../list_personnel_model";
 import { DataService, ListServiceTypeModel } from "../service-unit/list_service_type_model";
 import { ListPromotionModel } from "./list_promotion_model";
@@ -77,7 +77,7 @@ describe("ListSalonServiceModel and service types", () => {
   });
 
   it("builds a tile that opens the unit list of its type", () => {
-    const open = vi.spyOn(navigation, "toNamed").mockResolvedValue(undefined);
+    const open = recordShell().toNamed;
     const type = ListServiceTypeModel.fromJson({ data: [{ _id: "st1", title: "Rửa xe", icon: "w.svg" }] })
       .data?.[0];
     const tile = type?.serviceItem;

@@ -1,4 +1,4 @@
-import { navigation } from "@/lib/navigation";
+import { shell } from "@/app/services/shell_port";
 import { envelopeFields, ListEnvelope } from "../base_response";
 import { imageAddress } from "../image_address";
 import { items, type JsonObject, optString, orNull, parseObject, reqList } from "../json_reader";
@@ -43,9 +43,7 @@ export class DataService {
       title: this.title ?? "",
       id: this.id,
       icon: this.icon ?? "",
-      onTap: () => {
-        void navigation.toNamed("/list-show-room", { serviceType, serviceName });
-      },
+      onTap: () => shell.toNamed("/list-show-room", { serviceType, serviceName }),
     });
   }
 

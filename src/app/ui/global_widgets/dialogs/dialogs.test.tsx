@@ -83,7 +83,7 @@ describe("confirmation dialogs", () => {
     expect(screen.getByTestId("booking-fare")).toHaveTextContent("350,000 đ");
     fireEvent.click(barrierOf("dialog"));
     expect(dialogOpen()).toBe(true);
-    fireEvent.click(screen.getByRole("button", { name: "close" }));
+    fireEvent.click(screen.getByRole("button", { name: "Đóng" }));
     expect(dialogOpen()).toBe(false);
   });
 
@@ -104,8 +104,8 @@ describe("confirmation dialogs", () => {
       screen.getByText(/^Đã xảy ra lỗi trong quá trình đặt xe, vui lòng đặt lại hoặc liên hệ/),
     ).toBeInTheDocument();
     expect(screen.queryByText("Sân bay Nội Bài")).toBeNull();
-    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(["close"]);
-    fireEvent.click(screen.getByRole("button", { name: "close" }));
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(["Đóng"]);
+    fireEvent.click(screen.getByRole("button", { name: "Đóng" }));
     expect(dialogOpen()).toBe(false);
   });
 });

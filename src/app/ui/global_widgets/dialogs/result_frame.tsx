@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { tr } from "@/app/services/translation/localization_service";
 import styles from "./result_dialogs.module.css";
 import { CloseIcon } from "./sheet_parts";
 
@@ -11,7 +12,12 @@ export function ResultFrame({ close, children }: { close: () => void; children: 
     <div className={styles.card}>
       <div className={styles.header}>
         <img className={styles.logo} src={LOGO} alt="Movira" />
-        <button type="button" className={styles.close} aria-label="close" onClick={close}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={tr("a11y.book_result.close")}
+          onClick={close}
+        >
           <CloseIcon size={24} />
         </button>
       </div>

@@ -15,6 +15,8 @@ export interface AppTextFieldProps {
   rows?: number;
   maxLength?: number;
   autoComplete?: string;
+  /** The label of the keyboard's action key. */
+  enterKeyHint?: "next" | "done" | "search" | "send" | "go";
   /** Applied in order to each edit, typed or pasted. */
   formatters?: readonly TextInputFormatter[];
   readOnly?: boolean;
@@ -55,6 +57,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     readOnly: props.readOnly || props.onTap !== undefined,
     maxLength: props.maxLength,
     autoComplete: props.autoComplete,
+    enterKeyHint: props.enterKeyHint,
     "aria-label": decoration.caption ?? decoration.hint,
     "aria-invalid": error !== null,
     onFocus: () => setFocused(true),

@@ -32,6 +32,8 @@ export interface FormDropDownSearchProps<T extends DropdownItem> {
   onClear?: () => void;
   showLabelAsHint?: boolean;
   showImage?: boolean;
+  /** The row's picture when the items keep it under another name than `image`. */
+  itemImage?: (item: T) => string | null | undefined;
   isLocalImage?: boolean;
   showClearButton?: boolean;
   /** The host the sheet opens in; the app's own unless a test gives another. */
@@ -155,7 +157,7 @@ interface SheetProps<T extends DropdownItem> extends FormDropDownSearchProps<T> 
 }
 
 const DropdownSheet = observer(function DropdownSheet<T extends DropdownItem>(props: SheetProps<T>) {
-  const { label, items, filterFn, itemAsString, selected, showImage, isLocalImage } = props;
+  const { label, items, filterFn, itemAsString, selected, showImage, isLocalImage, itemImage } = props;
   const [text, setText] = useState("");
   const [shown, setShown] = useState<readonly T[]>(() => items.filter((item) => filterFn(item, "")));
   const debouncer = useRef(new Debouncer(SEARCH_DEBOUNCE_MS));
@@ -220,7 +222,12 @@ const DropdownSheet = observer(function DropdownSheet<T extends DropdownItem>(pr
               >
                 {showImage && (
                   <span className={styles.rowImage}>
-                    {AppUtils.fadeImage(item.image, { width: 40, height: 40, fit: "contain", isLocalImage })}
+                    {AppUtils.fadeImage(itemImage ? itemImage(item) : item.image, {
+                      width: 40,
+                      height: 40,
+                      fit: "contain",
+                      isLocalImage,
+                    })}
                   </span>
                 )}
                 <span className={styles.rowText}>{itemAsString(item)}</span>

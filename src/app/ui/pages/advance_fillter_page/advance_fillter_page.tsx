@@ -1,10 +1,16 @@
-import { MainLayout } from "@/app/ui/layouts/main/main_layout";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { AdvanceFilterController } from "@/app/controllers/advance_fillter_controller";
+import { FormBuilderFilter } from "@/app/ui/global_widgets/forms/filter_form";
+import { AppBarLayout } from "@/app/ui/layouts/app_bar/app_bar_layout";
+import { registry } from "@/lib/registry";
 
-/** Stands at /advance-fillter until the screen itself is built: shows the route name. */
-export function AdvanceFillterPage() {
+/** The advanced car filter: the criteria form, whose apply hands the query on. */
+export const AdvanceFillterPage = observer(function AdvanceFillterPage() {
+  const [controller] = useState(() => registry.find(AdvanceFilterController));
   return (
-    <MainLayout>
-      <p>/advance-fillter</p>
-    </MainLayout>
+    <AppBarLayout title="label.filter_advance" testId="advance-filter-page">
+      <FormBuilderFilter controller={controller} />
+    </AppBarLayout>
   );
-}
+});

@@ -1,10 +1,47 @@
-import { MainLayout } from "@/app/ui/layouts/main/main_layout";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { BookCarController } from "@/app/controllers/book_car_controller";
+import { FormBookCarBuilder } from "@/app/ui/global_widgets/forms/from_book_car";
+import { AppBarTitle } from "@/app/ui/global_widgets/widgets/appbar_title";
+import { BackWidget } from "@/app/ui/global_widgets/widgets/back_widget";
+import { AppColors } from "@/app/ui/theme/themes";
+import { AppUtils } from "@/app/ui/utils/app_utils";
+import { registry } from "@/lib/registry";
+import styles from "./book_car_page.module.css";
 
-/** Stands at /book-car until the screen itself is built: shows the route name. */
-export function BookCarPage() {
+const BANNER = `${import.meta.env.BASE_URL}assets/images/mobile-banner.svg`;
+
+/** "/book-car": the banner, the slogan and, once the maps key has come, the booking form. */
+export const BookCarPage = observer(function BookCarPage() {
+  const [controller] = useState(() => registry.find(BookCarController));
   return (
-    <MainLayout>
-      <p>/book-car</p>
-    </MainLayout>
+    <div className={styles.screen}>
+      <header className={styles.appBar}>
+        <BackWidget color={AppColors.black} />
+        <AppBarTitle title="label.book.car" />
+      </header>
+      <div className={styles.body}>
+        <img className={styles.banner} src={BANNER} alt="" />
+        <div className={styles.column}>
+          <p className={styles.slogan}>Đặt xe sân bay và ngoại tỉnh 24/7, giá chỉ từ 200k</p>
+          <FormBookCarBuilder
+            gmapKey={controller.gmapKey}
+            onSubmit={(...args) => void controller.onSubmitBookCar(...args)}
+            onCheckPrice={(...args) => void controller.checkPrice(...args)}
+            onResetPrice={() => controller.resetPrice()}
+            priceLabel={<PriceLabel controller={controller} />}
+          />
+        </div>
+      </div>
+    </div>
   );
-}
+});
+
+/** Reads only the fare, so a fare change redraws this label alone. */
+const PriceLabel = observer(function PriceLabel({ controller }: { controller: BookCarController }) {
+  return (
+    <span className={styles.fareValue} data-testid="book-car-fare">
+      {AppUtils.formatNumber(String(controller.price))}
+    </span>
+  );
+});

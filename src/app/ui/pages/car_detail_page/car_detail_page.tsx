@@ -24,8 +24,7 @@ const TABS = [
 ] as const;
 
 function detailController(): CarDetailController {
-  if (registry.isRegistered(CarDetailController)) return registry.find(CarDetailController);
-  return registry.put(CarDetailController, new CarDetailController());
+  return registry.find(CarDetailController);
 }
 
 /** "/car-detail": one car with its photos, four tabs of details and the call button. */

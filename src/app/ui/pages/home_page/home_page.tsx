@@ -9,17 +9,12 @@ import { HotAccessary } from "./widget/hot_accessary";
 import { HotCar } from "./widget/hot_car";
 import { SalonGara } from "./widget/salon_gara";
 
-/** The registered home controller; a page shown before any registration registers one itself. */
-function homeController(): HomeController {
-  return registry.maybeFind(HomeController) ?? registry.put(HomeController, new HomeController());
-}
-
 /**
  * The home tab: the header and the service tiles over the banner, then the hot cars, the VIP
  * salons and the hot accessories. A pull from the top starts the whole home load again.
  */
 export const HomePage = observer(function HomePage() {
-  const home = homeController();
+  const home = registry.find(HomeController);
   return (
     <div className={styles.page}>
       <PullToRefresh

@@ -4,12 +4,8 @@ import { NotifyNewTripController } from "@/app/controllers/notify_new_trip_contr
 import { registry } from "@/lib/registry";
 
 function useNotifyNewTripController(): NotifyNewTripController {
-  // The registered controller; a new one is registered only when none is there.
-  const [controller] = useState(
-    () =>
-      registry.maybeFind(NotifyNewTripController) ??
-      registry.put(NotifyNewTripController, new NotifyNewTripController()),
-  );
+  // The initial binding registered it before the first route opened.
+  const [controller] = useState(() => registry.find(NotifyNewTripController));
   return controller;
 }
 

@@ -16,7 +16,7 @@ export const HomeHeader = observer(function HomeHeader() {
   const user = home.currentUser;
 
   const signIn = async () => {
-    const result = await navigation.toNamed<unknown>("/login");
+    const result = await navigation.toNamed("/login");
     if (result === true) void home.initCurrentUser();
   };
 

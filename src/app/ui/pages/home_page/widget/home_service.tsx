@@ -18,6 +18,8 @@ export interface HomeServiceProps {
 
 const TILE_HEIGHT = 120;
 
+type RoleRoute = "/book-car" | "/manager-book-car" | "/manager-driver";
+
 /**
  * The row of tiles under the header. The first item leads with the tiles of the user's roles
  * (allocation, then trips or booking) before the first service type; a loaded empty list shows
@@ -63,7 +65,7 @@ export const HomeService = observer(function HomeService({
   );
 });
 
-function RoleTile({ picture, label, route }: { picture: string; label: string; route: string }) {
+function RoleTile({ picture, label, route }: { picture: string; label: string; route: RoleRoute }) {
   return (
     <div className={styles.roleTile}>
       <button

@@ -69,6 +69,8 @@ export const ItemAccessor = observer(function ItemAccessor({
       <div className={`${styles.card} ${styles.loading}`} aria-hidden="true" data-testid="placeholder" />
     );
   const open = () => {
+    // A card without an id has no detail to show.
+    if (productId === undefined) return;
     const args = { productId };
     if (isReplace) {
       registry.delete(ProductDetailController);

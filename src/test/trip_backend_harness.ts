@@ -1,13 +1,11 @@
 // Test support for the booking and trip services: the stand-in back end on a free
 // port, the app's own client pointed at it, and the signed-in user's token. Tests only.
 import type { FastifyInstance } from "fastify";
-import { vi } from "vitest";
-import type { User } from "@/app/data/models/user_model";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
-import { AppUtils } from "@/app/ui/utils/app_utils";
-import { API, type PushMessage, type SeedUser } from "../../../../dev-backend/context";
-import type { Db } from "../../../../dev-backend/db";
-import { buildServer } from "../../../../dev-backend/server";
+import { API, type PushMessage, type SeedUser } from "../../dev-backend/context";
+import type { Db } from "../../dev-backend/db";
+import { buildServer } from "../../dev-backend/server";
+import { freshStoreInMemory, signedInAs } from "./signed_in";
 
 interface Internals {
   ctx: { db: Db; issueToken(user: SeedUser): string };
@@ -39,13 +37,14 @@ export async function startTripBackend(): Promise<TripBackend> {
   const internals = (app as unknown as { movira: Internals }).movira;
   const api = new MoviraApiService({ baseUrl: `${origin}${API}` });
   await api.init();
+  await freshStoreInMemory();
   return {
     app,
     api,
     signIn(userName) {
       const user = internals.ctx.db.users.find((u) => u.userName === userName);
       const token = user ? internals.ctx.issueToken(user) : undefined;
-      vi.spyOn(AppUtils, "userInfo").mockReturnValue({ token } as User);
+      signedInAs(token);
     },
     async fault(path, fault) {
       await app.inject({ method: "POST", url: "/__test/faults", payload: { path, times: 1, ...fault } });

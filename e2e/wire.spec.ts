@@ -1,0 +1,93 @@
+import type { Page } from "@playwright/test";
+import { BACKEND, expect, test } from "./support";
+
+const API = `${BACKEND}/Service/api`;
+const STARTED = { timeout: 15_000 };
+const JSON_HEADERS = { accept: "application/json", "content-type": "application/json" };
+
+type Logged = Awaited<ReturnType<import("./support").Backend["requests"]>>[number];
+
+async function openWithStore(page: Page, store: Record<string, unknown>) {
+  await page.addInitScript(
+    (seed) => {
+      if (localStorage.getItem("movira_setting")) return;
+      localStorage.setItem("movira_setting", seed);
+    },
+    JSON.stringify({ first_launch: false, lang_default: "vi_VN", ...store }),
+  );
+  await page.goto("/");
+}
+
+/** What the REST client sent: the browser's CORS preflights and the image loads aside. */
+const fromApp = (log: Logged[]) =>
+  log.filter((entry) => entry.method !== "OPTIONS" && entry.path.startsWith("/Service/api/"));
+
+test("every request of a signed-out start carries the JSON headers and no token, GETs included", async ({
+  page,
+  backend,
+}) => {
+  await openWithStore(page, {});
+  await expect
+    .poll(
+      async () => (await backend.requests("/Service/api/dynamic/public/find-most-sold-car")).length,
+      STARTED,
+    )
+    .toBeGreaterThan(0);
+  const sent = fromApp(await backend.requests());
+  const gets = sent.filter((entry) => entry.method === "GET");
+  expect(gets.length).toBeGreaterThan(2);
+  for (const entry of sent) {
+    expect(entry.headers, `${entry.method} ${entry.path}`).toMatchObject(JSON_HEADERS);
+    expect(entry.headers.authorization, `${entry.method} ${entry.path}`).toBeUndefined();
+  }
+  const [mostSold] = await backend.requests("/Service/api/dynamic/public/find-most-sold-car");
+  expect(mostSold.query).toBe("page=1&pageSize=12");
+});
+
+test("the signed-in reads carry the JSON headers with the stored token", async ({
+  page,
+  request,
+  backend,
+}) => {
+  const account = (
+    await (
+      await request.post(`${API}/public/signin`, { data: { username: "taixe", password: "Movira@123" } })
+    ).json()
+  ).data as { token: string };
+  await request.delete(`${BACKEND}/__test/requests`);
+
+  await openWithStore(page, { user_info: JSON.stringify(account), expiration_token: "2099/01/01 08:00:00" });
+  await expect(page.getByRole("button", { name: "notifications" })).toBeVisible(STARTED);
+  await expect
+    .poll(
+      async () => (await backend.requests("/Service/api/customer/count-notifications-unread")).length,
+      STARTED,
+    )
+    .toBeGreaterThan(0);
+  const authorised = fromApp(await backend.requests()).filter((entry) => entry.headers.authorization);
+  expect(authorised.length).toBeGreaterThan(0);
+  for (const entry of authorised) {
+    expect(entry.headers, `${entry.method} ${entry.path}`).toMatchObject({
+      ...JSON_HEADERS,
+      authorization: `Bearer ${account.token}`,
+    });
+  }
+});
+
+test("the sign-in form posts its body in key order with the JSON headers and no token", async ({
+  page,
+  backend,
+}) => {
+  await openWithStore(page, {});
+  await page.getByRole("button", { name: "Đăng nhập" }).click(STARTED);
+  await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");
+  await page.getByLabel("Mật khẩu").fill("Movira@123");
+  await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
+  await expect.poll(async () => (await backend.requests("/Service/api/public/signin")).length).toBe(1);
+  const [signIn] = await backend.requests("/Service/api/public/signin");
+  expect(signIn.method).toBe("POST");
+  expect(signIn.headers).toMatchObject(JSON_HEADERS);
+  expect(signIn.headers.authorization).toBeUndefined();
+  expect(JSON.parse(signIn.body)).toEqual({ username: "khachhang", password: "Movira@123" });
+  expect(Object.keys(JSON.parse(signIn.body))).toEqual(["username", "password"]);
+});
