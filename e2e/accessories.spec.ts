@@ -10,7 +10,9 @@ const DETAIL = "/dynamic/public/find-detail-search";
 const shopQueries = async (backend: Parameters<typeof queriesOf>[0]) =>
   (await queriesOf(backend, LIST)).filter((q) => !q.endsWith("genuine=1"));
 
-const cards = (page: Page) => page.getByTestId("accessors-grid").getByTestId("accessor-cell");
+const cards = (page: Page) => page.getByTestId("accessor-page").getByTestId("accessor-cell");
+/** The grid cell of the listing at `index` (the grid mounts only the rows near the view). */
+const cellAt = (page: Page, index: number) => page.getByTestId("accessor-page").locator(`[data-index="${index}"]`);
 
 async function openShop(page: Page, request: Parameters<typeof openApp>[1], username?: string) {
   await openApp(page, request, username);
@@ -99,12 +101,16 @@ test("scrolling to the end asks for each next page once and stops after the last
   backend,
 }) => {
   await openShop(page, request);
-  await expect(cards(page)).toHaveCount(12);
   const scroller = page.getByTestId("accessor-page");
-  for (const count of [24, 36, 42]) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(cards(page)).toHaveCount(count);
+  for (const last of [23, 35, 41]) {
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return cellAt(page, last).count();
+      })
+      .toBe(1);
   }
+  await expect(cellAt(page, 42)).toHaveCount(0);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
@@ -161,7 +167,11 @@ test("a partner's own accessories come with its token, and a search narrows them
   await openRoute(page, "/profile-accessor");
   const own = page.getByTestId("profile-accessor-list").getByTestId("accessor-cell");
   // The seed gives the salon ten accessories: one page.
-  await expect(own).toHaveCount(10);
+  const ownList = page.getByTestId("profile-accessor-list");
+  await expect(own.first()).toBeVisible();
+  await ownList.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(ownList.locator('[data-index="9"]')).toBeAttached();
+  await expect(page.getByTestId("profile-accessor-list").locator('[data-index="10"]')).toHaveCount(0);
   const [first] = await backend.requests(OWN);
   expect(first.query).toBe("page=1&pageSize=12");
   expect(first.headers.authorization).toMatch(/^Bearer .+/);

@@ -1,7 +1,6 @@
 import { runInAction } from "mobx";
 import type { BookMarkType } from "@/app/constants/app_constants";
 import { GaraData, type GaraDoc, ListGaraModel } from "@/app/data/models/gara/list_gara_model";
-import type { GaraReportData } from "@/app/data/models/gara/list_gara_report_model";
 import { CarService } from "@/app/data/services/car_service";
 import { MoviraApiService, type QueryParams } from "@/app/services/service-api/movira_api_service";
 import { tr } from "@/app/services/translation/localization_service";
@@ -13,17 +12,6 @@ import { PagingController } from "./paging_controller";
 
 /** Which units the list shows, fixed by the opener's arguments for the screen's life. */
 export type ShowroomMode = "serviceType" | "city" | "vip" | "keyword" | "nearby";
-
-/** What the openers of "/list-show-room" may pass; exactly one of the mode keys is meant to be set. */
-export interface ListShowRoomArguments {
-  showRoom?: GaraReportData;
-  searchNear?: boolean;
-  position?: { latitude: number; longitude: number };
-  serviceType?: string;
-  serviceName?: string;
-  vipLevel?: number;
-  keyword?: string;
-}
 
 /** The units of one city, the VIP units, those of one service type, those near a position or matching a keyword. */
 export class ListShowRoomController extends PagingController {
@@ -48,14 +36,16 @@ export class ListShowRoomController extends PagingController {
   }
 
   override onInit(): void {
-    const args = (navigation.arguments ?? {}) as ListShowRoomArguments;
+    const args = navigation.argumentsOf("/list-show-room");
     let first: QueryParams | undefined;
-    if (typeof args.serviceType === "string") {
+    if (args === undefined) {
+      // Opened without arguments: nothing to list.
+    } else if ("serviceType" in args) {
       this.mode = "serviceType";
-      this.serviceTypeId = args.serviceType;
+      this.serviceTypeId = args.serviceType ?? "";
       this.titleName = args.serviceName ?? "";
       first = { serviceType: this.serviceTypeId };
-    } else if (args.showRoom) {
+    } else if ("showRoom" in args) {
       this.titleName = args.showRoom.cityName;
       // A placeholder city card sends no city: nothing to list.
       if (args.showRoom.cityCode !== "") {
@@ -63,15 +53,15 @@ export class ListShowRoomController extends PagingController {
         this.cityCode = args.showRoom.cityCode;
         first = { cityCode: this.cityCode };
       }
-    } else if (args.vipLevel !== undefined) {
+    } else if ("vipLevel" in args) {
       this.mode = "vip";
       this.vipLevel = String(args.vipLevel);
       first = { vipLevel: this.vipLevel };
-    } else if (typeof args.keyword === "string") {
+    } else if ("keyword" in args) {
       this.mode = "keyword";
       this.searchText = args.keyword.trim();
       first = { textSearch: args.keyword };
-    } else if (args.searchNear && args.position) {
+    } else if ("searchNear" in args) {
       this.mode = "nearby";
       this.currentPosition = args.position;
       first = { lat: args.position.latitude, long: args.position.longitude };

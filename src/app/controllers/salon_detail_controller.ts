@@ -13,13 +13,6 @@ import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import { HomeController } from "./home_controller";
 
-/** What the openers of "/salon-detail" pass: the unit itself, or only its id. */
-export interface SalonDetailArguments {
-  salonDetail?: GaraDoc;
-  salonId?: string;
-  active?: ContentTab;
-}
-
 const TAB_OF: ReadonlyMap<ContentTab, number> = new Map([
   [CONTENT_TABS.DESC, 0],
   [CONTENT_TABS.SERVICE, 1],
@@ -52,13 +45,13 @@ export class SalonDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const args = (navigation.arguments ?? {}) as SalonDetailArguments;
-    if (args.active !== undefined) this.activeTab = TAB_OF.get(args.active) ?? 0;
-    if (args.salonDetail instanceof GaraDoc) {
+    const args = navigation.argumentsOf("/salon-detail");
+    if (args?.active !== undefined) this.activeTab = TAB_OF.get(args.active) ?? 0;
+    if (args && "salonDetail" in args) {
       this.salonDetail = args.salonDetail;
       this.unitId = args.salonDetail.id ?? "";
     }
-    if (typeof args.salonId === "string") {
+    if (args && "salonId" in args) {
       this.unitId = args.salonId;
       void this.findUnitDetail(args.salonId);
     }

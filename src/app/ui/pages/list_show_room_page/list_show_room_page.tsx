@@ -19,16 +19,20 @@ export const ListShowRoomPage = observer(function ListShowRoomPage() {
         <AppBarTitle title={controller.title} />
         <HomeActionHeader />
       </header>
+      {/* Nothing but the app bar until the first answer, and after a failed one. */}
       <div className={styles.body}>
         {data && (
-          <div className={styles.section}>
-            <SearchForm controller={controller} />
-            <p
-              className={styles.count}
-              data-testid="showroom-count"
-            >{`${data.totalDocs} ${tr("label.result")}`}</p>
-            <ListShowRoomFiltered controller={controller} />
-          </div>
+          <ListShowRoomFiltered
+            controller={controller}
+            header={
+              <div className={styles.section}>
+                <SearchForm controller={controller} />
+                <p className={styles.count} data-testid="showroom-count">
+                  {`${data.totalDocs} ${tr("label.result")}`}
+                </p>
+              </div>
+            }
+          />
         )}
       </div>
     </div>

@@ -86,7 +86,9 @@ export function CardShowRoom({ index, showRoom }: { index: number; showRoom?: Ga
       style={{ backgroundImage: `url(${picture})` }}
       data-picture={CARD_PICTURES[index % 3]}
       data-testid={showRoom ? "city-card" : "city-placeholder"}
-      onClick={() => void navigation.toNamed("/list-show-room", { showRoom })}
+      // A placeholder has no city to list.
+      disabled={!showRoom}
+      onClick={() => showRoom && void navigation.toNamed("/list-show-room", { showRoom })}
     >
       <span className={styles.cityShade} />
       <span className={styles.cityName}>{showRoom?.cityName ?? ""}</span>

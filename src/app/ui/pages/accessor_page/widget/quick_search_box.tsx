@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import type { AccessorController } from "@/app/controllers/accessor_controller";
 import { tr } from "@/app/services/translation/localization_service";
-import { RoundSearchField } from "@/app/ui/global_widgets/forms/round_search_field";
+import { SearchField } from "@/app/ui/global_widgets/forms/search_field";
 import styles from "./quick_search_box.module.css";
 
 /**
@@ -23,7 +23,7 @@ export const QuickSearchBox = observer(function QuickSearchBox({
     input.current?.blur();
   };
   return (
-    <RoundSearchField
+    <SearchField
       hint="label.search_accessor"
       value={controller.searchBoxText}
       onChange={controller.onGetQuickSearch1}
@@ -49,6 +49,6 @@ export const QuickSearchBox = observer(function QuickSearchBox({
           ))}
         </div>
       )}
-    </RoundSearchField>
+    </SearchField>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ListShowRoomController } from "@/app/controllers/list_show_room_controller";
-import { RoundSearchField } from "@/app/ui/global_widgets/forms/round_search_field";
+import { SearchField } from "@/app/ui/global_widgets/forms/search_field";
 
 /** The list's own search field; submitting searches again within the list's mode. */
 export const SearchForm = observer(function SearchForm({
@@ -9,7 +9,7 @@ export const SearchForm = observer(function SearchForm({
   controller: ListShowRoomController;
 }) {
   return (
-    <RoundSearchField
+    <SearchField
       hint="label.search_showroom"
       value={controller.searchText}
       onChange={controller.setSearchText}

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import type { ProfileAccessorController } from "@/app/controllers/profile_accessor_controller";
-import { usePagingScroll } from "@/app/controllers/use_paging_scroll";
 import { AccessorGrid } from "@/app/ui/global_widgets/accessor_grid/accessor_grid";
 import styles from "./list_accessor_filtered.module.css";
 
@@ -10,10 +9,12 @@ export const ListAccessorFiltered = observer(function ListAccessorFiltered({
 }: {
   controller: ProfileAccessorController;
 }) {
-  const scrollRef = usePagingScroll(controller);
   return (
-    <div ref={scrollRef} className={styles.scroller} data-testid="profile-accessor-list">
-      <AccessorGrid listAccessor={controller.accessorList} />
-    </div>
+    <AccessorGrid
+      listAccessor={controller.accessorList}
+      controller={controller}
+      className={styles.scroller}
+      testId="profile-accessor-list"
+    />
   );
 });
