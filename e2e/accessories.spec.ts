@@ -12,7 +12,8 @@ const shopQueries = async (backend: Parameters<typeof queriesOf>[0]) =>
 
 const cards = (page: Page) => page.getByTestId("accessor-page").getByTestId("accessor-cell");
 /** The grid cell of the listing at `index` (the grid mounts only the rows near the view). */
-const cellAt = (page: Page, index: number) => page.getByTestId("accessor-page").locator(`[data-index="${index}"]`);
+const cellAt = (page: Page, index: number) =>
+  page.getByTestId("accessor-page").locator(`[data-index="${index}"]`);
 
 async function openShop(page: Page, request: Parameters<typeof openApp>[1], username?: string) {
   await openApp(page, request, username);
