@@ -54,7 +54,7 @@ const rows = (page: Page) => page.getByTestId("notify-item");
 const listQueries = async (backend: Backend) =>
   (await backend.requests(LIST)).map((r) => r.query).filter((q) => !q.includes("pageSize=200"));
 const search = async (page: Page, text: string) => {
-  const field = page.getByRole("searchbox", { name: "Tìm kiếm thông báo" });
+  const field = page.getByRole("textbox", { name: "Tìm kiếm thông báo" });
   await field.fill(text);
   await field.press("Enter");
 };
