@@ -17,6 +17,17 @@ import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import { type PickedPhoto, photoPicker } from "@/platform/photo_picker";
 
+/**
+ * A photo group of the screen. A plain function, not a controller method: the controller's methods
+ * are actions, which views cannot observe through.
+ */
+export function photoGroup(
+  controller: Pick<AddCarController, "imagesIn" | "imagesOut">,
+  type: PickImageType,
+): CarImageModel[] {
+  return type === PICK_IMAGE_TYPES.OUT ? controller.imagesOut : controller.imagesIn;
+}
+
 /** The pause after a saved car before the partner's used cars are shown. */
 export const HAND_OFF_MS = 3000;
 /** Photos are scaled to the screen's width less this, at this JPEG quality. */
@@ -74,7 +85,7 @@ export class AddCarController extends Controller {
   }
 
   group(type: PickImageType): CarImageModel[] {
-    return type === PICK_IMAGE_TYPES.OUT ? this.imagesOut : this.imagesIn;
+    return photoGroup(this, type);
   }
 
   private setGroup(type: PickImageType, images: CarImageModel[]): void {

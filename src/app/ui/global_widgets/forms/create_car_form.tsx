@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { Constants, PICK_IMAGE_TYPES, type PickImageType } from "@/app/constants/app_constants";
 import { type CarAttribute, CarConstants } from "@/app/constants/car_constants";
-import type { AddCarController } from "@/app/controllers/add_car_controller";
+import { type AddCarController, photoGroup } from "@/app/controllers/add_car_controller";
 import type { CarModel } from "@/app/data/models/car/car_model_model";
 import type { Maker } from "@/app/data/models/car/maker_model";
 import type { CarImageModel } from "@/app/data/models/image/car_image_model";
@@ -290,7 +290,7 @@ const PhotoSection = observer(function PhotoSection({
   control: FormControl<string | null>;
   label: string;
 }) {
-  const images = controller.group(type);
+  const images = photoGroup(controller, type);
   const missing = type === PICK_IMAGE_TYPES.OUT ? controller.missingOut : controller.missingIn;
   // The group's control says whether it holds a photo, so the form's required rule covers the photos.
   useEffect(() => {
