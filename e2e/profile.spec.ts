@@ -1,7 +1,15 @@
 import path from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support";
-import { API, openSignedIn, openWithStore, STARTED, signInByApi, stored, storedUser } from "./support_accounts";
+import {
+  API,
+  openSignedIn,
+  openWithStore,
+  STARTED,
+  signInByApi,
+  stored,
+  storedUser,
+} from "./support_accounts";
 
 const hub = (page: Page) => page.locator('[data-route="/profile"]');
 
