@@ -41,6 +41,14 @@ export class AppDateUtils {
   }
 
   /**
+   * A date-time the back end sent, in the clock of its text: the back end writes UTC ("…Z"), so the
+   * UTC fields are shown, never converted to the phone's zone.
+   */
+  static formatAsSent(date: Date, pattern: string): string {
+    return lightFormat(utcClock(date), pattern);
+  }
+
+  /**
    * A pick-up time for display. A text with "/" is already written for display; an ISO
    * text with a zone (Z or an offset) is shown in its UTC clock time, one without a zone
    * in its own clock time.
@@ -51,21 +59,25 @@ export class AppDateUtils {
     const date = parseISO(text);
     if (!isValid(date)) throw new RangeError("not an ISO 8601 date-time");
     if (!HAS_ZONE.test(text)) return lightFormat(date, AppDateUtils.pickTimePattern);
-    // The same clock fields as the UTC reading, as a local date for `lightFormat`.
-    const utcClock = new Date(
-      date.getUTCFullYear(),
-      date.getUTCMonth(),
-      date.getUTCDate(),
-      date.getUTCHours(),
-      date.getUTCMinutes(),
-    );
-    return lightFormat(utcClock, AppDateUtils.pickTimePattern);
+    return lightFormat(utcClock(date), AppDateUtils.pickTimePattern);
   }
 }
 
 // Only the time part can carry a zone: a date-only text such as "2026-01-05" ends in
 // "-05", which is its day, not an offset.
 const HAS_ZONE = /[T ][^T ]*(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+
+/** The same clock fields as the UTC reading, as a local date for `lightFormat`. */
+function utcClock(date: Date): Date {
+  return new Date(
+    date.getUTCFullYear(),
+    date.getUTCMonth(),
+    date.getUTCDate(),
+    date.getUTCHours(),
+    date.getUTCMinutes(),
+    date.getUTCSeconds(),
+  );
+}
 
 /** The numeric fields a pattern may hold, with the `Date` part each sets. */
 const FIELDS: Record<string, "year" | "month" | "day" | "hours" | "minutes" | "seconds"> = {
