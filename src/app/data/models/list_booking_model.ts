@@ -1,11 +1,4 @@
-import {
-  DataEnvelope,
-  envelopeFields,
-  LENIENT_PAGING,
-  type PagingRule,
-  pagingToJson,
-  readPaging,
-} from "./base_response";
+import { DataEnvelope, envelopeFields, LENIENT_PAGING, PageData, type PagingRule } from "./base_response";
 import {
   dateOrNull,
   items,
@@ -168,26 +161,11 @@ const BOOKING_PAGING: PagingRule = { ...LENIENT_PAGING, docsMayBeAbsent: true, p
  * A page of trips. `docs`, `hasNextPage` and `nextPage` stay writable: the
  * allocation list appends later pages onto the first one it holds.
  */
-export class Data {
-  docs: BookingItem[] = [];
-  totalDocs?: number;
-  offset?: number;
-  limit?: number;
-  totalPages?: number;
-  page?: number;
-  pagingCounter?: number;
-  hasPrevPage?: boolean;
-  hasNextPage?: boolean;
-  /** Any JSON value, kept as the server sent it. */
-  prevPage?: unknown;
-  nextPage?: number;
+export class Data extends PageData<BookingItem> {
+  declare nextPage?: number;
 
   static fromJson(json: JsonObject): Data {
-    return Object.assign(new Data(), readPaging(json, BookingItem.fromJson, BOOKING_PAGING));
-  }
-
-  toJson(): Record<string, unknown> {
-    return pagingToJson(this, (doc) => doc.toJson());
+    return new Data().read(json, BookingItem.fromJson, BOOKING_PAGING);
   }
 }
 

@@ -1,5 +1,4 @@
-import { DataEnvelope, envelopeFields } from "../base_response";
-import { CataloguePage } from "../catalogue_page";
+import { CATALOGUE_PAGING, DataEnvelope, envelopeFields, PageData } from "../base_response";
 import { imageAddress } from "../image_address";
 import {
   items,
@@ -30,9 +29,9 @@ export function listAccessorModelFromJson(text: string): ListAccessorModel {
   return ListAccessorModel.fromJson(parseObject(text));
 }
 
-export class Data extends CataloguePage<AccessorDoc> {
+export class Data extends PageData<AccessorDoc> {
   static fromJson(json: JsonObject): Data {
-    return new Data().read(json, AccessorDoc.fromJson);
+    return new Data().read(json, AccessorDoc.fromJson, CATALOGUE_PAGING);
   }
 }
 

@@ -1,8 +1,7 @@
 import { CarItemModel } from "@/app/data/models/car/car_item_model";
 import { imageAddress } from "@/app/data/models/image_address";
 import { anyItem } from "../any_value";
-import { DataEnvelope, envelopeFields } from "../base_response";
-import { CataloguePage } from "../catalogue_page";
+import { CATALOGUE_PAGING, DataEnvelope, envelopeFields, PageData } from "../base_response";
 import {
   items,
   type JsonObject,
@@ -33,9 +32,9 @@ export function listCarModelFromJson(text: string): ListCarModel {
   return ListCarModel.fromJson(parseObject(text));
 }
 
-export class Data extends CataloguePage<Doc> {
+export class Data extends PageData<Doc> {
   static fromJson(json: JsonObject): Data {
-    return new Data().read(json, Doc.fromJson);
+    return new Data().read(json, Doc.fromJson, CATALOGUE_PAGING);
   }
 }
 

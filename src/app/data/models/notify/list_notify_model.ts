@@ -1,4 +1,4 @@
-import { envelopeFields, envelopeToJson } from "../base_response";
+import { envelopeFields, envelopeToJson, LENIENT_ANY_PAGING, PageData } from "../base_response";
 import {
   dateOrNull,
   type JsonObject,
@@ -10,7 +10,6 @@ import {
   reqDate,
   reqObject,
 } from "../json_reader";
-import { LenientPage } from "../lenient_paging";
 import { NotifyDetailDoc } from "./notify_detail_model";
 
 /** What a notification refers to; "BOOK_CAR" names a booking. */
@@ -103,9 +102,9 @@ export class NotifyDoc {
 }
 
 /** The page of notifications; `prevPage`/`nextPage` are kept as sent, with no default. */
-export class NotifyData extends LenientPage<NotifyDoc> {
+export class NotifyData extends PageData<NotifyDoc> {
   static fromJson(json: JsonObject): NotifyData {
-    return new NotifyData().read(json, NotifyDoc.fromJson);
+    return new NotifyData().read(json, NotifyDoc.fromJson, LENIENT_ANY_PAGING);
   }
 }
 
