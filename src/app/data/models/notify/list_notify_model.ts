@@ -1,4 +1,4 @@
-import { envelopeFields, envelopeToJson, LENIENT_ANY_PAGING, PageData } from "../base_response";
+import { DataEnvelope, envelopeFields, LENIENT_ANY_PAGING, PageData } from "../base_response";
 import {
   dateOrNull,
   type JsonObject,
@@ -108,23 +108,15 @@ export class NotifyData extends PageData<NotifyDoc> {
   }
 }
 
-export class ListNotifyModel {
-  constructor(
-    readonly code?: number,
-    readonly message?: string,
-    readonly data?: NotifyData,
-  ) {}
+export class ListNotifyModel extends DataEnvelope<NotifyData> {
+  constructor(code?: number, message?: string, data?: NotifyData) {
+    super({ code, message });
+    this.data = data;
+  }
 
   static fromJson(json: JsonObject): ListNotifyModel {
     const { code, message } = envelopeFields(json);
     return new ListNotifyModel(code, message, reqObject(json, "data", NotifyData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...envelopeToJson(this),
-      data: this.data ? this.data.toJson() : null,
-    };
   }
 }
 
