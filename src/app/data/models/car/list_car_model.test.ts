@@ -115,8 +115,14 @@ describe("ListCarModel encoding", () => {
       "price,mileAge,carYear,deposit,discount,accessoryYear,quantity",
     );
     expect(item.sort.quantity).toBe(0);
-    expect(Object.keys(item.product).slice(0, 11).join()).toBe(
-      "safetyDetail,convenienceDetail,status,mileAge,price,deposit,discount,discountType,_id,make,model",
+    expect(Object.keys(item.product)).toEqual(
+      [
+        "safetyDetail,convenienceDetail,status,mileAge,price,deposit,discount,discountType,_id,make,model",
+        "subModel,carYear,fromType,carState,bodyStyle,exteriorColor,interiorColor,numDoors,numSeats",
+        "transmission,drivetrain,fuelType,fuelSystem,fuelConsumer,description,textSearch,seqCar,subModelCode,carPic",
+      ]
+        .join()
+        .split(","),
     );
     expect(item.product.fuelSystem).toBe("");
     expect(JSON.stringify(item.product.carPic)).toBe(
