@@ -301,4 +301,12 @@ export const enUS: TranslationTable = {
   "a11y.book_car.swap": "Swap pick-up and destination",
   "a11y.book_result.close": "Close",
   "a11y.notify.remove": "Remove notifications",
+
+  // Accessories and salon screens: the accessory origins shown as values, the unit bookmark,
+  // the close buttons and the map choice.
+  IN_COME: "Assembled",
+  OUT_COME: "Imported",
+  "label.bookmark_unit": "Save this salon or garage",
+  "label.close": "Close",
+  "label.choose_map": "Choose a map app",
 };

@@ -329,4 +329,12 @@ export const viVN: TranslationTable = {
   "a11y.book_car.swap": "Đổi điểm đón và điểm trả",
   "a11y.book_result.close": "Đóng",
   "a11y.notify.remove": "Xoá thông báo",
+
+  // Accessories and salon screens: the accessory origins shown as values, the unit bookmark,
+  // the close buttons and the map choice.
+  IN_COME: "Lắp ráp",
+  OUT_COME: "Nhập khẩu",
+  "label.bookmark_unit": "Lưu salon/gara",
+  "label.close": "Đóng",
+  "label.choose_map": "Chọn ứng dụng bản đồ",
 };

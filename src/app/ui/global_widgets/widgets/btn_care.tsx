@@ -3,15 +3,17 @@ import styles from "./widgets.module.css";
 export interface BtnCareProps {
   onPressed: () => void;
   isActive: boolean;
+  /** The translated accessible name. */
+  label?: string;
 }
 
 /** The bookmark button: filled in the accent when the item is bookmarked. */
-export function BtnCare({ onPressed, isActive }: BtnCareProps) {
+export function BtnCare({ onPressed, isActive, label = "bookmark" }: BtnCareProps) {
   return (
     <button
       type="button"
       className={styles.care}
-      aria-label="bookmark"
+      aria-label={label}
       aria-pressed={isActive}
       onClick={() => onPressed()}
     >
