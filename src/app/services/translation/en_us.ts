@@ -302,10 +302,9 @@ export const enUS: TranslationTable = {
   "a11y.book_result.close": "Close",
   "a11y.notify.remove": "Remove notifications",
 
-  // Accessories and salon screens: the accessory origins shown as values, the failed service request,
-  // and the accessible names of the unit bookmark, the request sheet's close button and the map choice.
+  // Accessories and salon screens: the accessory origins shown as values,
+  // the accessible names of the unit bookmark, the request sheet's close button and the map choice.
   IN_COME: "Assembled",
-  "messages.add_request_service_fail": "The request could not be sent, please try again!",
   OUT_COME: "Imported",
   "a11y.salon.bookmark": "Save this salon or garage",
   "a11y.service_request.close": "Close",

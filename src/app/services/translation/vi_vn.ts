@@ -330,10 +330,9 @@ export const viVN: TranslationTable = {
   "a11y.book_result.close": "Đóng",
   "a11y.notify.remove": "Xoá thông báo",
 
-  // Accessories and salon screens: the accessory origins shown as values, the failed service request,
-  // and the accessible names of the unit bookmark, the request sheet's close button and the map choice.
+  // Accessories and salon screens: the accessory origins shown as values,
+  // the accessible names of the unit bookmark, the request sheet's close button and the map choice.
   IN_COME: "Lắp ráp",
-  "messages.add_request_service_fail": "Gửi yêu cầu không thành công, vui lòng thử lại!",
   OUT_COME: "Nhập khẩu",
   "a11y.salon.bookmark": "Lưu salon/gara",
   "a11y.service_request.close": "Đóng",
