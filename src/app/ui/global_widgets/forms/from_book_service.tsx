@@ -77,7 +77,8 @@ export const FormBookServiceBuilder = observer(function FormBookServiceBuilder({
             control={form.control(field.name)}
             decoration={appInputBorderDecoration(tr(field.label), { isShowLabel: false })}
             formatters={field.formatters}
-            type={field.name === "email" ? "email" : field.name === "phoneNumber" ? "tel" : "text"}
+            // An e-mail input refuses the caret placement the formatters need: a text input with the e-mail keyboard.
+            type={field.name === "phoneNumber" ? "tel" : "text"}
             inputMode={field.name === "phoneNumber" ? "tel" : field.name === "email" ? "email" : undefined}
             maxLength={field.name === "phoneNumber" ? 11 : undefined}
             enterKeyHint={index < FIELDS.length - 1 ? "next" : "done"}
