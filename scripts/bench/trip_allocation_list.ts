@@ -1,0 +1,162 @@
+/**
+ * Opens the driver manager's allocation screen in Chromium on a throttled phone (Pixel 7 viewport, CPU slowed
+ * four times) and scrolls its request list through 20 pages (240 requests) against the stand-in back end, then
+ * prints:
+ * - the time from the tap on the allocation tile to the first request card painted (budget 300 ms);
+ * - the longest main-thread task while the screen opened and the list was scrolled (budget 50 ms), read from a
+ *   Chromium trace;
+ * - the list requests per page (each page must be asked for exactly once);
+ * - the JS heap growth from the first page to the twentieth, after garbage collection (budget 30 MB).
+ */
+import { type Browser, chromium, devices } from "@playwright/test";
+import { chromiumPath } from "./chromium";
+import { heapUsedBytes, longestMainThreadTask, TRACE_CATEGORIES } from "./trace";
+
+const PAGES = 20;
+const PAGE_SIZE = 12;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+const BUDGET_TASK_MS = 50;
+const BUDGET_HEAP_MB = 30;
+const BUDGET_FIRST_PAGE_MS = 300;
+const APP = `http://127.0.0.1:${process.env.BENCH_TRIPS_APP_PORT ?? 4228}/`;
+const BACKEND = `http://127.0.0.1:${process.env.BENCH_TRIPS_BACKEND_PORT ?? 8828}`;
+const LIST_PATH = "/Service/api/admin/private/booking/find-request";
+const LIST = '[data-testid="booking-requests"]';
+const TILE = "Phân bổ cuốc xe";
+
+/**
+ * Runs in the page before its own scripts: notes the tap on the allocation tile and the paint of the first
+ * request card (the task after the frame in which it appears). A string, so no transpiler helper leaks in.
+ */
+const WATCH = `
+  window.benchTrips = {};
+  document.addEventListener("click", (e) => {
+    const tile = e.target && e.target.closest && e.target.closest('button[aria-label="${TILE}"]');
+    if (tile) window.benchTrips.tapAt = performance.now();
+  }, true);
+  new MutationObserver(() => {
+    if (window.benchTrips.painted !== undefined || !document.querySelector('${LIST} article')) return;
+    window.benchTrips.painted = -1;
+    requestAnimationFrame(() => setTimeout(() => { window.benchTrips.painted = performance.now(); }, 0));
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function run(browser: Browser) {
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  const page = await context.newPage();
+  const signIn = await page.request.post(`${BACKEND}/Service/api/public/signin`, {
+    data: { username: "dieuphoi", password: "Movira@123" },
+  });
+  const user = (await signIn.json()).data;
+  // A driver manager who signed in earlier: the app starts on the root with the allocation tile.
+  await page.addInitScript(
+    (seed) => {
+      if (!localStorage.getItem("movira_setting")) localStorage.setItem("movira_setting", seed);
+    },
+    JSON.stringify({
+      first_launch: false,
+      lang_default: "vi_VN",
+      user_info: JSON.stringify(user),
+      expiration_token: "2099/12/31 23:59:59",
+    }),
+  );
+  await page.addInitScript(WATCH);
+  await page.goto(APP);
+  const tile = page.getByRole("button", { name: TILE });
+  await tile.waitFor({ timeout: 20_000 });
+  await page.request.delete(`${BACKEND}/__test/requests`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+
+  // Two traces, so that the garbage collections forced for the heap figures are not counted as tasks.
+  const verbose = process.env.BENCH_VERBOSE ? "timeline" : undefined;
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await tile.click();
+  await page.waitForFunction(
+    () => (window as unknown as { benchTrips: { painted?: number } }).benchTrips.painted! > 0,
+    undefined,
+    { timeout: 20_000 },
+  );
+  const firstPageMs = await page.evaluate(() => {
+    const b = (window as unknown as { benchTrips: { painted: number; tapAt: number } }).benchTrips;
+    return b.painted - b.tapAt;
+  });
+  const openingTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose);
+  const heapBefore = await heapUsedBytes(page);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+
+  const list = page.locator(LIST);
+  for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
+    // A user's flick to the end of the list, then the wait for the next page to be laid out below.
+    const before = await list.evaluate((el) => el.scrollHeight);
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForFunction(
+      ([selector, height]) =>
+        (document.querySelector(selector as string)?.scrollHeight ?? 0) > (height as number),
+      [LIST, before] as const,
+      { timeout: 20_000 },
+    );
+  }
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const last = list.locator(`[data-index="${PAGES * PAGE_SIZE - 1}"]`);
+  await last.waitFor({ timeout: 20_000 });
+  const scrollingTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose && "top");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const heapAfter = await heapUsedBytes(page);
+  const mounted = await list.locator("[data-index]").count();
+
+  const logged = (await (await page.request.get(`${BACKEND}/__test/requests?path=${LIST_PATH}`)).json()) as {
+    query: string;
+  }[];
+  const perPage = new Map<number, number>();
+  for (const { query } of logged) {
+    const pageNumber = Number(new URLSearchParams(query).get("page") ?? "1");
+    perPage.set(pageNumber, (perPage.get(pageNumber) ?? 0) + 1);
+  }
+  await context.close();
+  return {
+    firstPageMs,
+    longestTaskMs: Math.max(openingTaskMs, scrollingTaskMs),
+    heapGrowthMb: (heapAfter - heapBefore) / (1024 * 1024),
+    mounted,
+    perPage,
+  };
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  let result: Awaited<ReturnType<typeof run>>;
+  try {
+    result = await run(browser);
+  } finally {
+    await browser.close();
+  }
+  const pages = Array.from({ length: PAGES }, (_, i) => result.perPage.get(i + 1) ?? 0);
+  const extra = [...result.perPage.keys()].filter((p) => p > PAGES + 1);
+  const onePerPage = pages.every((n) => n === 1) && extra.length === 0;
+  console.log(
+    `Trip allocation list, ${PAGES} pages on a phone slowed ${CPU_SLOWDOWN}x (${result.mounted} cards mounted at the end):`,
+  );
+  console.log(
+    `  tile tapped -> first page of requests painted: ${result.firstPageMs.toFixed(0)} ms (budget ${BUDGET_FIRST_PAGE_MS} ms)`,
+  );
+  console.log(
+    `  longest main-thread task: ${result.longestTaskMs.toFixed(1)} ms (budget ${BUDGET_TASK_MS} ms)`,
+  );
+  console.log(`  list requests per page 1-${PAGES}: ${pages.join(" ")} (each must be 1)`);
+  console.log(
+    `  JS heap growth, page 1 -> ${PAGES}: ${result.heapGrowthMb.toFixed(1)} MB (budget ${BUDGET_HEAP_MB} MB)`,
+  );
+  const over = [
+    result.firstPageMs > BUDGET_FIRST_PAGE_MS,
+    result.longestTaskMs > BUDGET_TASK_MS,
+    !onePerPage,
+    result.heapGrowthMb >= BUDGET_HEAP_MB,
+  ].some(Boolean);
+  if (over) {
+    console.log("  over budget");
+    process.exitCode = 1;
+  }
+}
+
+void main();
