@@ -8,18 +8,21 @@
  * - the list requests per page (each page must be asked for exactly once);
  * - the JS heap growth from the first page to the twentieth, after garbage collection (budget 30 MB).
  */
-import { type Browser, chromium, devices } from "@playwright/test";
-import { chromiumPath } from "./chromium";
-import { heapUsedBytes, longestMainThreadTask, TRACE_CATEGORIES } from "./trace";
+import { type Browser, devices } from "@playwright/test";
+import {
+  heapUsedBytes,
+  longestMainThreadTask,
+  reportList,
+  requestsPerPage,
+  TRACE_CATEGORIES,
+  withChromium,
+} from "./list_bench";
 
 const PAGES = 20;
 const PAGE_SIZE = 12;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
-const BUDGET_TASK_MS = 50;
-const BUDGET_HEAP_MB = 30;
-const BUDGET_FIRST_PAGE_MS = 300;
-const APP = `http://127.0.0.1:${process.env.BENCH_TRIPS_APP_PORT ?? 4228}/`;
-const BACKEND = `http://127.0.0.1:${process.env.BENCH_TRIPS_BACKEND_PORT ?? 8828}`;
+const APP = `http://127.0.0.1:${process.env.BENCH_LIST_APP_PORT ?? 4228}/`;
+const BACKEND = `http://127.0.0.1:${process.env.BENCH_LIST_BACKEND_PORT ?? 8828}`;
 const LIST_PATH = "/Service/api/admin/private/booking/find-request";
 const LIST = '[data-testid="booking-requests"]';
 const TILE = "Phân bổ cuốc xe";
@@ -105,14 +108,7 @@ async function run(browser: Browser) {
   const heapAfter = await heapUsedBytes(page);
   const mounted = await list.locator("[data-index]").count();
 
-  const logged = (await (await page.request.get(`${BACKEND}/__test/requests?path=${LIST_PATH}`)).json()) as {
-    query: string;
-  }[];
-  const perPage = new Map<number, number>();
-  for (const { query } of logged) {
-    const pageNumber = Number(new URLSearchParams(query).get("page") ?? "1");
-    perPage.set(pageNumber, (perPage.get(pageNumber) ?? 0) + 1);
-  }
+  const perPage = await requestsPerPage(page, BACKEND, LIST_PATH);
   await context.close();
   return {
     firstPageMs,
@@ -124,39 +120,14 @@ async function run(browser: Browser) {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
-  let result: Awaited<ReturnType<typeof run>>;
-  try {
-    result = await run(browser);
-  } finally {
-    await browser.close();
-  }
-  const pages = Array.from({ length: PAGES }, (_, i) => result.perPage.get(i + 1) ?? 0);
-  const extra = [...result.perPage.keys()].filter((p) => p > PAGES + 1);
-  const onePerPage = pages.every((n) => n === 1) && extra.length === 0;
-  console.log(
+  const result = await withChromium(run);
+  const within = reportList(
     `Trip allocation list, ${PAGES} pages on a phone slowed ${CPU_SLOWDOWN}x (${result.mounted} cards mounted at the end):`,
+    "tile tapped -> first page of requests painted",
+    PAGES,
+    result,
   );
-  console.log(
-    `  tile tapped -> first page of requests painted: ${result.firstPageMs.toFixed(0)} ms (budget ${BUDGET_FIRST_PAGE_MS} ms)`,
-  );
-  console.log(
-    `  longest main-thread task: ${result.longestTaskMs.toFixed(1)} ms (budget ${BUDGET_TASK_MS} ms)`,
-  );
-  console.log(`  list requests per page 1-${PAGES}: ${pages.join(" ")} (each must be 1)`);
-  console.log(
-    `  JS heap growth, page 1 -> ${PAGES}: ${result.heapGrowthMb.toFixed(1)} MB (budget ${BUDGET_HEAP_MB} MB)`,
-  );
-  const over = [
-    result.firstPageMs > BUDGET_FIRST_PAGE_MS,
-    result.longestTaskMs > BUDGET_TASK_MS,
-    !onePerPage,
-    result.heapGrowthMb >= BUDGET_HEAP_MB,
-  ].some(Boolean);
-  if (over) {
-    console.log("  over budget");
-    process.exitCode = 1;
-  }
+  if (!within) process.exitCode = 1;
 }
 
 void main();
