@@ -7,20 +7,17 @@
  * - the list requests per page (each page must be asked for exactly once);
  * - the JS heap growth from the first page to the twentieth, after garbage collection (budget 30 MB).
  */
-import { type Browser, devices } from "@playwright/test";
-import {
-  heapUsedBytes,
-  longestMainThreadTask,
-  reportList,
-  requestsPerPage,
-  TRACE_CATEGORIES,
-  withChromium,
-} from "./list_bench";
+import { type Browser, chromium, devices } from "@playwright/test";
+import { chromiumPath } from "./chromium";
+import { heapUsedBytes, longestMainThreadTask, TRACE_CATEGORIES } from "./figures";
 
 const PAGES = 20;
 const PAGE_SIZE = 12;
-const APP = `http://127.0.0.1:${process.env.BENCH_LIST_APP_PORT ?? 4208}/`;
-const BACKEND = `http://127.0.0.1:${process.env.BENCH_LIST_BACKEND_PORT ?? 8808}`;
+const BUDGET_TASK_MS = 50;
+const BUDGET_HEAP_MB = 30;
+const BUDGET_FIRST_PAGE_MS = 300;
+const APP = `http://127.0.0.1:${process.env.BENCH_APP_PORT ?? 4208}/`;
+const BACKEND = `http://127.0.0.1:${process.env.BENCH_BACKEND_PORT ?? 8808}`;
 const LIST_PATH = "/Service/api/dynamic/public/find-advance-car";
 const CARD = '[data-testid="buy-car-page"] [data-testid="item-car"]';
 
@@ -85,7 +82,14 @@ async function run(browser: Browser) {
   const heapAfter = await heapUsedBytes(page);
   const total = await cards.count();
 
-  const perPage = await requestsPerPage(page, BACKEND, LIST_PATH);
+  const logged = (await (await page.request.get(`${BACKEND}/__test/requests?path=${LIST_PATH}`)).json()) as {
+    query: string;
+  }[];
+  const perPage = new Map<number, number>();
+  for (const { query } of logged) {
+    const pageNumber = Number(new URLSearchParams(query).get("page") ?? "1");
+    perPage.set(pageNumber, (perPage.get(pageNumber) ?? 0) + 1);
+  }
   await context.close();
   return {
     firstPageMs,
@@ -97,15 +101,36 @@ async function run(browser: Browser) {
 }
 
 async function main(): Promise<void> {
-  const result = await withChromium(run);
-  const within = reportList(
-    `Buy-car list, ${PAGES} pages (${result.total} cars shown):`,
-    "tab tapped -> first page of cars painted",
-    PAGES,
-    result,
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  let result: Awaited<ReturnType<typeof run>>;
+  try {
+    result = await run(browser);
+  } finally {
+    await browser.close();
+  }
+  const pages = Array.from({ length: PAGES }, (_, i) => result.perPage.get(i + 1) ?? 0);
+  const extra = [...result.perPage.keys()].filter((p) => p > PAGES + 1);
+  const onePerPage = pages.every((n) => n === 1) && extra.length === 0;
+  console.log(`Buy-car list, ${PAGES} pages (${result.total} cars shown):`);
+  console.log(
+    `  tab tapped -> first page of cars painted: ${result.firstPageMs.toFixed(0)} ms (budget ${BUDGET_FIRST_PAGE_MS} ms)`,
   );
-  if (!within || result.total < PAGES * PAGE_SIZE) {
-    if (within) console.log("  over budget");
+  console.log(
+    `  longest main-thread task: ${result.longestTaskMs.toFixed(1)} ms (budget ${BUDGET_TASK_MS} ms)`,
+  );
+  console.log(`  list requests per page 1-${PAGES}: ${pages.join(" ")} (each must be 1)`);
+  console.log(
+    `  JS heap growth, page 1 -> ${PAGES}: ${result.heapGrowthMb.toFixed(1)} MB (budget ${BUDGET_HEAP_MB} MB)`,
+  );
+  const over = [
+    result.firstPageMs > BUDGET_FIRST_PAGE_MS,
+    result.longestTaskMs > BUDGET_TASK_MS,
+    !onePerPage,
+    result.heapGrowthMb >= BUDGET_HEAP_MB,
+    result.total < PAGES * PAGE_SIZE,
+  ].some(Boolean);
+  if (over) {
+    console.log("  over budget");
     process.exitCode = 1;
   }
 }

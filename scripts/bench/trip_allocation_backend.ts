@@ -6,7 +6,7 @@ import type { Db } from "../../dev-backend/db";
 import { buildServer } from "../../dev-backend/server";
 
 const EXTRA_REQUESTS = 300;
-const port = Number(process.env.BENCH_LIST_BACKEND_PORT ?? 8828);
+const port = Number(process.env.BENCH_BACKEND_PORT ?? 8809);
 
 const app = await buildServer();
 const { db } = (app as unknown as { movira: { ctx: { db: Db } } }).movira.ctx;

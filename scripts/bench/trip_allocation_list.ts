@@ -1,6 +1,7 @@
 /**
  * Opens the driver manager's allocation screen in Chromium on a throttled phone (Pixel 7 viewport, CPU slowed
- * four times) and scrolls its request list through 20 pages (240 requests) against the stand-in back end, then
+ * down 4 times as on a mid-range phone) and swipes its request list, a screen at a time, through 20 pages
+ * (240 requests) against the stand-in back end, then
  * prints:
  * - the time from the tap on the allocation tile to the first request card painted (budget 300 ms);
  * - the longest main-thread task while the screen opened and the list was scrolled (budget 50 ms), read from a
@@ -9,20 +10,17 @@
  * - the JS heap growth from the first page to the twentieth, after garbage collection (budget 30 MB).
  */
 import { type Browser, devices } from "@playwright/test";
-import {
-  heapUsedBytes,
-  longestMainThreadTask,
-  reportList,
-  requestsPerPage,
-  TRACE_CATEGORIES,
-  withChromium,
-} from "./list_bench";
+import { heapUsedBytes, longestMainThreadTask, TRACE_CATEGORIES } from "./figures";
+import { reportList, requestsPerPage, withChromium } from "./list_report";
 
 const PAGES = 20;
 const PAGE_SIZE = 12;
+/** One swipe moves the list by about a screen; the next follows a moment later. */
+const SWIPE_PX = 700;
+const SWIPE_PAUSE_MS = 50;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
-const APP = `http://127.0.0.1:${process.env.BENCH_LIST_APP_PORT ?? 4228}/`;
-const BACKEND = `http://127.0.0.1:${process.env.BENCH_LIST_BACKEND_PORT ?? 8828}`;
+const APP = `http://127.0.0.1:${process.env.BENCH_APP_PORT ?? 4209}/`;
+const BACKEND = `http://127.0.0.1:${process.env.BENCH_BACKEND_PORT ?? 8809}`;
 const LIST_PATH = "/Service/api/admin/private/booking/find-request";
 const LIST = '[data-testid="booking-requests"]';
 const TILE = "Phân bổ cuốc xe";
@@ -89,20 +87,17 @@ async function run(browser: Browser) {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
 
   const list = page.locator(LIST);
-  for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
-    // A user's flick to the end of the list, then the wait for the next page to be laid out below.
-    const before = await list.evaluate((el) => el.scrollHeight);
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForFunction(
-      ([selector, height]) =>
-        (document.querySelector(selector as string)?.scrollHeight ?? 0) > (height as number),
-      [LIST, before] as const,
-      { timeout: 20_000 },
-    );
+  const box = await list.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let shown = PAGE_SIZE; shown < PAGES * PAGE_SIZE; shown += PAGE_SIZE) {
+    // Swipes of one screen each, as a thumb flicks, until the next page's first card is in the list.
+    const next = list.locator(`[data-index="${shown}"]`);
+    for (let swipe = 0; (await next.count()) === 0; swipe++) {
+      if (swipe > 200) throw new Error(`page ${shown / PAGE_SIZE + 1} never came`);
+      await page.mouse.wheel(0, SWIPE_PX);
+      await page.waitForTimeout(SWIPE_PAUSE_MS);
+    }
   }
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  const last = list.locator(`[data-index="${PAGES * PAGE_SIZE - 1}"]`);
-  await last.waitFor({ timeout: 20_000 });
   const scrollingTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose && "top");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const heapAfter = await heapUsedBytes(page);

@@ -297,6 +297,17 @@ export const enUS: TranslationTable = {
   "desc.label.accessoryYear": "Year",
   "desc.label.subModelCode": "Version code",
 
+  // Accounts and profile: sign-up, account completion, profile hub, personal info.
+  "label.gender": "Gender",
+  "messages.signup_success": "Your account has been created!",
+  "messages.signup_fail": "Sign-up failed, please try again!",
+  "label.change_avatar": "Change profile picture",
+  "label.logout": "Sign out",
+  "label.pick_dob": "Choose date of birth",
+  "label.show_password": "Show password",
+  "label.hide_password": "Hide password",
+  "label.rights": "© @year Movira. All rights reserved.",
+
   // Ride booking, booking results and notification screens: accessible names of their icon buttons.
   "a11y.book_car.swap": "Swap pick-up and destination",
   "a11y.book_result.close": "Close",

@@ -325,6 +325,17 @@ export const viVN: TranslationTable = {
   "desc.label.accessoryYear": "Năm sản xuất",
   "desc.label.subModelCode": "Mã phiên bản",
 
+  // Accounts and profile: sign-up, account completion, profile hub, personal info.
+  "label.gender": "Giới tính",
+  "messages.signup_success": "Đăng ký tài khoản thành công!",
+  "messages.signup_fail": "Đăng ký tài khoản không thành công, Vui lòng thử lại!",
+  "label.change_avatar": "Đổi ảnh đại diện",
+  "label.logout": "Đăng xuất",
+  "label.pick_dob": "Chọn ngày sinh",
+  "label.show_password": "Hiện mật khẩu",
+  "label.hide_password": "Ẩn mật khẩu",
+  "label.rights": "© @year Movira. Bảo lưu mọi quyền.",
+
   // Ride booking, booking results and notification screens: accessible names of their icon buttons.
   "a11y.book_car.swap": "Đổi điểm đón và điểm trả",
   "a11y.book_result.close": "Đóng",
