@@ -111,7 +111,7 @@ test("the banner's bookmark asks a signed-out user to sign in, then shows the ca
   backend,
 }) => {
   const id = await openFirstCar(page);
-  const bookmark = page.getByTestId("banner-car-detail").getByRole("button", { name: "bookmark" });
+  const bookmark = page.getByTestId("banner-car-detail").getByRole("button", { name: "Lưu tin" });
   await expect(bookmark).toHaveAttribute("aria-pressed", "false");
   await bookmark.click();
   await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");

@@ -289,6 +289,25 @@ export const enUS: TranslationTable = {
   "desc.label.accessoryYear": "Year",
   "desc.label.subModelCode": "Version code",
 
+  // Accessible names of the shared icon buttons and pictures.
+  "a11y.bookmark": "Bookmark",
+  "a11y.more": "See more",
+  "a11y.home": "Home",
+  "a11y.back": "Back",
+  "a11y.close": "Close",
+  "a11y.clear": "Clear the text",
+  "a11y.profile": "Profile",
+  "a11y.notifications": "Notifications",
+  "a11y.previous": "Previous page",
+  "a11y.next": "Next page",
+  "a11y.loading": "Loading",
+  "a11y.refreshing": "Refreshing",
+  "a11y.password.show": "Show password",
+  "a11y.password.hide": "Hide password",
+  "a11y.image.none": "No picture",
+  "a11y.image.failed": "Picture not loaded",
+  "a11y.no_avatar": "No profile picture",
+
   // Ride booking, booking results and notification screens: accessible names of their icon buttons.
   "a11y.book_car.swap": "Swap pick-up and destination",
   "a11y.book_result.close": "Close",

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { tr } from "@/app/services/translation/localization_service";
 import eyeOpen from "@/assets/images/ic_eye.svg";
 import eyeClosed from "@/assets/images/ic_eye_close.svg";
 import styles from "./app_theme.module.css";
@@ -61,7 +62,7 @@ export function appInputBorderDecoration(
     prefix: prefixIcon,
     suffix: isPassword ? (
       <IconButton
-        label={passwordVisible ? "hide password" : "show password"}
+        label={tr(passwordVisible ? "a11y.password.hide" : "a11y.password.show")}
         onPress={toggleSuffix}
         icon={<img src={passwordVisible ? eyeOpen : eyeClosed} alt="" className={styles.eye} />}
       />
@@ -83,6 +84,8 @@ export interface SuffixDecorationOptions {
   labelColor?: number;
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
+  /** The accessible name of the trailing button (a translated text). */
+  suffixLabel?: string;
   toggleSuffix?: () => void;
 }
 
@@ -100,6 +103,7 @@ export function appInputBorderDecorationSuffix(
     labelColor = AppColors.placeholder,
     prefixIcon,
     suffixIcon,
+    suffixLabel = "",
     toggleSuffix,
   } = options;
   const border = isBorderColor ? AppColors.fieldBorder : AppColors.transparent;
@@ -108,7 +112,7 @@ export function appInputBorderDecorationSuffix(
     suffix = isSuffixButton ? (
       suffixIcon
     ) : (
-      <IconButton label="action" onPress={toggleSuffix} icon={suffixIcon} />
+      <IconButton label={suffixLabel} onPress={toggleSuffix} icon={suffixIcon} />
     );
   }
   return {
