@@ -291,7 +291,7 @@ export const enUS: TranslationTable = {
 
   // Accessible names of the shared icon buttons and pictures.
   "a11y.bookmark": "Bookmark",
-  "a11y.more": "See more",
+  "a11y.more": "See all",
   "a11y.home": "Home",
   "a11y.back": "Back",
   "a11y.close": "Close",

@@ -319,7 +319,7 @@ export const viVN: TranslationTable = {
 
   // Accessible names of the shared icon buttons and pictures.
   "a11y.bookmark": "Lưu tin",
-  "a11y.more": "Xem thêm",
+  "a11y.more": "Xem tất cả",
   "a11y.home": "Trang chủ",
   "a11y.back": "Quay lại",
   "a11y.close": "Đóng",
@@ -330,8 +330,8 @@ export const viVN: TranslationTable = {
   "a11y.next": "Trang sau",
   "a11y.loading": "Đang tải",
   "a11y.refreshing": "Đang tải lại",
-  "a11y.password.show": "Hiện mật khẩu",
-  "a11y.password.hide": "Ẩn mật khẩu",
+  "a11y.password.show": "Hiện các ký tự đã nhập",
+  "a11y.password.hide": "Ẩn các ký tự đã nhập",
   "a11y.image.none": "Chưa có ảnh",
   "a11y.image.failed": "Không tải được ảnh",
   "a11y.no_avatar": "Chưa có ảnh đại diện",

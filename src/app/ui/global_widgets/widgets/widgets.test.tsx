@@ -53,7 +53,7 @@ describe("shared controls", () => {
     );
     expect(screen.queryByRole("button")).toBeNull();
     rerender(<SectionTitle title="label.hot_car" fontSize={17} showMore onTap={onTap} />);
-    await userEvent.click(screen.getByRole("button", { name: "Xem thêm" }));
+    await userEvent.click(screen.getByRole("button", { name: "Xem tất cả" }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
