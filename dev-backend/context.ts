@@ -38,8 +38,9 @@ export interface SeedUser {
   [key: string]: unknown;
 }
 
+/** A success: code 1, as the back end reports it (a 200 answer with another code is a refusal). */
 export function ok<T>(data: T, message = "Thành công"): Envelope<T> {
-  return { code: 200, message, data };
+  return { code: 1, message, data };
 }
 
 export function refuse(reply: FastifyReply, status: number, message: string, code = status): FastifyReply {

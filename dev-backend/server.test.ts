@@ -70,7 +70,7 @@ describe("sign-in", () => {
     const response = await signIn(username);
     expect(response.status).toBe(200);
     const { code, data } = await response.json();
-    expect(code).toBe(200);
+    expect(code).toBe(1);
     expect(Object.keys(data)).toEqual(USER_KEYS);
     expect(data).toMatchObject({ _id: id, roles, unit, loginType: "NORMAL" });
     expect(data.token).toMatch(/^[0-9a-f]{48}$/);

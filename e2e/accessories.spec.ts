@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support";
-import { currentRoute, openApp, queriesOf } from "./support_session";
+import { currentRoute, openApp, openRoute, queriesOf } from "./support_session";
 
 const LIST = "/dynamic/public/find-advance-accessory";
 const SUGGEST = "/dynamic/public/quick-search";
@@ -10,7 +10,10 @@ const DETAIL = "/dynamic/public/find-detail-search";
 const shopQueries = async (backend: Parameters<typeof queriesOf>[0]) =>
   (await queriesOf(backend, LIST)).filter((q) => !q.endsWith("genuine=1"));
 
-const cards = (page: Page) => page.getByTestId("accessors-grid").getByTestId("accessor-cell");
+const cards = (page: Page) => page.getByTestId("accessor-page").getByTestId("accessor-cell");
+/** The grid cell of the listing at `index` (the grid mounts only the rows near the view). */
+const cellAt = (page: Page, index: number) =>
+  page.getByTestId("accessor-page").locator(`[data-index="${index}"]`);
 
 async function openShop(page: Page, request: Parameters<typeof openApp>[1], username?: string) {
   await openApp(page, request, username);
@@ -99,12 +102,16 @@ test("scrolling to the end asks for each next page once and stops after the last
   backend,
 }) => {
   await openShop(page, request);
-  await expect(cards(page)).toHaveCount(12);
   const scroller = page.getByTestId("accessor-page");
-  for (const count of [24, 36, 42]) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(cards(page)).toHaveCount(count);
+  for (const last of [23, 35, 41]) {
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return cellAt(page, last).count();
+      })
+      .toBe(1);
   }
+  await expect(cellAt(page, 42)).toHaveCount(0);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
@@ -149,4 +156,36 @@ test("a product shows its price, genuine pill, tabs and related products; a gues
 
   await page.getByRole("button", { name: "Liên hệ" }).click();
   await expect.poll(() => currentRoute(page)).toBe("/login");
+});
+
+test("a partner's own accessories come with its token, and a search narrows them", async ({
+  page,
+  request,
+  backend,
+}) => {
+  const OWN = "/dynamic/admin/private/find-item-accessory";
+  await openApp(page, request, "nhanvien");
+  await openRoute(page, "/profile-accessor");
+  const own = page.getByTestId("profile-accessor-list").getByTestId("accessor-cell");
+  // The seed gives the salon ten accessories: one page.
+  const ownList = page.getByTestId("profile-accessor-list");
+  await expect(own.first()).toBeVisible();
+  await ownList.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(ownList.locator('[data-index="9"]')).toBeAttached();
+  await expect(page.getByTestId("profile-accessor-list").locator('[data-index="10"]')).toHaveCount(0);
+  const [first] = await backend.requests(OWN);
+  expect(first.query).toBe("page=1&pageSize=12");
+  expect(first.headers.authorization).toMatch(/^Bearer .+/);
+
+  const box = page.getByRole("textbox", { name: "Tìm kiếm phụ kiện" });
+  await box.fill("Lốp");
+  await box.press("Enter");
+  await expect.poll(() => queriesOf(backend, OWN)).toHaveLength(2);
+  expect((await queriesOf(backend, OWN))[1]).toBe(
+    `page=1&pageSize=12&textSearch=${encodeURIComponent("Lốp")}`,
+  );
+  await expect(own.first()).toContainText("Lốp");
+  await box.fill("không có gì như vậy");
+  await box.press("Enter");
+  await expect(page.getByText("Không tìm thấy kết quả tương ứng")).toBeVisible();
 });

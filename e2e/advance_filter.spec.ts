@@ -8,7 +8,7 @@ async function openBuyCar(page: Page) {
   await page.goto("/");
   await page.getByRole("button", { name: "Bỏ qua" }).click({ timeout: 8000 });
   await page.getByRole("tab", { name: "Mua bán xe" }).click();
-  await expect(page.getByTestId("cars-grid").getByTestId("item-car").first()).toBeVisible();
+  await expect(page.getByTestId("buy-car-page").getByTestId("item-car").first()).toBeVisible();
 }
 
 const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);

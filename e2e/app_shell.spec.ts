@@ -79,8 +79,11 @@ test("every route name opens its screen, each fetched on first open, and back re
     // every other screen brings its own.
     if (!CODE_ALREADY_THERE.includes(name))
       expect(chunks.length, `${name} loads code of its own`).toBeGreaterThan(before);
-    await page.goBack();
-    await expect(screen).toHaveCount(0);
+    // Back is ignored while a screen's modal loader shows (the trip screens load with one): press it again.
+    await expect(async () => {
+      await page.goBack();
+      await expect(screen).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
     expect(await shell(page, (hooks) => hooks.stack())).toEqual(["/root"]);
   }
 });

@@ -8,7 +8,7 @@ async function openBuyCar(page: Page) {
   await page.goto("/");
   await page.getByRole("button", { name: "Bỏ qua" }).click({ timeout: 8000 });
   await page.getByRole("tab", { name: "Mua bán xe" }).click();
-  await expect(page.getByTestId("cars-grid").getByTestId("item-car").first()).toBeVisible();
+  await expect(page.getByTestId("buy-car-page").getByTestId("item-car").first()).toBeVisible();
 }
 
 /** The query texts of the list requests so far, in the order sent. */
@@ -16,7 +16,7 @@ async function listQueries(backend: Backend): Promise<string[]> {
   return (await backend.requests(LIST)).map((r) => r.query);
 }
 
-const cards = (page: Page) => page.getByTestId("cars-grid").getByTestId("item-car");
+const cards = (page: Page) => page.getByTestId("buy-car-page").getByTestId("item-car");
 
 test("car state and price bands change the list query, and selecting the selected one sends nothing", async ({
   page,
@@ -52,16 +52,25 @@ test("car state and price bands change the list query, and selecting the selecte
 
 test("scrolling to the end asks for the next page once and appends it", async ({ page, backend }) => {
   await openBuyCar(page);
-  await expect(cards(page)).toHaveCount(12);
   const scroller = page.getByTestId("buy-car-page");
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(cards(page)).toHaveCount(24);
-  // Scrolling on inside the same end sends nothing further until the new page is reached.
+  // Only the cards near the view are drawn; each knows its place in the whole list.
+  const cell = (index: number) => scroller.locator(`[data-index="${index}"]`).getByTestId("item-car");
+  const height = () => scroller.evaluate((el) => el.scrollHeight);
+  const toEnd = () => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cell(0)).toBeAttached();
+  const onePage = await height();
+  await toEnd();
+  await expect.poll(height).toBeGreaterThan(onePage);
+  // The page arrived below the view: nothing further was asked for.
   expect(await listQueries(backend)).toEqual(["carState=NEW&pageSize=12", "carState=NEW&pageSize=12&page=2"]);
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await toEnd();
+  await expect(cell(23)).toBeVisible();
   await expect.poll(() => listQueries(backend)).toHaveLength(3);
   expect((await listQueries(backend))[2]).toBe("carState=NEW&pageSize=12&page=3");
-  await expect(cards(page)).toHaveCount(36);
+  await toEnd();
+  await expect(cell(35)).toBeVisible();
+  // The first cards left the page as the list grew: the list draws only what is near the view.
+  await expect(cell(0)).toHaveCount(0);
 });
 
 test("a band without cars says so, and a failed list shows the placeholders", async ({ page, backend }) => {

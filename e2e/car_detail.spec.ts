@@ -12,7 +12,7 @@ async function openFirstCar(page: Page): Promise<string> {
   await page.goto("/");
   await page.getByRole("button", { name: "Bỏ qua" }).click({ timeout: 8000 });
   await page.getByRole("tab", { name: "Mua bán xe" }).click();
-  const card = page.getByTestId("cars-grid").getByTestId("item-car").first();
+  const card = page.getByTestId("buy-car-page").getByTestId("item-car").first();
   const id = (await card.getAttribute("data-car-id")) ?? "";
   await card.click();
   await expect(page.getByTestId("banner-car-detail")).toBeVisible();

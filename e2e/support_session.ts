@@ -48,3 +48,12 @@ export async function queriesOf(
 ): Promise<string[]> {
   return (await backend.requests(path)).map((r) => r.query);
 }
+
+/** Opens a route by its name, as a screen of the app would (without waiting for it to close). */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    void (
+      window as unknown as { moviraShell: { openRoute(n: string): Promise<unknown> } }
+    ).moviraShell.openRoute(route);
+  }, name);
+}

@@ -172,7 +172,7 @@ describe("a booking's life", () => {
 
   it("never hands out a driver's password in the driver list", async () => {
     const answer = await call("GET", "/admin/private/booking/find-driver", "dieuphoi");
-    expect(answer.json().data.docs).toHaveLength(1);
+    expect(answer.json().data.docs).toHaveLength(3);
     expect(answer.body).not.toContain("Movira@123");
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { API, type BackendContext, ok, paginate, refuse } from "../context";
 import type { Db } from "../db";
 import { type NotificationRecord, seedNotifications } from "../seed/notifications";
+import { folded } from "./bookings";
 
 /** The notifications collection, made from the seed on first use after a start or reset. */
 export function notificationsOf(db: Db): NotificationRecord[] {
@@ -22,12 +23,12 @@ export function registerNotifications(app: FastifyInstance, ctx: BackendContext)
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
     const query = request.query as Record<string, string | undefined>;
-    const search = (query.textSearch ?? "").trim().toLowerCase();
+    const search = folded(query.textSearch ?? "");
     // A tab can narrow the list to one kind ("PROMOTION", "BOOKING", "SYSTEM").
     const kind = query.notifyType;
     const rows = mine(user._id)
       .filter((n) => !kind || n.notifyType === kind)
-      .filter((n) => !search || `${n.title} ${n.message}`.toLowerCase().includes(search))
+      .filter((n) => !search || folded(`${n.title} ${n.message}`).includes(search))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .map(listRow);
     return ok(paginate(rows, query, 20));

@@ -80,7 +80,7 @@ describe("POST /customer/save-fcm-token", () => {
     const body = { deviceType: "ANDROID", fcmToken: "device-a" };
     const answer = await saveToken(driver, body);
     expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toMatchObject({ code: 200 });
+    expect(answer.json()).toMatchObject({ code: 1 });
     await saveToken(driver, body);
     const driverId = Object.keys(await tokens())[0];
     expect(await tokens()).toEqual({ [driverId]: [body] });

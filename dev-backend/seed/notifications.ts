@@ -48,8 +48,62 @@ function note(
   };
 }
 
+/** What the customer's older notifications say, cycled: offers, news, followed salons and trips. */
+const history: (Partial<NotificationRecord> & Pick<NotificationRecord, "title" | "message">)[] = [
+  {
+    title: "Giảm 20% phụ kiện nội thất",
+    message: "Thảm lót sàn, bọc vô lăng và nước hoa ô tô giảm đến 20% tại Phụ tùng Minh Khai.",
+    notifyType: "PROMOTION",
+    sourceType: "promotion",
+  },
+  {
+    title: "Bảo dưỡng định kỳ",
+    message: "Xe của bạn sắp đến hạn bảo dưỡng 10.000 km. Đặt lịch sớm để được ưu tiên.",
+  },
+  {
+    title: "Salon Ô tô Hà Thành vừa đăng xe mới",
+    message: "Toyota Corolla Cross 1.8V 2024 màu trắng ngọc trai, giá 820 triệu đồng.",
+    notifyType: "FOLLOW",
+    sourceType: "follow",
+  },
+  {
+    title: "Chuyến đi đã hoàn thành",
+    message: "Cảm ơn bạn đã sử dụng dịch vụ đặt xe của Movira. Hẹn gặp lại!",
+    notifyType: "BOOKING",
+    sourceType: "booking",
+  },
+  {
+    title: "Ưu đãi cuối tuần: rửa xe miễn phí khi thay dầu tại Gara Thành Công, Cầu Giấy",
+    message: "Áp dụng thứ Bảy và Chủ nhật, mỗi khách hàng một lần, không cộng dồn với khuyến mãi khác.",
+    notifyType: "PROMOTION",
+    sourceType: "promotion",
+  },
+  {
+    title: "Mật khẩu đã được thay đổi",
+    message: "Nếu không phải bạn thực hiện, vui lòng liên hệ tổng đài hỗ trợ ngay.",
+  },
+];
+
+/** The customer's older notifications, one every half day back from the 10th of December 2026. */
+const customerHistory: NotificationRecord[] = Array.from({ length: 52 }, (_, i) => {
+  const fields = history[i % history.length];
+  const createdAt = new Date(Date.UTC(2026, 11, 10, 7, 30) - (i + 1) * 12 * 3600_000).toISOString();
+  return {
+    _id: `ntf-h${String(i + 1).padStart(3, "0")}`,
+    user: "u-customer-1",
+    read: i % 3 !== 0,
+    notifyType: "SYSTEM",
+    sourceType: "system",
+    reference: null,
+    ...fields,
+    createdAt,
+    updatedAt: createdAt,
+  };
+});
+
 /** Notifications of the seeded customer and driver, oldest first. */
 export const seedNotifications: NotificationRecord[] = [
+  ...customerHistory.reverse(),
   note("ntf-001", "u-customer-1", 10, {
     title: "Chào mừng bạn đến với Movira",
     message: "Tài khoản của bạn đã sẵn sàng. Khám phá hàng nghìn xe đang được rao bán.",

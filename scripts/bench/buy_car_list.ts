@@ -19,7 +19,7 @@ const APP = `http://127.0.0.1:${process.env.BENCH_CARS_APP_PORT ?? 4208}/`;
 const BACKEND = `http://127.0.0.1:${process.env.BENCH_CARS_BACKEND_PORT ?? 8808}`;
 const LIST_PATH = "/Service/api/dynamic/public/find-advance-car";
 const TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline"];
-const CARD = '[data-testid="cars-grid"] [data-testid="item-car"]';
+const CARD = '[data-testid="buy-car-page"] [data-testid="item-car"]';
 
 /**
  * Runs in the page before its own scripts: notes the tap on the buy-car tab and the paint of the

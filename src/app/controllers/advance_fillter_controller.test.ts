@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 function open(args: unknown): AdvanceFilterController {
-  vi.spyOn(navigation, "arguments", "get").mockReturnValue(args);
+  vi.spyOn(navigation, "argumentsOf").mockReturnValue(args as never);
   registry.lazyPut(AdvanceFilterController, () => new AdvanceFilterController());
   return registry.find(AdvanceFilterController);
 }

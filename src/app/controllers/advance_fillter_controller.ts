@@ -11,11 +11,6 @@ import { Controller, makeControllerObservable } from "@/lib/controller";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 
-interface FilterArguments {
-  fromPage?: FromPage;
-  filterData?: FormValues | null;
-}
-
 /**
  * The advanced car filter: the makes, models and cities to choose from, and where the chosen
  * criteria go. It sends no search itself: the car search does, with the query handed to it.
@@ -35,9 +30,9 @@ export class AdvanceFilterController extends Controller {
   }
 
   override onInit(): void {
-    const args = (navigation.arguments ?? {}) as FilterArguments;
-    this.fromPage = args.fromPage ?? FROM_PAGES.HOME;
-    if (args.filterData) {
+    const args = navigation.argumentsOf("/advance-fillter");
+    this.fromPage = args?.fromPage ?? FROM_PAGES.HOME;
+    if (args?.filterData) {
       this.filterValues = args.filterData;
       const maker = this.filterValues.maker as Maker | null | undefined;
       if (maker?.id) void this.onSeletedMaker(maker.id);

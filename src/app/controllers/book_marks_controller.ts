@@ -1,9 +1,57 @@
+import { runInAction } from "mobx";
+import { ProductType, type ProductTypeMember } from "@/app/constants/app_constants";
+import { ListUserBookMarkModel, type ProductItem } from "@/app/data/models/list_user_book_mark_model";
+import { CarService } from "@/app/data/services/car_service";
+import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { Controller, makeControllerObservable } from "@/lib/controller";
+import { registry } from "@/lib/registry";
 
-/** State of the bookmarks screen; the screen's own behaviour replaces this shell. */
+/** The signed-in user's bookmarks, loaded once when the screen opens and shown one kind at a time. */
 export class BookMarksController extends Controller {
+  readonly carService = new CarService(registry.find(MoviraApiService));
+  selectedType: ProductTypeMember = ProductType.CAR;
+  /** The selected button of the kind choice: 0 saved cars, 1 saved units. */
+  typeIndex = 0;
+  bookMarks = new ListUserBookMarkModel();
+  carsSaved: ProductItem[] = [];
+  unitsSaved: ProductItem[] = [];
+
   constructor() {
     super();
     makeControllerObservable(this);
+  }
+
+  override onInit(): void {
+    this.typeIndex = 0;
+  }
+
+  override onReady(): void {
+    void this.onFindUserBookMarks();
+  }
+
+  /** One request of at most 500 bookmarks; a car needs its listing and a unit its record to be shown. */
+  async onFindUserBookMarks(): Promise<void> {
+    const answer = await this.carService.findUserBookMarks();
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.bookMarks = answer;
+      const docs = answer.data?.docs;
+      if (!docs) return;
+      try {
+        const kind = (doc: ProductItem) => doc.productType?.toUpperCase();
+        const cars = docs.filter((doc) => kind(doc) === "CAR" && doc.item);
+        const units = docs.filter((doc) => kind(doc) === "UNIT" && doc.unit);
+        this.carsSaved = cars;
+        this.unitsSaved = units;
+      } catch (error) {
+        console.warn(`Bookmarks could not be split: ${error instanceof Error ? error.name : typeof error}`);
+      }
+    });
+  }
+
+  switchProductType(type: ProductTypeMember): void {
+    if (type === this.selectedType) return;
+    this.selectedType = type;
+    this.typeIndex = type === ProductType.CAR ? 0 : 1;
   }
 }

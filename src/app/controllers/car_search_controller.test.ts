@@ -23,10 +23,10 @@ afterEach(() => {
 });
 
 function open(args: unknown): CarSearchController {
-  vi.spyOn(navigation, "arguments", "get").mockReturnValue(args);
+  vi.spyOn(navigation, "argumentsOf").mockReturnValue(args as never);
   registry.lazyPut(CarSearchController, () => new CarSearchController());
   const c = registry.find(CarSearchController);
-  vi.spyOn(navigation, "arguments", "get").mockReturnValue(undefined);
+  vi.mocked(navigation.argumentsOf).mockReturnValue(undefined);
   return c;
 }
 

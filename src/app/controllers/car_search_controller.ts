@@ -2,6 +2,7 @@ import { type BookMarkType, FROM_PAGES } from "@/app/constants/app_constants";
 import { CarListController } from "@/app/controllers/car_list_controller";
 import { HomeController } from "@/app/controllers/home_controller";
 import type { FormValues } from "@/app/data/models/car/form_values";
+import type { FilterResult } from "@/app/routes/route_arguments";
 import type { QueryParams } from "@/app/services/service-api/movira_api_service";
 import { PRICE_TABS, priceQuery } from "@/app/ui/pages/buy_car_page/widget/price_tabs";
 import { makeControllerObservable } from "@/lib/controller";
@@ -9,20 +10,6 @@ import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 
 export type SearchCarState = "" | "NEW" | "OLD";
-
-/** What the advanced filter hands back: its query and the form values it was made from. */
-export interface FilterResult {
-  qParams?: Record<string, string>;
-  filterData?: FormValues | null;
-}
-
-interface SearchArguments extends FilterResult {
-  keyword?: string;
-  isQuickSearch?: boolean;
-  bodyStyle?: string;
-  isSearchBodyStyle?: boolean;
-  isTriggerFilter?: boolean;
-}
 
 /**
  * The car search: a keyword, a body style or an advanced filter, narrowed by new or used and by
@@ -52,18 +39,18 @@ export class CarSearchController extends CarListController {
   override onInit(): void {
     this.carStateIndex = -1;
     this.carState = "";
-    const args = (navigation.arguments ?? {}) as SearchArguments;
-    if (args.isQuickSearch === true) {
-      this.keyword = args.keyword ?? "";
+    const args = navigation.argumentsOf("/car-search");
+    if (args && "isQuickSearch" in args && args.isQuickSearch) {
+      this.keyword = args.keyword;
       this.searchText = this.keyword;
       void this.search();
     }
-    if (args.isSearchBodyStyle === true) {
-      this.bodyStyle = args.bodyStyle ?? "";
+    if (args && "isSearchBodyStyle" in args && args.isSearchBodyStyle) {
+      this.bodyStyle = args.bodyStyle;
       void this.search();
     }
-    if ("isTriggerFilter" in args) void this.handleFilter(args);
-    else if (args.qParams) void this.triggerFilterCar(args.qParams);
+    // A filter handed over on opening is applied once.
+    if (args && "isTriggerFilter" in args) void this.handleFilter(args);
     else this.isFilter = false;
     super.onInit();
   }
@@ -88,7 +75,7 @@ export class CarSearchController extends CarListController {
   }
 
   handleFilter(result: FilterResult): Promise<void> {
-    return this.triggerFilterCar(result.qParams ?? {}, { filterData: result.filterData ?? undefined });
+    return this.triggerFilterCar(result.qParams, { filterData: result.filterData });
   }
 
   async triggerFilterCar(query: Record<string, string>, { filterData }: { filterData?: FormValues } = {}) {

@@ -1,13 +1,46 @@
-import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
-import { Controller, makeControllerObservable } from "@/lib/controller";
-import { registry } from "@/lib/registry";
+import type { BookingItem } from "@/app/data/models/list_booking_model";
+import { TRIP_STATUS } from "@/app/data/models/list_booking_model";
+import { makeControllerObservable } from "@/lib/controller";
+import { ManagerBookCarController } from "./manager_book_car_controller";
 
-/** State of the new-trip layer; the screen's own behaviour replaces this shell. */
-export class NotifyNewTripController extends Controller {
-  readonly moviraApiService = registry.find(MoviraApiService);
+/**
+ * The layer above every screen that holds the driver's newly allocated trips. It is made
+ * once at start-up and lives as long as the app; nothing sets `isShowNewTrip`, so the
+ * layer stays hidden and only its request at start shows.
+ */
+export class NotifyNewTripController extends ManagerBookCarController {
+  itemsAssigned: BookingItem[] = [];
+  isShowNewTrip = false;
 
   constructor() {
     super();
     makeControllerObservable(this);
+  }
+
+  override onInit(): void {
+    void this.onGetNewTripAssigned();
+    super.onInit();
+  }
+
+  /** Unlike the own trips screen, the layer does not load every trip when it is ready. */
+  override onReady(): void {}
+
+  async onGetNewTripAssigned(): Promise<void> {
+    const answer = await this.driverService.booksOwner(TRIP_STATUS.ALLOCATED);
+    this.showAssigned(answer.code === 1 ? (answer.data?.docs ?? []) : []);
+  }
+
+  showAssigned(trips: readonly BookingItem[]): void {
+    this.itemsAssigned = [...trips];
+  }
+
+  override onAcceptTrip(id: string): Promise<boolean> {
+    this.isShowNewTrip = false;
+    return super.onAcceptTrip(id);
+  }
+
+  override onRejectTrip(id: string): Promise<boolean> {
+    this.isShowNewTrip = false;
+    return super.onRejectTrip(id);
   }
 }

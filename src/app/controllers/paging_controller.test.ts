@@ -147,6 +147,8 @@ describe("mended paging", () => {
   it.each([
     ["an empty page", answer([], true, 3)],
     ["no page number", answer(["c"], true, null)],
+    ["a negative page number", answer(["c"], true, -1)],
+    ["page 0", answer(["c"], true, 0)],
     ["no paging object", { docs: ["c"] }],
   ])("ends the paging on %s", async (_case, page) => {
     const { list, scrollTo } = await listWithFirstPage();

@@ -156,8 +156,8 @@ export abstract class PagingController extends Controller {
     this.isLoading = false;
     const next = answer.paging?.nextPage;
     const more = answer.paging?.hasNextPage === true && answer.docs.length > 0;
-    // Without a page number to ask for, a further page cannot be requested.
-    this.hasNextPage = more && typeof next === "number" && Number.isInteger(next);
+    // Without a page number to ask for (pages count from 1), a further page cannot be requested.
+    this.hasNextPage = more && typeof next === "number" && Number.isSafeInteger(next) && next >= 1;
     if (this.hasNextPage) this.page = next as number;
   }
 }

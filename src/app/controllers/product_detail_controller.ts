@@ -27,7 +27,7 @@ export class ProductDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const productId = (navigation.arguments as { productId?: unknown } | undefined)?.productId;
+    const productId: unknown = navigation.argumentsOf("/product-detail")?.productId;
     if (typeof productId === "string") this.productId = productId;
     else console.warn("product detail opened without a text productId");
   }

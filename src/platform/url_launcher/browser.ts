@@ -30,3 +30,9 @@ export class BrowserUrlLauncher implements UrlLauncher {
 }
 
 export const browserUrlLauncher = new BrowserUrlLauncher();
+
+/** End-to-end tests read what was handed on: a browser has no dialer to look at. */
+export function installBrowserLauncherHook(): void {
+  if (typeof window === "undefined") return;
+  Object.assign(window, { moviraUrlLauncher: { opened: () => [...browserUrlLauncher.opened] } });
+}

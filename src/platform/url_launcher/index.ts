@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { browserUrlLauncher } from "./browser";
+import { browserUrlLauncher, installBrowserLauncherHook } from "./browser";
 import { capacitorUrlLauncher } from "./capacitor";
 
 export { launchableScheme } from "./scheme";
@@ -16,3 +16,5 @@ export interface UrlLauncher {
 export const urlLauncher: UrlLauncher = Capacitor.isNativePlatform()
   ? capacitorUrlLauncher
   : browserUrlLauncher;
+
+if (!Capacitor.isNativePlatform()) installBrowserLauncherHook();

@@ -49,8 +49,12 @@ describe("BookCarModel", () => {
     expect(model.toJson()).not.toMatch(/numberPerson|price/);
   });
 
-  it("keeps a seat count given as text unchanged", () => {
-    expect(BookCarModel.fromMap({ ...formValue, numberSeat: "16" }).numberSeat).toBe("16");
+  it.each([
+    ["a text", "16", "16"],
+    ["a number", 7, "7"],
+    ["an object", { seats: 4 }, '{"seats":4}'],
+  ])("holds a seat count given as %s in its text form", (_label, numberSeat, text) => {
+    expect(BookCarModel.fromMap({ ...formValue, numberSeat }).numberSeat).toBe(text);
   });
 
   it.each([

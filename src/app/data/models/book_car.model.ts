@@ -1,9 +1,4 @@
-import { type JsonObject, optString, orNull, reqBool, reqString } from "./json_reader";
-
-function textForm(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === "string" ? value : String(value);
-}
+import { type JsonObject, optString, optTextForm, orNull, reqBool, reqString } from "./json_reader";
 
 function hashOf(value: string | boolean | undefined): number {
   if (value === undefined) return 0;
@@ -66,8 +61,8 @@ export class BookCarModel {
       phoneNumber: optString(map, "phoneNumber"),
       destination: reqString(map, "destination"),
       pickTime: reqString(map, "pickTime"),
-      numberPerson: textForm(map.numberPerson),
-      numberSeat: textForm(map.numberSeat),
+      numberPerson: optTextForm(map, "numberPerson"),
+      numberSeat: optTextForm(map, "numberSeat"),
       isTwoWay: reqBool(map, "roundTrip"),
       longTrip: reqBool(map, "longTrip"),
       isVat: reqBool(map, "isVat"),

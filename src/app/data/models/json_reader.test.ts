@@ -2,7 +2,18 @@ import { execFileSync } from "node:child_process";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { JsonDecodeError, optAny, optDate, optText, parseList, parseObject, reqDate } from "./json_reader";
+import {
+  imageName,
+  JsonDecodeError,
+  optAny,
+  optDate,
+  optInt,
+  optTextForm,
+  parseList,
+  parseObject,
+  reqDate,
+  reqInt,
+} from "./json_reader";
 
 describe("date-times", () => {
   it.each([
@@ -49,13 +60,38 @@ describe("converted and raw values", () => {
     [10, "10"],
     ["10%", "10%"],
     [1.5, "1.5"],
+    [-3, "-3"],
+    [true, "true"],
+    [{ so: 4 }, '{"so":4}'],
+    [[4, "5"], '[4,"5"]'],
     [null, undefined],
-  ])("optText of %s gives %s", (value, text) => {
-    expect(optText({ v: value }, "v")).toBe(text);
+    [undefined, undefined],
+  ])("the text form of %j is %j", (value, text) => {
+    expect(optTextForm({ v: value }, "v")).toBe(text);
   });
 
-  it("optText fails on an object, optAny keeps anything", () => {
-    expect(() => optText({ v: {} }, "v")).toThrow(JsonDecodeError);
+  it.each([[2 ** 53], [-(2 ** 53)], [1e21]])("the text form of %d fails: its digits are lost", (value) => {
+    expect(() => optTextForm({ v: value }, "v")).toThrow(new JsonDecodeError('"v" is not a number'));
+  });
+
+  it.each([
+    ["a file name", "xe.jpg", "xe.jpg"],
+    ["a number", 42, "42"],
+  ])("an image name may be %s", (_label, value, name) => {
+    expect(imageName(value, "icon")).toBe(name);
+  });
+
+  it.each([[{ url: "xe.jpg" }], [["xe.jpg"]], [true]])("an image name is never %j", (value) => {
+    expect(() => imageName(value, "icon")).toThrow(new JsonDecodeError('"icon" is not a text'));
+  });
+
+  it("keeps a whole number up to 2^53 - 1 and fails one beyond", () => {
+    expect(reqInt({ n: 2 ** 53 - 1 }, "n")).toBe(9007199254740991);
+    expect(() => optInt({ n: 2 ** 53 }, "n")).toThrow(new JsonDecodeError('"n" is not a whole number'));
+    expect(() => reqInt({ n: 4.5 }, "n")).toThrow(new JsonDecodeError('"n" is not a whole number'));
+  });
+
+  it("optAny keeps anything", () => {
     expect(optAny({ v: { a: 1 } }, "v")).toEqual({ a: 1 });
     expect(optAny({ v: null }, "v")).toBeUndefined();
   });

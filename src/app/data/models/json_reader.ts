@@ -55,8 +55,9 @@ function text(value: unknown, key: string): string {
   return value;
 }
 
+// Beyond 2^53 a JSON number has already lost digits: such a value fails rather than be kept wrong.
 function whole(value: unknown, key: string): number {
-  if (typeof value !== "number" || !Number.isInteger(value)) fail(key, "whole number");
+  if (typeof value !== "number" || !Number.isSafeInteger(value)) fail(key, "whole number");
   return value;
 }
 
@@ -159,13 +160,33 @@ export function optAny(json: JsonObject, key: string): unknown {
   return present(json, key);
 }
 
-/** A text converted from whatever scalar the key holds (a number gives its decimal form). */
-export function optText(json: JsonObject, key: string): string | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
+/**
+ * The text form of any JSON value: a text unchanged, a number in decimal (7 gives "7"),
+ * a boolean as "true" or "false", an object or a list as its JSON text. A whole number
+ * beyond 2^53 fails: its digits are no longer the ones sent.
+ */
+export function textForm(value: unknown, key: string): string {
   if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  if (typeof value === "number") {
+    if (!Number.isFinite(value) || (Number.isInteger(value) && !Number.isSafeInteger(value)))
+      fail(key, "number");
+    return String(value);
+  }
+  if (typeof value === "boolean") return String(value);
+  if (typeof value === "object" && value !== null) return JSON.stringify(value);
   fail(key, "text");
+}
+
+/** The text form of the key's value; absent or null leaves it unset. */
+export function optTextForm(json: JsonObject, key: string): string | undefined {
+  const value = present(json, key);
+  return value === undefined ? undefined : textForm(value, key);
+}
+
+/** An image's file name: a text, or a number the server wrote as one. Anything else fails. */
+export function imageName(value: unknown, key: string): string {
+  if (typeof value !== "string" && typeof value !== "number") fail(key, "text");
+  return textForm(value, key);
 }
 
 // ISO 8601 with a date part; Date.parse alone would accept looser forms.

@@ -11,9 +11,19 @@ import type { RequestServiceModel } from "@/app/data/models/gara/request_service
 import { TopPromotionModel } from "@/app/data/models/gara/top_promotion_model";
 import { ListSliderModel } from "@/app/data/models/image/list_slide_model";
 import { ListUserBookMarkModel } from "@/app/data/models/list_user_book_mark_model";
-import type { ApiAnswer, QueryParams } from "@/app/services/service-api/movira_api_service";
+import type { QueryParams } from "@/app/services/service-api/movira_api_service";
 import { tr } from "@/app/services/translation/localization_service";
-import { DataService, guarded, isOk, pathId, showErrorToast, showSuccessToast } from "./service_conventions";
+import {
+  bodyOf,
+  DataService,
+  guarded,
+  isAccepted,
+  isEnvelopeRefusal,
+  pathId,
+  serverMessage,
+  showErrorToast,
+  showSuccessToast,
+} from "./service_conventions";
 import { dataObject, readAnswer } from "./service_reads";
 
 /** Car listings and detail, a partner's own cars, banners, hot accessories and the partner units. */
@@ -51,14 +61,11 @@ export class CarService extends DataService {
         const answer = await this.api.postRequest("/dynamic/admin/private/save-car", form.toMap(), {
           auth: true,
         });
-        if (isOk(answer)) {
+        if (isAccepted(answer)) {
           showSuccessToast(tr("messages.save_car.success"));
           return true;
         }
-        // isOk narrows a refusal to "no answer", but a refusal still carries its envelope.
-        const refused = answer as ApiAnswer | undefined;
-        const message = serverMessageOrEmpty(refused?.data);
-        showErrorToast(message);
+        showErrorToast(serverMessageOrEmpty(answer?.data));
         return false;
       },
       { fallback: () => false, toastKey: "messages.save_car.fail" },
@@ -70,8 +77,7 @@ export class CarService extends DataService {
     return guarded(
       async () => {
         const base = kind === SHOW_HIDE_CAR_TYPES.HIDE ? "hidden-car" : "show-car";
-        const answer = await this.api.putRequest(`/dynamic/admin/private/${base}/${pathId(id)}`);
-        return isOk(answer);
+        return isAccepted(await this.api.putRequest(`/dynamic/admin/private/${base}/${pathId(id)}`));
       },
       { fallback: () => false, log: "showHideCar" },
     );
@@ -162,7 +168,10 @@ export class CarService extends DataService {
     return guarded(
       async () => {
         const answer = await this.api.postRequest("/public/showroom/add-request-service", request.toMap());
-        return isOk(answer);
+        if (isAccepted(answer)) return true;
+        // The server refused in its envelope: the user is told why; another status stays quiet.
+        if (isEnvelopeRefusal(answer)) showErrorToast(serverMessage(bodyOf(answer)));
+        return false;
       },
       { fallback: () => false, toastKey: "messages.add_request_service_fail" },
     );

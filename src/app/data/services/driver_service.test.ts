@@ -35,6 +35,15 @@ describe("a driver's trips", () => {
     expect(sent.headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
   });
 
+  it.each([[Number.NaN], [1.5], [Number.POSITIVE_INFINITY]])(
+    "refuses the status %d with the empty page, and sends nothing",
+    async (status) => {
+      const page = await service.booksOwner(status);
+      expect([page.code, page.message, page.data]).toEqual([undefined, undefined, undefined]);
+      expect(await backend.requests("/admin/private/driver/find-request-owner")).toEqual([]);
+    },
+  );
+
   it("keeps the code and message of a refused read, and leaves both unset with no answer", async () => {
     backend.signIn("khachhang");
     const refused = await service.booksOwner();

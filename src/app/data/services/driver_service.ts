@@ -20,12 +20,13 @@ export class DriverService extends DataService {
    */
   async booksOwner(filter: number | { status?: number } = TRIP_STATUS.ALL): Promise<ListBookingModel> {
     const status = typeof filter === "number" ? filter : (filter.status ?? TRIP_STATUS.ALL);
+    // A status that is no whole number ("NaN") is refused without a request, as a failed read.
+    if (!Number.isSafeInteger(status)) return new ListBookingModel();
     return readKeepingRefusal(
       () =>
-        this.api.getRequest(
-          `/admin/private/driver/find-request-owner?pageSize=1000&status=${Math.trunc(status)}`,
-          { auth: true },
-        ),
+        this.api.getRequest(`/admin/private/driver/find-request-owner?pageSize=1000&status=${status}`, {
+          auth: true,
+        }),
       ListBookingModel.fromJson,
       (fields) => new ListBookingModel(fields),
     );

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { JsonDecodeError } from "@/app/data/models/json_reader";
 import { tr } from "@/app/services/translation/localization_service";
 import { recordShell } from "@/test/shell_port";
 import {
   bodyOf,
   guarded,
   hasSuccessCode,
+  isAccepted,
+  isEnvelopeRefusal,
   isOk,
   keptCodeAndMessage,
   pathId,
@@ -26,8 +29,31 @@ describe("success test", () => {
   it("treats no answer as failure and only code 1 as envelope success", () => {
     expect(isOk(undefined)).toBe(false);
     expect(hasSuccessCode({ code: 1 })).toBe(true);
-    expect(hasSuccessCode({ code: "1" })).toBe(false);
     expect(hasSuccessCode({ code: 200 })).toBe(false);
+    expect(() => hasSuccessCode({ code: "1" })).toThrow(JsonDecodeError);
+  });
+
+  it.each([
+    ["no answer", undefined, false],
+    ["status 201 with code 1", { status: 201, data: { code: 1 } }, false],
+    ["status 200 with code 1", { status: 200, data: { code: 1, message: "Đã lưu" } }, true],
+    ["status 200 without a code", { status: 200, data: { message: "Đã lưu" } }, true],
+    ["status 200 with a code of null", { status: 200, data: { code: null } }, true],
+    ["status 200 with a body that is no envelope", { status: 200, data: "" }, true],
+    ["status 200 with code 0", { status: 200, data: { code: 0, message: "Từ chối" } }, false],
+    ["status 200 with code 200", { status: 200, data: { code: 200 } }, false],
+  ])("a write with %s is accepted: %s", (_label, answer, accepted) => {
+    const full = answer && { headers: {}, ...answer };
+    expect(isAccepted(full)).toBe(accepted);
+    expect(isEnvelopeRefusal(full)).toBe(answer?.status === 200 && !accepted);
+  });
+
+  it.each([
+    ["a code that is a text", { code: "1" }],
+    ["a code with a fraction", { code: 1.5 }],
+    ["a message that is no text", { code: 1, message: 7 }],
+  ])("fails the decoding of a write's answer with %s", (_label, data) => {
+    expect(() => isAccepted({ status: 200, headers: {}, data })).toThrow(JsonDecodeError);
   });
 });
 

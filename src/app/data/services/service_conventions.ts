@@ -14,8 +14,27 @@ export abstract class DataService {
 }
 
 /** The default success test: an answer with status exactly 200 (201 and 204 are failures). */
-export function isOk(answer: ApiAnswer | undefined): answer is ApiAnswer {
+export function isOk(answer: ApiAnswer | undefined): boolean {
   return answer !== undefined && answer.status === 200;
+}
+
+/**
+ * The success test of a write: status 200, and where the envelope carries a `code`,
+ * that code is 1. The back end refuses through `code` as well as through the status,
+ * so a 200 answer with code 0 is a refusal. A `code` (or `message`) of the wrong kind
+ * fails the guarded section; a body that is no envelope keeps the status rule.
+ */
+export function isAccepted(answer: ApiAnswer | undefined): boolean {
+  if (answer === undefined || !isOk(answer)) return false;
+  const body = answer.data;
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return true;
+  const { code } = envelopeFields(body as JsonObject);
+  return code === undefined || code === 1;
+}
+
+/** Whether the answer is a refusal in the envelope: status 200 with a `code` other than 1. */
+export function isEnvelopeRefusal(answer: ApiAnswer | undefined): boolean {
+  return isOk(answer) && !isAccepted(answer);
 }
 
 /** The answer's body as a JSON object; no answer or another kind of body fails the guarded section. */
@@ -34,9 +53,9 @@ export function keptCodeAndMessage(answer: ApiAnswer | undefined): { code?: numb
   return envelopeFields(bodyOf(answer));
 }
 
-/** The envelope's `code` when it is 1, the success test of the operations that test the code. */
+/** The envelope's `code` when it is 1, the success test of the operations that test the code. A `code` that is no whole number fails the guarded section. */
 export function hasSuccessCode(body: JsonObject): boolean {
-  return body.code === 1;
+  return envelopeFields(body).code === 1;
 }
 
 /** The server's `message`, which must be a text where an operation shows it. */

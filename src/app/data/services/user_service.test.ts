@@ -90,11 +90,7 @@ describe("sign-in", () => {
       "Sai mật khẩu",
     ],
     ["a refusal without a message", { status: 401, raw: '{"code":401}' }, tr("messages.login_fail")],
-    [
-      "status 200 with data a list",
-      { status: 200, raw: '{"code":200,"data":[]}' },
-      tr("messages.login_fail"),
-    ],
+    ["status 200 with data a list", { status: 200, raw: '{"code":1,"data":[]}' }, tr("messages.login_fail")],
     ["a non-JSON body", { status: 500, body: "text" }, tr("messages.login_fail")],
     ["no answer", { body: "drop" }, tr("messages.login_fail")],
   ])("gives nothing after a toast on %s", async (_case, injected, toast) => {
@@ -217,9 +213,29 @@ describe("image upload", () => {
   });
 
   it.each([
+    [
+      "a browser File",
+      () => new File([new Uint8Array([7, 8])], "Xe Kia.JPEG", { type: "image/jpeg" }),
+      "Xe Kia.JPEG",
+      "image/jpeg",
+    ],
+    // The type is what follows the name's last "."; a name without one is taken whole.
+    [
+      "a name without an extension",
+      () => ({ path: "/cache/anh", file: new Blob([new Uint8Array([7, 8])]) }),
+      "anh",
+      "image/anh",
+    ],
+  ])("uploads %s", async (_label, picked, filename, mimetype) => {
+    expect(await service.uploadImage(picked())).toEqual(expect.any(String));
+    const [sent] = await requestsTo("/public/upload-images");
+    expect(sent?.parts).toEqual([{ field: "files", filename, mimetype, size: 2 }]);
+  });
+
+  it.each([
     ["another status, without a toast", { status: 400, raw: '{"code":400,"message":"x"}' }, false],
-    ["an empty data list", { status: 200, raw: '{"code":200,"data":[]}' }, true],
-    ["no urlImage in the first element", { status: 200, raw: '{"code":200,"data":[{}]}' }, false],
+    ["an empty data list", { status: 200, raw: '{"code":1,"data":[]}' }, true],
+    ["no urlImage in the first element", { status: 200, raw: '{"code":1,"data":[{}]}' }, false],
     ["no answer", { body: "drop" }, true],
   ])("gives nothing on %s", async (_case, injected, toasted) => {
     await fault("/public/upload-images", injected);
@@ -238,11 +254,12 @@ describe("notifications", () => {
     const page = await service.getNotifications({ page: 1, pageSize: 20 });
     const ids = page.data?.docs.map((doc) => doc.id) ?? [];
     expect(ids[0]).toBe("ntf-004");
-    expect(await service.countUnreadNotify()).toBe(3);
+    const unread = await service.countUnreadNotify();
+    expect(unread).toBeGreaterThanOrEqual(3);
     expect(await service.updateNotifyRead("ntf-004")).toBe(true);
-    expect(await service.countUnreadNotify()).toBe(2);
+    expect(await service.countUnreadNotify()).toBe(unread - 1);
     expect(await service.deleteNotifies(["ntf-002", "ntf-003"])).toBe(true);
-    expect(await service.countUnreadNotify()).toBe(0);
+    expect(await service.countUnreadNotify()).toBe(unread - 3);
     const [put] = await requestsTo("/customer/read-notify/ntf-004");
     expect(put?.method).toBe("PUT");
     expect(put?.body).toBe("");

@@ -17,6 +17,7 @@ import {
   DataService,
   guarded,
   hasSuccessCode,
+  isAccepted,
   isOk,
   pathId,
   serverMessage,
@@ -66,13 +67,15 @@ export class UserService extends DataService {
   }
 
   forgotPassword(username: string): Promise<boolean> {
-    return withLoader(async () => isOk(await this.api.postRequest("/public/forgot-password", { username })));
+    return withLoader(async () =>
+      isAccepted(await this.api.postRequest("/public/forgot-password", { username })),
+    );
   }
 
   /** The caller's map goes out unchanged, in its own key order. */
   changeProfile(values: Record<string, unknown>): Promise<boolean> {
     return withLoader(async () =>
-      isOk(await this.api.postRequest("/customer/change-profile", values, { auth: true })),
+      isAccepted(await this.api.postRequest("/customer/change-profile", values, { auth: true })),
     );
   }
 
@@ -90,12 +93,12 @@ export class UserService extends DataService {
    * cannot be read fails to the caller.
    */
   async uploadImage(file: PickedImage): Promise<string | undefined> {
-    const form = await imageForm(file);
+    const form = imageForm(file);
     return guarded(
       async () => {
         const answer = await this.api.uploadRequest(form);
         if (answer === undefined) throw new Error("no answer");
-        if (!isOk(answer)) return undefined;
+        if (!isAccepted(answer)) return undefined;
         const first = asList(bodyOf(answer).data, "data")[0];
         const stored = asObject(first, "data[]").urlImage;
         return typeof stored === "string" ? stored : undefined;
@@ -151,7 +154,7 @@ export class UserService extends DataService {
     if (token === "") return Promise.resolve(undefined);
     return guarded(
       async () =>
-        isOk(
+        isAccepted(
           await this.api.postRequest(
             "/customer/save-fcm-token",
             { deviceType: "ANDROID", fcmToken: token },
@@ -181,7 +184,7 @@ export class UserService extends DataService {
   }
 
   updateNotifyRead(id: string): Promise<boolean> {
-    return guarded(async () => isOk(await this.api.putRequest(`/customer/read-notify/${pathId(id)}`)), {
+    return guarded(async () => isAccepted(await this.api.putRequest(`/customer/read-notify/${pathId(id)}`)), {
       fallback: () => false,
       log: "updateNotifyRead",
     });
@@ -191,7 +194,7 @@ export class UserService extends DataService {
   deleteNotifies(ids: readonly string[]): Promise<boolean> {
     return guarded(
       async () =>
-        isOk(
+        isAccepted(
           await this.api.postRequest("/customer/delete-notify", { notifyIds: ids.join(",") }, { auth: true }),
         ),
       { fallback: () => false, log: "deleteNotifies" },
@@ -219,13 +222,14 @@ async function withLoader(send: () => Promise<boolean>): Promise<boolean> {
   }
 }
 
-async function imageForm(file: PickedImage): Promise<FormData> {
+function imageForm(file: PickedImage): FormData {
   const path = file instanceof File ? file.name : file.path;
   const name = path.slice(path.lastIndexOf("/") + 1);
   const extension = name.slice(name.lastIndexOf(".") + 1).toLowerCase();
   const content = file instanceof File ? file : file.file;
   if (content === undefined) throw new Error("The picked image cannot be read");
-  const part = new File([await content.arrayBuffer()], name, { type: `image/${extension}` });
+  // The part is renamed and retyped; its bytes are read when the form goes out.
+  const part = new File([content], name, { type: `image/${extension}` });
   const form = new FormData();
   form.append("files", part);
   return form;

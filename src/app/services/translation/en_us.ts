@@ -127,6 +127,14 @@ export const enUS: TranslationTable = {
   "label.reset": "Reset",
   "label.apply": "Apply",
   "label.notfound": "No matching results found",
+
+  // My cars and adding a used car: show/hide refusal, photo upload states and the save guard.
+  "messages.show_hide_car_fail": "The car could not be shown or hidden. Please try again!",
+  "label.upload_failed": "Upload failed",
+  "a11y.photo.remove": "Remove photo",
+  "messages.save_car.uploading": "Photos are still uploading, please wait a moment.",
+  "messages.save_car.upload_failed": "A photo failed to upload: remove it before saving.",
+
   "label.car_new": "New car",
   "label.car_old": "Used car",
   "label.collapse_style": "Collapse",
@@ -312,4 +320,12 @@ export const enUS: TranslationTable = {
   "a11y.book_car.swap": "Swap pick-up and destination",
   "a11y.book_result.close": "Close",
   "a11y.notify.remove": "Remove notifications",
+
+  // Accessories and salon screens: the accessory origins shown as values, the unit bookmark,
+  // the close buttons and the map choice.
+  IN_COME: "Assembled",
+  OUT_COME: "Imported",
+  "label.bookmark_unit": "Save this salon or garage",
+  "label.close": "Close",
+  "label.choose_map": "Choose a map app",
 };

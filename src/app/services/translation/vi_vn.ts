@@ -124,6 +124,14 @@ export const viVN: TranslationTable = {
   "label.reset": "Đặt lại",
   "label.apply": "Áp dụng",
   "label.notfound": "Không tìm thấy kết quả tương ứng",
+
+  // My cars and adding a used car: show/hide refusal, photo upload states and the save guard.
+  "messages.show_hide_car_fail": "Không đổi được trạng thái ẩn/hiện của xe. Vui lòng thử lại!",
+  "label.upload_failed": "Tải ảnh lỗi",
+  "a11y.photo.remove": "Xoá ảnh",
+  "messages.save_car.uploading": "Ảnh đang được tải lên, vui lòng chờ trong giây lát.",
+  "messages.save_car.upload_failed": "Có ảnh tải lên lỗi, vui lòng xoá ảnh đó trước khi lưu.",
+
   "label.car_new": "Xe mới",
   "label.car_old": "Xe đã sử dụng",
   "label.collapse_style": "Thu gọn",
@@ -340,4 +348,12 @@ export const viVN: TranslationTable = {
   "a11y.book_car.swap": "Đổi điểm đón và điểm trả",
   "a11y.book_result.close": "Đóng",
   "a11y.notify.remove": "Xoá thông báo",
+
+  // Accessories and salon screens: the accessory origins shown as values, the unit bookmark,
+  // the close buttons and the map choice.
+  IN_COME: "Lắp ráp",
+  OUT_COME: "Nhập khẩu",
+  "label.bookmark_unit": "Lưu salon/gara",
+  "label.close": "Đóng",
+  "label.choose_map": "Chọn ứng dụng bản đồ",
 };

@@ -40,6 +40,14 @@ export class AppDateUtils {
   }
 
   /**
+   * A date-time the back end sent, in the clock of its text: the back end writes UTC ("…Z"), so the
+   * UTC fields are shown, never converted to the phone's zone.
+   */
+  static formatAsSent(date: Date, pattern: string): string {
+    return format(utcClock(date), pattern);
+  }
+
+  /**
    * A pick-up time for display. A text with "/" is already written for display; an ISO
    * text with a zone (Z or an offset) is shown in its UTC clock time, one without a zone
    * in its own clock time.
@@ -50,21 +58,25 @@ export class AppDateUtils {
     const date = parseISO(text);
     if (!isValid(date)) throw new RangeError("not an ISO 8601 date-time");
     if (!HAS_ZONE.test(text)) return format(date, AppDateUtils.pickTimePattern);
-    // The same clock fields as the UTC reading, as a local date for `format`.
-    const utcClock = new Date(
-      date.getUTCFullYear(),
-      date.getUTCMonth(),
-      date.getUTCDate(),
-      date.getUTCHours(),
-      date.getUTCMinutes(),
-    );
-    return format(utcClock, AppDateUtils.pickTimePattern);
+    return format(utcClock(date), AppDateUtils.pickTimePattern);
   }
 }
 
 // Only the time part can carry a zone: a date-only text such as "2026-01-05" ends in
 // "-05", which is its day, not an offset.
 const HAS_ZONE = /[T ][^T ]*(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+
+/** The same clock fields as the UTC reading, as a local date for `format`. */
+function utcClock(date: Date): Date {
+  return new Date(
+    date.getUTCFullYear(),
+    date.getUTCMonth(),
+    date.getUTCDate(),
+    date.getUTCHours(),
+    date.getUTCMinutes(),
+    date.getUTCSeconds(),
+  );
+}
 
 function strictParse(text: string, pattern: string): Date {
   const date = parse(text, pattern, new Date(0));

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { imageBaseUrl } from "@/app/constants/app_config";
 import { mutate, REMOVE } from "@/test/json_mutation";
 import { AccessaryItem } from "../accessary_item_model";
+import { JsonDecodeError } from "../json_reader";
 import { AccessorDetail } from "./accessor_detail_model";
 import { AccessorFilterItem } from "./accessor_filter_item";
 import { ListAccessorModel } from "./list_accessor_model";
@@ -67,6 +68,13 @@ const detail = {
     skuDetails: [{ _id: "s1", price: 5 }],
   },
 };
+
+describe("accessory pictures", () => {
+  it("fail the decoding when a picture's name is an object", () => {
+    const broken = mutate(listing, `${item}.product.accessoryPic.content.0.url`, { f: "lop.png" });
+    expect(() => ListAccessorModel.fromJson(broken)).toThrow(JsonDecodeError);
+  });
+});
 
 describe("ListAccessorModel", () => {
   it.each([

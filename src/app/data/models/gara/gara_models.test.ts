@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { imageBaseUrl } from "@/app/constants/app_config";
 import { mutate, REMOVE } from "@/test/json_mutation";
+import { JsonDecodeError } from "../json_reader";
 import { GaraDoc, ListGaraModel } from "./list_gara_model";
 import { ListGarasReportModel } from "./list_gara_report_model";
 
@@ -35,6 +36,14 @@ const page = {
   },
 };
 const u = "data.docs.0";
+
+describe("unit pictures", () => {
+  it("fail the decoding when a picture's name is an object", () => {
+    expect(() =>
+      ListGaraModel.fromJson(mutate(page, "data.docs.0.pictures.0.urlImages", { f: "gara.png" })),
+    ).toThrow(JsonDecodeError);
+  });
+});
 
 describe("ListGaraModel decoding", () => {
   it.each(["totalDocs", "limit", "totalPages", "page", "pagingCounter", "hasPrevPage", "hasNextPage"])(

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { imageBaseUrl } from "@/app/constants/app_config";
 import { mutate, REMOVE } from "@/test/json_mutation";
 import { recordShell } from "@/test/shell_port";
+import { JsonDecodeError } from "../json_reader";
 import { ListPersonnelModel } from "../list_personnel_model";
 import { DataService, ListServiceTypeModel } from "../service-unit/list_service_type_model";
 import { ListPromotionModel } from "./list_promotion_model";
@@ -86,6 +87,35 @@ describe("ListSalonServiceModel and service types", () => {
     expect(open).toHaveBeenCalledWith("/list-show-room", { serviceType: "st1", serviceName: "Rửa xe" });
     DataService.fromJson({ _id: "st2" }).serviceItem.onTap();
     expect(open).toHaveBeenLastCalledWith("/list-show-room", { serviceType: "st2", serviceName: undefined });
+  });
+});
+
+describe("image names", () => {
+  const types = { data: [{ _id: "st1", title: "Rửa xe", icon: "w.svg" }] };
+  it.each([
+    [
+      "a promotion's picture",
+      () => ListPromotionModel.fromJson(mutate(promos, "data.docs.0.images.0.url", { f: 1 })),
+    ],
+    [
+      "a top promotion's picture",
+      () => TopPromotionModel.fromJson(mutate(top, "data.docs.0.images.0.url", [1])),
+    ],
+    [
+      "a salon service's picture",
+      () => ListSalonServiceModel.fromJson(mutate(services, "data.docs.0.images.0.url", {})),
+    ],
+    [
+      "a service type's icon",
+      () => ListServiceTypeModel.fromJson(mutate(types, "data.0.icon", { f: "w.svg" })),
+    ],
+  ])("%s holding an object fails the decoding, never .../[object Object]", (_label, decode) => {
+    expect(decode).toThrow(JsonDecodeError);
+  });
+
+  it("takes a number as a file name", () => {
+    const m = ListPromotionModel.fromJson(mutate(promos, "data.docs.0.images.0.url", 42));
+    expect(m.data?.docs[0].images?.[0].url).toBe(`${imageBaseUrl}42`);
   });
 });
 

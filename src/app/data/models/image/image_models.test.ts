@@ -35,11 +35,19 @@ describe("ListSliderModel", () => {
     expect(() => ListSliderModel.fromJson(body)).toThrow(JsonDecodeError);
   });
 
-  it("gives an empty list for an empty parValue and skips null entries", () => {
+  it("gives an empty list for an empty parValue and an address for every element, in order", () => {
     expect(Slide.fromJson({ ...slide, parValue: [] }).parValue).toEqual([]);
-    expect(Slide.fromJson({ ...slide, parValue: [null, "c.png"] }).parValue).toEqual([
+    expect(Slide.fromJson({ ...slide, parValue: [null, "c.png", 7] }).parValue).toEqual([
+      `${imageBaseUrl}null`,
       `${imageBaseUrl}c.png`,
+      `${imageBaseUrl}7`,
     ]);
+  });
+
+  it("fails on an element that is no file name", () => {
+    expect(() => Slide.fromJson({ ...slide, parValue: [{ url: "c.png" }] })).toThrow(
+      new JsonDecodeError('"parValue[]" is not a text'),
+    );
   });
 
   it("writes the empty model as three nulls", () => {

@@ -1,6 +1,7 @@
+import { imageBaseUrl } from "@/app/constants/app_config";
 import { envelopeFields, envelopeToJson } from "../base_response";
-import { imageAddress } from "../image_address";
 import {
+  imageName,
   items,
   type JsonObject,
   optInt,
@@ -45,15 +46,15 @@ export class Slide {
   }
 }
 
-// A file name (or a number the server wrote as one) gets the base in front; a null entry
-// is skipped rather than turned into an address that can never load.
+// Every element gets the base in front: a file name, a number the server wrote as one,
+// and a null element too (its address cannot load, and the view shows its warning icon),
+// so the pictures keep the server's count and order. An object or a list fails.
 function slidePictures(json: JsonObject): string[] {
-  const names = reqList(json, "parValue", (value, key) => {
-    if (value === null) return undefined;
-    if (typeof value === "number") return String(value);
-    return items.string(value, key);
-  });
-  return names.filter((name): name is string => name !== undefined).map((name) => imageAddress(name));
+  return reqList(
+    json,
+    "parValue",
+    (value, key) => `${imageBaseUrl}${value === null ? "null" : imageName(value, `${key}[]`)}`,
+  );
 }
 
 /** The slide list's own paging object: `docs` only. */

@@ -9,7 +9,7 @@ import {
   optList,
   optObject,
   optString,
-  optText,
+  optTextForm,
   orNull,
   parseObject,
   reqDate,
@@ -40,7 +40,7 @@ export class Source {
     source.name = optString(json, "name");
     source.description = optString(json, "description");
     source.discountType = optString(json, "discountType");
-    source.discount = optText(json, "discount");
+    source.discount = optTextForm(json, "discount");
     source.label = optString(json, "label");
     return source;
   }
@@ -71,7 +71,7 @@ function sourceImages(json: JsonObject): string[] | undefined {
   const images = optList(json, "images", (value, key) => {
     if (typeof value === "string") return value;
     const url = asObject(value, `${key}[]`).url;
-    return typeof url === "string" || typeof url === "number" ? imageAddress(String(url)) : undefined;
+    return url === undefined || url === null ? undefined : imageAddress(url, `${key}[].url`);
   });
   return images?.filter((image): image is string => image !== undefined);
 }

@@ -1,4 +1,4 @@
-import { asList, items, type JsonObject, optString, orNull, reqString } from "../json_reader";
+import { items, type JsonObject, optString, orNull, parseList, reqString } from "../json_reader";
 
 /** A province or city of the address lookups and the user's address. */
 export class City {
@@ -37,5 +37,5 @@ export class City {
 
 /** The cities of a JSON array text, in array order. */
 export function cityFromJson(text: string): City[] {
-  return asList(JSON.parse(text)).map((entry) => items.object(City.fromJson)(entry, "cities"));
+  return parseList(text).map((entry) => items.object(City.fromJson)(entry, "cities"));
 }

@@ -1,16 +1,4 @@
-import { asList, items, type JsonObject, optString, orNull } from "../json_reader";
-
-/**
- * The back end sends some ids as numbers and others as texts; such a field
- * keeps the text form of whatever arrives (7 gives "7"). Null or absent leaves it unset.
- */
-export function optConvertedText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === "string") return value;
-  if (typeof value === "object") return JSON.stringify(value);
-  return String(value);
-}
+import { items, type JsonObject, optString, optTextForm, orNull, parseList } from "../json_reader";
 
 /** A district of a city. */
 export class District {
@@ -29,7 +17,7 @@ export class District {
   static fromJson(json: JsonObject): District {
     return new District({
       id: optString(json, "_id"),
-      districtId: optConvertedText(json, "districtId"),
+      districtId: optTextForm(json, "districtId"),
       cityCode: optString(json, "cityCode"),
       districtName: optString(json, "districtName"),
     });
@@ -47,5 +35,5 @@ export class District {
 
 /** The districts of a JSON array text, in array order. */
 export function districtFromJson(text: string): District[] {
-  return asList(JSON.parse(text)).map((entry) => items.object(District.fromJson)(entry, "districts"));
+  return parseList(text).map((entry) => items.object(District.fromJson)(entry, "districts"));
 }

@@ -1,5 +1,4 @@
-import { asList, items, type JsonObject, optString, orNull } from "../json_reader";
-import { optConvertedText } from "./district_model";
+import { items, type JsonObject, optString, optTextForm, orNull, parseList } from "../json_reader";
 
 /** A ward (commune) of a district. */
 export class Ward {
@@ -16,7 +15,7 @@ export class Ward {
   static fromJson(json: JsonObject): Ward {
     return new Ward({
       id: optString(json, "_id"),
-      districtId: optConvertedText(json, "districtId"),
+      districtId: optTextForm(json, "districtId"),
       communeName: optString(json, "communeName"),
     });
   }
@@ -32,5 +31,5 @@ export class Ward {
 
 /** The wards of a JSON array text, in array order. */
 export function wardFromJson(text: string): Ward[] {
-  return asList(JSON.parse(text)).map((entry) => items.object(Ward.fromJson)(entry, "wards"));
+  return parseList(text).map((entry) => items.object(Ward.fromJson)(entry, "wards"));
 }

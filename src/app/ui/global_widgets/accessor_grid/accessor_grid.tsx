@@ -1,14 +1,17 @@
 import { observer } from "mobx-react-lite";
-import { memo } from "react";
+import { memo, type ReactNode } from "react";
+import type { PagingController } from "@/app/controllers/paging_controller";
 import type { AccessorDoc, ListAccessorModel } from "@/app/data/models/accessor/list_accessor_model";
 import { tr } from "@/app/services/translation/localization_service";
+import { PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
 import { ShimBox } from "@/app/ui/global_widgets/shim_box";
 import { ItemAccessor } from "@/app/ui/pages/home_page/widget/hot_accessary";
 import styles from "./accessor_grid.module.css";
 
 const PLACEHOLDERS = 6;
+const EMPTY: readonly AccessorDoc[] = [];
 
-/** One cell; appending a page redraws only the new cells. */
+/** One card in its bordered cell; a redrawn row skips the cards it already had. */
 const GridCell = memo(function GridCell({ doc }: { doc: AccessorDoc }) {
   return (
     <div className={styles.cell} data-testid="accessor-cell">
@@ -17,20 +20,36 @@ const GridCell = memo(function GridCell({ doc }: { doc: AccessorDoc }) {
   );
 });
 
+const render = (doc: AccessorDoc) => <GridCell doc={doc} />;
+
+export interface AccessorGridProps {
+  listAccessor: ListAccessorModel;
+  /** The list's controller, which the scroll view asks for the next page. */
+  controller: PagingController;
+  /** Drawn above the grid in the same scroll view. */
+  header?: ReactNode;
+  /** Class of the scroll view: its height. */
+  className?: string;
+  testId?: string;
+}
+
 /**
- * The two-column grid of accessory cards of the shop and of a partner's own accessories:
- * six placeholders before the first answer (or after a failed one), the not-found text for an
- * empty page, else one card per listing that opens its product detail.
+ * The two-column grid of accessory cards of the shop and of a partner's own accessories, in one scroll view whose
+ * end asks for the next page: six placeholders before the first answer (or after a failed one), the not-found
+ * text for an empty page, else one card per listing that opens its product detail.
  */
 export const AccessorGrid = observer(function AccessorGrid({
   listAccessor,
-}: {
-  listAccessor: ListAccessorModel;
-}) {
+  controller,
+  header,
+  className,
+  testId,
+}: AccessorGridProps) {
   const data = listAccessor.data;
+  let footer: ReactNode = null;
   if (!data) {
-    return (
-      <div className={styles.grid} data-testid="accessors-loading">
+    footer = (
+      <div className={styles.placeholders} data-testid="accessors-loading">
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing but their place
           <div key={i} className={styles.placeholder}>
@@ -39,14 +58,20 @@ export const AccessorGrid = observer(function AccessorGrid({
         ))}
       </div>
     );
+  } else if (data.docs.length === 0) {
+    footer = <p className={styles.notFound}>{tr("label.notfound")}</p>;
   }
-  if (data.docs.length === 0) return <p className={styles.notFound}>{tr("label.notfound")}</p>;
   return (
-    <div className={styles.grid} data-testid="accessors-grid">
-      {data.docs.map((doc, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a listing may come again on a later page
-        <GridCell key={`${doc.id}-${i}`} doc={doc} />
-      ))}
-    </div>
+    <PagedList
+      items={data?.docs ?? EMPTY}
+      render={render}
+      columns={2}
+      header={header}
+      footer={footer}
+      controller={controller}
+      className={className}
+      rowClassName={styles.row}
+      testId={testId}
+    />
   );
 });

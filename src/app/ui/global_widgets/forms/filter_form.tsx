@@ -8,6 +8,7 @@ import type { FormValues } from "@/app/data/models/car/form_values";
 import type { Maker } from "@/app/data/models/car/maker_model";
 import type { City } from "@/app/data/models/unit-city/city_model";
 import { tr } from "@/app/services/translation/localization_service";
+import { LabelRequired } from "@/app/ui/global_widgets/widgets/label_required";
 import { appInputBorderDecoration } from "@/app/ui/theme/app_theme";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { FormControl, FormModel } from "@/lib/form";
@@ -16,7 +17,6 @@ import { AppTextField } from "./app_text_field";
 import { containsTyped } from "./dropdown_match";
 import styles from "./filter_form.module.css";
 import { FormDropDownSearch } from "./form_dropdown_search";
-import { LabelRequired } from "./label_required";
 
 /** A chip option: the code that goes into the query and the translation key of its text. */
 interface ChipOption {

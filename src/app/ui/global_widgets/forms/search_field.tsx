@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type FormEvent, useState } from "react";
+import { type FormEvent, type ReactNode, type Ref, useState } from "react";
 import { tr } from "@/app/services/translation/localization_service";
 import { appInputBorderDecorationSuffix, InputDecorator } from "@/app/ui/theme/app_theme";
 import styles from "./search_field.module.css";
@@ -13,6 +13,10 @@ export interface SearchFieldProps {
   onFilter?: () => void;
   /** Translation key of the hint. */
   hint?: string;
+  /** Drawn under the field, over what follows (the shop's suggestions). */
+  children?: ReactNode;
+  onFocusChange?: (focused: boolean) => void;
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 /** The grey rounded keyword field of the car screens, with the search icon and an optional filter icon. */
@@ -22,6 +26,9 @@ export const SearchField = observer(function SearchField({
   onSubmit,
   onFilter,
   hint = "label.search_car",
+  children,
+  onFocusChange,
+  inputRef,
 }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
   const decoration = appInputBorderDecorationSuffix(tr(hint), {
@@ -47,20 +54,26 @@ export const SearchField = observer(function SearchField({
     e.preventDefault();
     onSubmit(value);
   };
+  const focus = (on: boolean) => {
+    setFocused(on);
+    onFocusChange?.(on);
+  };
   return (
     <form className={styles.form} onSubmit={submit}>
       <InputDecorator decoration={decoration} focused={focused} empty={value === ""}>
         <input
+          ref={inputRef}
           className={styles.input}
           type="text"
           enterKeyHint="search"
           aria-label={tr(hint)}
           value={value}
           onChange={(e) => onChange(e.target.value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => focus(true)}
+          onBlur={() => focus(false)}
         />
       </InputDecorator>
+      {children}
     </form>
   );
 });

@@ -5,15 +5,17 @@ import styles from "./widgets.module.css";
 export interface BtnCareProps {
   onPressed: () => void;
   isActive: boolean;
+  /** The translated accessible name. */
+  label?: string;
 }
 
 /** The bookmark button: filled in the accent when the item is bookmarked. */
-export const BtnCare = observer(function BtnCare({ onPressed, isActive }: BtnCareProps) {
+export const BtnCare = observer(function BtnCare({ onPressed, isActive, label }: BtnCareProps) {
   return (
     <button
       type="button"
       className={styles.care}
-      aria-label={tr("a11y.bookmark")}
+      aria-label={label ?? tr("a11y.bookmark")}
       aria-pressed={isActive}
       onClick={() => onPressed()}
     >

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { AccessorController } from "@/app/controllers/accessor_controller";
-import { usePagingScroll } from "@/app/controllers/use_paging_scroll";
 import { FormBuilderAccessor } from "@/app/ui/global_widgets/forms/form_accessor";
 import { HeaderWidget } from "@/app/ui/global_widgets/widgets/header_widget";
 import { registry } from "@/lib/registry";
@@ -18,17 +17,21 @@ function accessorController(): AccessorController {
 /** The accessories tab (also "/accessor"): one scroll view whose end asks for the next page. */
 export const AccessorPage = observer(function AccessorPage() {
   const [controller] = useState(accessorController);
-  const scrollRef = usePagingScroll(controller);
   return (
-    <main ref={scrollRef} className={styles.page} data-testid="accessor-page">
-      <div className={styles.heading}>
-        <HeaderWidget title="label.accessor-spare-part" />
-      </div>
-      <QuickSearchBox controller={controller} />
-      <BannerAccessor controller={controller} />
-      <div className={styles.band} />
-      <FormBuilderAccessor controller={controller} />
-      <ListAccessorFiltered listAccessor={controller.accessorList} />
-    </main>
+    <ListAccessorFiltered
+      controller={controller}
+      className={styles.page}
+      header={
+        <>
+          <div className={styles.heading}>
+            <HeaderWidget title="label.accessor-spare-part" />
+          </div>
+          <QuickSearchBox controller={controller} />
+          <BannerAccessor controller={controller} />
+          <div className={styles.band} />
+          <FormBuilderAccessor controller={controller} />
+        </>
+      }
+    />
   );
 });

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BuyCarController } from "@/app/controllers/buy_car_controller";
-import { usePagingScroll } from "@/app/controllers/use_paging_scroll";
 import { tr } from "@/app/services/translation/localization_service";
 import { HeaderWidget } from "@/app/ui/global_widgets/widgets/header_widget";
 import { SectionTitle } from "@/app/ui/global_widgets/widgets/section_title";
@@ -16,27 +15,31 @@ import { SearchForm } from "./widget/search_form";
 export const BuyCarPage = observer(function BuyCarPage() {
   // Registered by the root shell or the route's binding; made at this first lookup.
   const [controller] = useState(() => registry.find(BuyCarController));
-  const scrollRef = usePagingScroll(controller);
   return (
-    <main ref={scrollRef} className={styles.page} data-testid="buy-car-page">
-      <div className={styles.heading}>
-        <HeaderWidget title="label.buy_car" />
-      </div>
-      <SearchForm />
-      <BannerBuyCar listSlider={controller.listSlider} />
-      <div className={styles.section}>
-        <SectionTitle title="label.style_car" fontSize={15} showMore={false} />
-      </div>
-      <CarExpanded />
-      <div className={styles.band} />
-      <CarStateChoice controller={controller} />
-      <ContentTabViews
-        listCar={controller.listCar}
-        activeTab={controller.activeTab}
-        onSwitchTab={controller.switchTab}
-        onBookMark={controller.onBookMark}
-      />
-    </main>
+    <ContentTabViews
+      className={styles.page}
+      testId="buy-car-page"
+      listCar={controller.listCar}
+      activeTab={controller.activeTab}
+      onSwitchTab={controller.switchTab}
+      onBookMark={controller.onBookMark}
+      controller={controller}
+      header={
+        <>
+          <div className={styles.heading}>
+            <HeaderWidget title="label.buy_car" />
+          </div>
+          <SearchForm />
+          <BannerBuyCar listSlider={controller.listSlider} />
+          <div className={styles.section}>
+            <SectionTitle title="label.style_car" fontSize={15} showMore={false} />
+          </div>
+          <CarExpanded />
+          <div className={styles.band} />
+          <CarStateChoice controller={controller} />
+        </>
+      }
+    />
   );
 });
 

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { CarSearchController } from "@/app/controllers/car_search_controller";
-import { usePagingScroll } from "@/app/controllers/use_paging_scroll";
 import { ChoiceGroup } from "@/app/ui/global_widgets/widgets/choice_group";
 import { AppBarLayout } from "@/app/ui/layouts/app_bar/app_bar_layout";
 import { ContentTabViews } from "@/app/ui/pages/buy_car_page/widget/content_tab_views";
@@ -15,27 +14,33 @@ const CAR_STATES = ["NEW", "OLD"] as const;
 /** The car search: keyword field, the tags of the applied criteria, new or used, price tabs and the grid. */
 export const CarSearchPage = observer(function CarSearchPage() {
   const [controller] = useState(() => registry.find(CarSearchController));
-  const scrollRef = usePagingScroll(controller);
   return (
-    <AppBarLayout title="label.search" bodyRef={scrollRef} testId="car-search-page">
-      <div className={styles.top} />
-      <CarSearchForm
-        value={controller.searchText}
-        onChange={controller.setSearchText}
-        onSubmit={(text) => void controller.onSearchKeyword(text)}
-        onFilter={() => void controller.gotoFilterPage()}
-      />
-      <TagRow controller={controller} />
-      <ChoiceGroup
-        labels={["label.car_new", "label.car_old"]}
-        selected={controller.carStateIndex}
-        onChoose={(index) => controller.switchCarState(CAR_STATES[index])}
-      />
+    <AppBarLayout title="label.search">
       <ContentTabViews
+        className={styles.list}
+        testId="car-search-page"
         listCar={controller.listCar}
         activeTab={controller.activeTab}
         onSwitchTab={controller.switchTab}
         onBookMark={controller.onBookMark}
+        controller={controller}
+        header={
+          <>
+            <div className={styles.top} />
+            <CarSearchForm
+              value={controller.searchText}
+              onChange={controller.setSearchText}
+              onSubmit={(text) => void controller.onSearchKeyword(text)}
+              onFilter={() => void controller.gotoFilterPage()}
+            />
+            <TagRow controller={controller} />
+            <ChoiceGroup
+              labels={["label.car_new", "label.car_old"]}
+              selected={controller.carStateIndex}
+              onChoose={(index) => controller.switchCarState(CAR_STATES[index])}
+            />
+          </>
+        }
       />
     </AppBarLayout>
   );

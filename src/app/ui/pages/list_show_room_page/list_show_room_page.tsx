@@ -1,10 +1,40 @@
-import { MainLayout } from "@/app/ui/layouts/main/main_layout";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { ListShowRoomController } from "@/app/controllers/list_show_room_controller";
+import { tr } from "@/app/services/translation/localization_service";
+import { AppBarTitle } from "@/app/ui/global_widgets/widgets/appbar_title";
+import { HomeActionHeader } from "@/app/ui/global_widgets/widgets/home_action_header";
+import { registry } from "@/lib/registry";
+import styles from "./list_show_room_page.module.css";
+import { ListShowRoomFiltered } from "./widgets/list_show_room_filtered";
+import { SearchForm } from "./widgets/search_form";
 
-/** Stands at /list-show-room until the screen itself is built: shows the route name. */
-export function ListShowRoomPage() {
+/** "/list-show-room": partner units in the mode its opener chose, searchable within it. */
+export const ListShowRoomPage = observer(function ListShowRoomPage() {
+  const [controller] = useState(() => registry.find(ListShowRoomController));
+  const data = controller.listGara.data;
   return (
-    <MainLayout>
-      <p>/list-show-room</p>
-    </MainLayout>
+    <div className={styles.screen}>
+      <header className={styles.appBar}>
+        <AppBarTitle title={controller.title} />
+        <HomeActionHeader />
+      </header>
+      {/* Nothing but the app bar until the first answer, and after a failed one. */}
+      <div className={styles.body}>
+        {data && (
+          <ListShowRoomFiltered
+            controller={controller}
+            header={
+              <div className={styles.section}>
+                <SearchForm controller={controller} />
+                <p className={styles.count} data-testid="showroom-count">
+                  {`${data.totalDocs} ${tr("label.result")}`}
+                </p>
+              </div>
+            }
+          />
+        )}
+      </div>
+    </div>
   );
-}
+});

@@ -1,10 +1,56 @@
-import { MainLayout } from "@/app/ui/layouts/main/main_layout";
+import { observer } from "mobx-react-lite";
+import { ManagerDriverController } from "@/app/controllers/manager_driver_controller";
+import { type BookingItem, TRIP_STATUS } from "@/app/data/models/list_booking_model";
+import { PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
+import { TitledScreen, TripCard } from "@/app/ui/global_widgets/trips/trip_views";
+import { BtnPrimary } from "@/app/ui/global_widgets/widgets/btn_primary";
+import { navigation } from "@/lib/navigation";
+import { registry } from "@/lib/registry";
+import styles from "./manager_driver_page.module.css";
+import { openDriverSheet } from "./widgets/driver_sheet";
 
-/** Stands at /manager-driver until the screen itself is built: shows the route name. */
-export function ManagerDriverPage() {
+/** Requests of status 0 and 1 can (again) be given a driver. */
+function canAllocate(trip: BookingItem): boolean {
+  return trip.status === TRIP_STATUS.NEW || trip.status === TRIP_STATUS.ALLOCATED;
+}
+
+/** "/manager-driver": the booking requests page by page, each allocated to a driver from the sheet. */
+export const ManagerDriverPage = observer(function ManagerDriverPage() {
+  const controller = registry.find(ManagerDriverController);
   return (
-    <MainLayout>
-      <p>/manager-driver</p>
-    </MainLayout>
+    <TitledScreen title="label.manager.driver">
+      <PagedList
+        items={controller.bookingItems}
+        render={(trip) => <RequestCard controller={controller} trip={trip} />}
+        itemKey={(trip, index) => trip.id ?? index}
+        controller={controller}
+        className={styles.list}
+        rowClassName={styles.row}
+        testId="booking-requests"
+      />
+    </TitledScreen>
+  );
+});
+
+/** A request with its first allocated driver; new and allocated ones offer the allocation. */
+function RequestCard({ controller, trip }: { controller: ManagerDriverController; trip: BookingItem }) {
+  const id = trip.id;
+  const [driver] = trip.asignDrivers;
+  return (
+    <TripCard
+      trip={trip}
+      driverName={driver ? (driver.fullName ?? "") : undefined}
+      onOpen={() => void navigation.toNamed("/trip-detail", { bookItem: trip })}
+      actions={
+        id && canAllocate(trip) ? (
+          <BtnPrimary
+            text="label.allocation.trip"
+            fontSize={15}
+            height={40}
+            onPressed={() => openDriverSheet(controller, id)}
+          />
+        ) : undefined
+      }
+    />
   );
 }

@@ -1,12 +1,25 @@
 import { observer } from "mobx-react-lite";
-import type { ListAccessorModel } from "@/app/data/models/accessor/list_accessor_model";
+import type { ReactNode } from "react";
+import type { AccessorController } from "@/app/controllers/accessor_controller";
 import { AccessorGrid } from "@/app/ui/global_widgets/accessor_grid/accessor_grid";
 
-/** The shop's grid: it takes the height of its content inside the page's one scroll view. */
+/** The shop's grid, in the page's one scroll view below the page's own `header`. */
 export const ListAccessorFiltered = observer(function ListAccessorFiltered({
-  listAccessor,
+  controller,
+  header,
+  className,
 }: {
-  listAccessor: ListAccessorModel;
+  controller: AccessorController;
+  header: ReactNode;
+  className: string;
 }) {
-  return <AccessorGrid listAccessor={listAccessor} />;
+  return (
+    <AccessorGrid
+      listAccessor={controller.accessorList}
+      controller={controller}
+      header={header}
+      className={className}
+      testId="accessor-page"
+    />
+  );
 });

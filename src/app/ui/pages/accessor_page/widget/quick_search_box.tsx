@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { type FormEvent, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { AccessorController } from "@/app/controllers/accessor_controller";
 import { tr } from "@/app/services/translation/localization_service";
-import { appInputBorderDecorationSuffix, InputDecorator } from "@/app/ui/theme/app_theme";
+import { SearchField } from "@/app/ui/global_widgets/forms/search_field";
 import styles from "./quick_search_box.module.css";
 
 /**
@@ -16,44 +16,23 @@ export const QuickSearchBox = observer(function QuickSearchBox({
 }) {
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
-  const text = controller.searchBoxText;
   const suggestions = controller.suggestions.data ?? [];
-  const hint = tr("label.search_accessor");
-  const decoration = appInputBorderDecorationSuffix(hint, {
-    // A light grey, borderless, rounded field.
-    fillColor: 0xe6f6f7f9,
-    borderRadius: 22,
-    isBorderColor: false,
-    isShowLable: false,
-    prefixIcon: <SearchIcon />,
-  });
-  const onSubmit = (e: FormEvent) => {
-    e.preventDefault();
-    void controller.onSeachKeyword(text);
-  };
   const pick = async (signedText: string) => {
     controller.setSearchBoxText(signedText);
     await controller.onSeachKeyword(signedText);
     input.current?.blur();
   };
   return (
-    <form className={styles.form} onSubmit={onSubmit}>
-      <InputDecorator decoration={decoration} focused={focused} empty={text === ""}>
-        <input
-          ref={input}
-          className={styles.input}
-          type="text"
-          enterKeyHint="search"
-          aria-label={hint}
-          aria-autocomplete="list"
-          value={text}
-          onChange={(e) => controller.onGetQuickSearch1(e.target.value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-        />
-      </InputDecorator>
+    <SearchField
+      hint="label.search_accessor"
+      value={controller.searchBoxText}
+      onChange={controller.onGetQuickSearch1}
+      onSubmit={(text) => void controller.onSeachKeyword(text)}
+      onFocusChange={setFocused}
+      inputRef={input}
+    >
       {focused && suggestions.length > 0 && (
-        <div className={styles.suggestions} role="listbox" aria-label={hint}>
+        <div className={styles.suggestions} role="listbox" aria-label={tr("label.search_accessor")}>
           {suggestions.map((s, i) => (
             <button
               key={s.id ?? i}
@@ -70,15 +49,6 @@ export const QuickSearchBox = observer(function QuickSearchBox({
           ))}
         </div>
       )}
-    </form>
+    </SearchField>
   );
 });
-
-function SearchIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="11" cy="11" r="6.5" fill="none" stroke="#666666" strokeWidth="1.8" />
-      <path d="M16 16l4 4" stroke="#666666" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}

@@ -12,6 +12,8 @@ import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import { setDeviceStorage } from "@/platform/store";
 import { createMemoryStorage } from "@/platform/store/memory";
+import { CountingPaging } from "@/test/paging";
+import { layOut } from "@/test/resize_observer";
 import { BannerBuyCar } from "./banner_buy_car";
 import { ItemCar } from "./item_card";
 import { ListCarsFiltered } from "./list_cars_filtered";
@@ -95,19 +97,29 @@ describe("ListCarsFiltered", () => {
     ["no answer yet", undefined, "placeholders"],
     ["an answer without cars", [], "not found"],
   ])("%s shows the %s", (_name, docs, shown) => {
-    render(<ListCarsFiltered listCar={listOf(docs)} onBookMark={() => {}} />);
+    render(
+      <ListCarsFiltered listCar={listOf(docs)} onBookMark={() => {}} controller={new CountingPaging()} />,
+    );
     expect(screen.queryByTestId("cars-loading") !== null).toBe(shown === "placeholders");
     expect(screen.queryByText("Không tìm thấy kết quả tương ứng") !== null).toBe(shown === "not found");
   });
 
-  it("draws one card per listing in the server's order, a listing without product included", () => {
+  it("draws one card per listing in the server's order, a listing without product included", async () => {
     const docs = [
       { _id: "a", product: { _id: "p-a", model: { modelName: "VF 8" }, price: 1 } },
       { _id: "b" },
       { _id: "c", product: { _id: "p-c", model: { modelName: "Vios" }, price: 2 } },
     ];
-    render(<ListCarsFiltered listCar={listOf(docs)} onBookMark={() => {}} />);
-    const cards = screen.getAllByTestId("item-car");
+    layOut((element) => ({ width: 400, height: element.getAttribute("data-testid") === "list" ? 900 : 200 }));
+    render(
+      <ListCarsFiltered
+        listCar={listOf(docs)}
+        onBookMark={() => {}}
+        controller={new CountingPaging()}
+        testId="list"
+      />,
+    );
+    const cards = await screen.findAllByTestId("item-car");
     expect(cards.map((c) => c.getAttribute("data-car-id"))).toEqual(["a", "b", "c"]);
     expect(cards[0]).toHaveTextContent("VF 8");
     expect(cards[2]).toHaveTextContent("Vios");

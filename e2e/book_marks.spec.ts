@@ -1,0 +1,79 @@
+import type { Page } from "@playwright/test";
+import { BACKEND, expect, test } from "./support";
+import { openSignedIn } from "./support_cars";
+import { signInByApi } from "./support_session";
+
+const API = `${BACKEND}/Service/api`;
+const screen = (page: Page) => page.locator('section[data-route="/book-marks"]');
+const ids = (page: Page, testId: string, attribute: string) =>
+  screen(page)
+    .getByTestId(testId)
+    .evaluateAll((els, name) => els.map((el) => el.getAttribute(name)), attribute);
+const route = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { moviraShell: { currentRoute(): string } }).moviraShell.currentRoute(),
+  );
+
+test("saved cars and saved salons show one kind at a time from one request, and a tap opens each", async ({
+  page,
+  backend,
+  request,
+}) => {
+  const user = await signInByApi(request, "khachhang");
+  const answer = await request.get(`${API}/dynamic/user/find-bm?page=1&pageSize=500`, {
+    headers: { authorization: `Bearer ${user.token}` },
+  });
+  const docs = (await answer.json()).data.docs as {
+    productType: string;
+    item?: { _id: string };
+    unit?: { _id: string };
+  }[];
+  const carIds = docs.filter((d) => d.productType.toUpperCase() === "CAR" && d.item).map((d) => d.item?._id);
+  const unitIds = docs
+    .filter((d) => d.productType.toUpperCase() === "UNIT" && d.unit)
+    .map((d) => d.unit?._id);
+  expect(carIds.length).toBeGreaterThan(0);
+  expect(unitIds.length).toBeGreaterThan(0);
+
+  await openSignedIn(page, request, "khachhang", "/book-marks");
+  await expect(screen(page).getByTestId("saved-car")).toHaveCount(carIds.length);
+  expect(await ids(page, "saved-car", "data-car-id")).toEqual(carIds);
+  await expect(screen(page).getByRole("radio", { name: "Xe đã lưu" })).toHaveAttribute(
+    "aria-checked",
+    "true",
+  );
+
+  await screen(page).getByRole("radio", { name: "Salon/Gara đã lưu" }).click();
+  await expect(screen(page).getByTestId("saved-unit")).toHaveCount(unitIds.length);
+  expect(await ids(page, "saved-unit", "data-unit-id")).toEqual(unitIds);
+  await screen(page).getByRole("radio", { name: "Salon/Gara đã lưu" }).click();
+
+  const loads = (await backend.requests("/dynamic/user/find-bm")).filter(
+    (r) => r.headers.origin !== undefined,
+  );
+  expect(loads.map((r) => r.query)).toEqual(["page=1&pageSize=500"]);
+  expect(loads[0].headers.authorization).toMatch(/^Bearer \w+/);
+
+  await screen(page).getByTestId("saved-unit").first().click();
+  await expect.poll(() => route(page)).toBe("/salon-detail");
+  await page.goBack();
+  await expect.poll(() => route(page)).toBe("/book-marks");
+  await screen(page).getByRole("radio", { name: "Xe đã lưu" }).click();
+  await screen(page).getByTestId("saved-car").first().click();
+  await expect(page.locator('section[data-route="/car-detail"]')).toBeVisible();
+  await expect
+    .poll(async () => (await backend.requests("/dynamic/public/find-detail-search")).map((r) => r.query))
+    .toContain(`itemId=${carIds[0]}`);
+});
+
+test("a user without bookmarks, or a refused load, sees that nothing was found", async ({
+  page,
+  backend,
+  request,
+}) => {
+  await backend.fault("/Service/api/dynamic/user/find-bm", { status: 500 });
+  await openSignedIn(page, request, "khachhang", "/book-marks");
+  await expect(screen(page).getByText("Không tìm thấy kết quả tương ứng")).toBeVisible();
+  await screen(page).getByRole("radio", { name: "Salon/Gara đã lưu" }).click();
+  await expect(screen(page).getByText("Không tìm thấy kết quả tương ứng")).toBeVisible();
+});

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { CountingPaging } from "@/test/paging";
+import { layOut } from "@/test/resize_observer";
+import { PagedList } from "./paged_list";
+
+const VIEW = 600;
+const ROW = 100;
+
+/** A list of `count` numbered items in a 600 px view whose rows are 100 px high. */
+async function renderList(count: number, columns = 1) {
+  const controller = new CountingPaging();
+  controller.onInit();
+  layOut((element) => ({ width: 400, height: element.getAttribute("data-testid") === "list" ? VIEW : ROW }));
+  const items = Array.from({ length: count }, (_, i) => `xe ${i}`);
+  const view = render(
+    <PagedList
+      items={items}
+      render={(item) => <span>{item}</span>}
+      columns={columns}
+      header={<h1>Mua bán xe</h1>}
+      footer={<p>hết danh sách</p>}
+      controller={controller}
+      testId="list"
+    />,
+  );
+  await act(async () => {}); // the first sizes are reported
+  const scroller = screen.getByTestId("list");
+  const scrollTo = (top: number) =>
+    act(async () => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    });
+  return { ...view, scroller, scrollTo, controller };
+}
+
+const drawn = (container: HTMLElement) =>
+  Array.from(container.querySelectorAll("[data-index]"), (cell) => Number(cell.getAttribute("data-index")));
+
+describe("PagedList", () => {
+  it("draws the header, the footer and only the rows near the view, and follows the scroll", async () => {
+    const { container, scrollTo } = await renderList(1000);
+    expect(screen.getByRole("heading", { name: "Mua bán xe" })).toBeInTheDocument();
+    expect(screen.getByText("hết danh sách")).toBeInTheDocument();
+    const first = drawn(container);
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeGreaterThanOrEqual(VIEW / ROW);
+    expect(first.length).toBeLessThan(20);
+
+    await scrollTo(500 * ROW);
+    const later = drawn(container);
+    expect(later).toContain(500);
+    expect(later).not.toContain(0);
+    expect(later.length).toBeLessThan(20);
+  });
+
+  it("lays the items out in rows of `columns`, in order, the last row holding what is left", async () => {
+    const { container } = await renderList(5, 2);
+    const rows = Array.from(container.querySelectorAll("[data-index]"), (cell) => cell.parentElement);
+    expect(rows[0]?.style.gridTemplateColumns).toBe("repeat(2, minmax(0, 1fr))");
+    expect(Array.from(new Set(rows), (row) => Array.from(row?.children ?? [], (c) => c.textContent))).toEqual(
+      [["xe 0", "xe 1"], ["xe 2", "xe 3"], ["xe 4"]],
+    );
+  });
+
+  it("asks its controller for the next page once near the end, however often the user scrolls there", async () => {
+    const { scroller, scrollTo, controller } = await renderList(24);
+    Object.defineProperty(scroller, "clientHeight", { value: VIEW });
+    Object.defineProperty(scroller, "scrollHeight", { value: 24 * ROW });
+    await scrollTo(24 * ROW - VIEW - 200);
+    expect(controller.asked).toBe(0);
+    await scrollTo(24 * ROW - VIEW - 100);
+    await scrollTo(24 * ROW - VIEW);
+    expect(controller.asked).toBe(1);
+  });
+});
