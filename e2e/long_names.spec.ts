@@ -74,7 +74,7 @@ test("on the car detail a long name stays in the banner, the price reads, and th
   await backend.fault(DETAIL, { raw: JSON.stringify(real) });
   await skipIntro(page);
   await page.getByRole("tab", { name: "Mua bán xe" }).click();
-  await page.getByTestId("cars-grid").getByTestId("item-car").first().click();
+  await page.getByTestId("buy-car-page").getByTestId("item-car").first().click();
   const banner = page.getByTestId("banner-car-detail");
   const title = banner.getByText(`Mitsubishi Motors Việt Nam - ${LONG_NAME}`, { exact: false });
   await expect(title).toBeVisible();
