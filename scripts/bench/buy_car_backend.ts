@@ -7,7 +7,7 @@ import { carsOf } from "../../dev-backend/routes/catalogue_state";
 import { buildServer } from "../../dev-backend/server";
 
 const EXTRA_CARS = 300;
-const port = Number(process.env.BENCH_CARS_BACKEND_PORT ?? 8808);
+const port = Number(process.env.BENCH_BACKEND_PORT ?? 8808);
 
 const app = await buildServer();
 const { db } = (app as unknown as { movira: { ctx: { db: Db } } }).movira.ctx;

@@ -7,18 +7,18 @@
  * - the list requests per page (each page must be asked for exactly once);
  * - the JS heap growth from the first page to the twentieth, after garbage collection (budget 30 MB).
  */
-import { type Browser, chromium, devices, type Page } from "@playwright/test";
+import { type Browser, chromium, devices } from "@playwright/test";
 import { chromiumPath } from "./chromium";
+import { heapUsedBytes, longestMainThreadTask, TRACE_CATEGORIES } from "./figures";
 
 const PAGES = 20;
 const PAGE_SIZE = 12;
 const BUDGET_TASK_MS = 50;
 const BUDGET_HEAP_MB = 30;
 const BUDGET_FIRST_PAGE_MS = 300;
-const APP = `http://127.0.0.1:${process.env.BENCH_CARS_APP_PORT ?? 4208}/`;
-const BACKEND = `http://127.0.0.1:${process.env.BENCH_CARS_BACKEND_PORT ?? 8808}`;
+const APP = `http://127.0.0.1:${process.env.BENCH_APP_PORT ?? 4208}/`;
+const BACKEND = `http://127.0.0.1:${process.env.BENCH_BACKEND_PORT ?? 8808}`;
 const LIST_PATH = "/Service/api/dynamic/public/find-advance-car";
-const TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline"];
 const CARD = '[data-testid="buy-car-page"] [data-testid="item-car"]';
 
 /**
@@ -37,63 +37,6 @@ const WATCH = `
     requestAnimationFrame(() => setTimeout(() => { window.benchCars.painted = performance.now(); }, 0));
   }).observe(document, { childList: true, subtree: true });
 `;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  ts: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-/** The longest task on the page's main thread, in ms, from a devtools timeline trace. */
-function longestMainThreadTask(trace: Buffer, verbose: "top" | "timeline" | undefined): number {
-  const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
-  const mains = new Set(
-    events
-      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = events.filter(
-    (e) => e.ph === "X" && e.name === "RunTask" && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`),
-  );
-  if (verbose) {
-    const start = Math.min(...tasks.map((e) => e.ts));
-    const shown =
-      verbose === "top"
-        ? [...tasks].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 5)
-        : tasks.filter((e) => (e.dur ?? 0) > 4000);
-    for (const e of shown) {
-      const inner = events
-        .filter(
-          (x) =>
-            x.ph === "X" &&
-            x.tid === e.tid &&
-            x.ts >= e.ts &&
-            x.ts < e.ts + (e.dur ?? 0) &&
-            x.name !== "RunTask",
-        )
-        .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
-        .slice(0, 4)
-        .map((x) => `${x.name} ${((x.dur ?? 0) / 1000).toFixed(1)}`);
-      console.log(
-        `    task at ${((e.ts - start) / 1000).toFixed(0)} ms: ${((e.dur ?? 0) / 1000).toFixed(1)} ms  [${inner.join(", ")}]`,
-      );
-    }
-  }
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
-}
-
-async function heapUsedBytes(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("Performance.enable");
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  await cdp.detach();
-  return metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? Number.NaN;
-}
 
 async function run(browser: Browser) {
   const context = await browser.newContext({ ...devices["Pixel 7"] });

@@ -183,6 +183,16 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
     return this.open(name, args);
   }
 
+  /** As `offNamed`, but the replaced route closes with `result` (a sign-in screen that leads on elsewhere). */
+  offNamedWithResult<N extends keyof A & string>(
+    result: unknown,
+    name: N,
+    ...[args]: ArgumentsParam<A, N>
+  ): Promise<ResultOf<R, N> | undefined> {
+    if (this.entries.length > 0) this.removeTop(result);
+    return this.open(name, args);
+  }
+
   /** Clears the stack (releasing every route before the new binding runs), then opens `name`. */
   offAllNamed<N extends keyof A & string>(
     name: N,

@@ -135,15 +135,19 @@ export class HomeController extends Controller implements PushInbox {
     }
   }
 
-  /** Erases the store, keeps `first_launch` false, empties the user and opens the root. */
-  async onLogout(): Promise<void> {
+  /**
+   * Erases the store, keeps `first_launch` false, empties the user and opens the root; with
+   * `clearStack` (a sign-out from a screen) every screen below goes first, so back never
+   * returns to one that showed the signed-in user.
+   */
+  async onLogout(options: { clearStack?: boolean } = {}): Promise<void> {
     // Memory changes at once and the device receives the two writes in this order.
     this.storageService.reset();
     this.storageService.firstLaunch = false;
     await this.initCurrentUser();
     // Before the first frame the navigator is not running yet; the root opens once it is.
     await this.ready;
-    void navigation.toNamed("/root");
+    void (options.clearStack ? navigation.offAllNamed("/root") : navigation.toNamed("/root"));
   }
 
   /** Reloads the user from `user_info`; with `isReGetProfile`, also its push token, bookmarks and count. */

@@ -20,6 +20,11 @@ export function isOtherNotify(doc: NotifyDoc): boolean {
   return !isPromotion(doc);
 }
 
+/** The scroll state of a list that shows loaded items only and never asks for a page. */
+export class UnpagedList extends PagingController {
+  override loadMore(): void {}
+}
+
 /**
  * The signed-in user's notifications ("/notify"): one loaded list shared by the three tabs, paged by
  * the All tab's scrolling, searched by keyword and removed as a whole. A search supersedes every
@@ -31,6 +36,8 @@ export class NotifyController extends PagingController {
   keyword = "";
   /** While the list is reloaded after a removal, under the modal loader. */
   isReloading = false;
+  /** The promotions and other tabs filter what the All tab loaded; they never load more. */
+  readonly filteredPaging = new UnpagedList();
 
   constructor() {
     super();

@@ -302,7 +302,6 @@ export const enUS: TranslationTable = {
   "a11y.more": "See all",
   "a11y.home": "Home",
   "a11y.back": "Back",
-  "a11y.close": "Close",
   "a11y.clear": "Clear the text",
   "a11y.profile": "Profile",
   "a11y.notifications": "Notifications",
@@ -310,11 +309,20 @@ export const enUS: TranslationTable = {
   "a11y.next": "Next page",
   "a11y.loading": "Loading",
   "a11y.refreshing": "Refreshing",
-  "a11y.password.show": "Show password",
-  "a11y.password.hide": "Hide password",
   "a11y.image.none": "No picture",
   "a11y.image.failed": "Picture not loaded",
   "a11y.no_avatar": "No profile picture",
+
+  // Accounts and profile: sign-up, account completion, profile hub, personal info.
+  "label.gender": "Gender",
+  "messages.signup_success": "Your account has been created!",
+  "messages.signup_fail": "Sign-up failed, please try again!",
+  "label.change_avatar": "Change profile picture",
+  "label.logout": "Sign out",
+  "label.pick_dob": "Choose date of birth",
+  "label.show_password": "Show password",
+  "label.hide_password": "Hide password",
+  "label.rights": "© @year Movira. All rights reserved.",
 
   // Ride booking, booking results and notification screens: accessible names of their icon buttons.
   "a11y.book_car.swap": "Swap pick-up and destination",

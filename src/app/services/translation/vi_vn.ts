@@ -330,7 +330,6 @@ export const viVN: TranslationTable = {
   "a11y.more": "Xem tất cả",
   "a11y.home": "Trang chủ",
   "a11y.back": "Quay lại",
-  "a11y.close": "Đóng",
   "a11y.clear": "Xoá chữ đã nhập",
   "a11y.profile": "Tài khoản",
   "a11y.notifications": "Thông báo",
@@ -338,11 +337,20 @@ export const viVN: TranslationTable = {
   "a11y.next": "Trang sau",
   "a11y.loading": "Đang tải",
   "a11y.refreshing": "Đang tải lại",
-  "a11y.password.show": "Hiện các ký tự đã nhập",
-  "a11y.password.hide": "Ẩn các ký tự đã nhập",
   "a11y.image.none": "Chưa có ảnh",
   "a11y.image.failed": "Không tải được ảnh",
   "a11y.no_avatar": "Chưa có ảnh đại diện",
+
+  // Accounts and profile: sign-up, account completion, profile hub, personal info.
+  "label.gender": "Giới tính",
+  "messages.signup_success": "Đăng ký tài khoản thành công!",
+  "messages.signup_fail": "Đăng ký tài khoản không thành công, Vui lòng thử lại!",
+  "label.change_avatar": "Đổi ảnh đại diện",
+  "label.logout": "Đăng xuất",
+  "label.pick_dob": "Chọn ngày sinh",
+  "label.show_password": "Hiện mật khẩu",
+  "label.hide_password": "Ẩn mật khẩu",
+  "label.rights": "© @year Movira. Bảo lưu mọi quyền.",
 
   // Ride booking, booking results and notification screens: accessible names of their icon buttons.
   "a11y.book_car.swap": "Đổi điểm đón và điểm trả",

@@ -62,7 +62,7 @@ export function appInputBorderDecoration(
     prefix: prefixIcon,
     suffix: isPassword ? (
       <IconButton
-        label={tr(passwordVisible ? "a11y.password.hide" : "a11y.password.show")}
+        label={tr(passwordVisible ? "label.hide_password" : "label.show_password")}
         onPress={toggleSuffix}
         icon={<img src={passwordVisible ? eyeOpen : eyeClosed} alt="" className={styles.eye} />}
       />

@@ -1,4 +1,4 @@
-import { format, isValid, parse, parseISO } from "date-fns";
+import { format, isValid, lightFormat, parse, parseISO } from "date-fns";
 
 /**
  * Date patterns of the app, written and read in the phone's local time. Reading is
@@ -44,7 +44,7 @@ export class AppDateUtils {
    * UTC fields are shown, never converted to the phone's zone.
    */
   static formatAsSent(date: Date, pattern: string): string {
-    return format(utcClock(date), pattern);
+    return lightFormat(utcClock(date), pattern);
   }
 
   /**

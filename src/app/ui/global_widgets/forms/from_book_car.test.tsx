@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOOK_TYPES } from "@/app/constants/app_constants";
 import { User } from "@/app/data/models/user_model";
+import { EN_US, setAppLocale, VI_VN } from "@/app/services/translation/localization_service";
 import { AppUtils } from "@/app/ui/utils/app_utils";
 import { overlayHost } from "@/lib/overlay";
 import { FormBookCarBuilder } from "./from_book_car";
@@ -96,5 +97,22 @@ describe("booking form", () => {
     press("Đặt xe ngay");
     expect(alerts()).toEqual(["Ngày/Giờ đón không được để trống"]);
     expect(actions.onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+describe("booking form under a language switch", () => {
+  afterEach(() => act(() => setAppLocale(VI_VN)));
+
+  it("redraws its texts and the fixed airport text, which stays read-only through a swap", () => {
+    renderForm();
+    act(() => setAppLocale(EN_US));
+    expect(screen.getByRole("button", { name: "Book Now" })).toBeInTheDocument();
+    expect(place("Destination").value).toBe("Noi Bai Airport");
+    fireEvent.change(place("Pick-up Point"), { target: { value: "Hoan Kiem Lake" } });
+    press("Swap pick-up and destination");
+    expect([place("Pick-up Point").value, place("Pick-up Point").readOnly]).toEqual([
+      "Noi Bai Airport",
+      true,
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { BOOK_TYPES, type BookType } from "@/app/constants/app_constants";
@@ -140,6 +140,17 @@ export class FormBookCarBuilderState {
     this.pickReadOnly = !airportIsDestination;
   }
 
+  /** The fixed airport text follows a language switch in whichever field holds it; returns the disposer. */
+  followLanguage(): () => void {
+    return reaction(
+      () => tr("label.noibai.airport"),
+      (text, previous) => {
+        for (const control of [this.pick, this.destination])
+          if (control.value === previous) control.setValue(text, { dirty: false });
+      },
+    );
+  }
+
   /** Validates both places (destination first; both show their errors). */
   validatePlaces(): boolean {
     const destinationValid = this.destinationForm.validate();
@@ -151,6 +162,7 @@ export class FormBookCarBuilderState {
 /** The ride booking form: type tabs, places, pick-up time, switches, seats, fare, contact and submit. */
 export const FormBookCarBuilder = observer(function FormBookCarBuilder(props: FormBookCarBuilderProps) {
   const [state] = useState(() => new FormBookCarBuilderState(props.onResetPrice));
+  useEffect(() => state.followLanguage(), [state]);
   if (props.gmapKey === "") return null;
   return <BookCarFields state={state} {...props} />;
 });

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import type { NotifyController } from "@/app/controllers/notify_controller";
-import { usePagingScroll } from "@/app/controllers/use_paging_scroll";
+import type { PagingController } from "@/app/controllers/paging_controller";
 import type { NotifyDoc } from "@/app/data/models/notify/list_notify_model";
 import { tr } from "@/app/services/translation/localization_service";
+import { PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
 import styles from "../notify_page.module.css";
 import { NotifyItem } from "./notify_item";
 import { SearchForm } from "./search_form";
@@ -12,32 +12,37 @@ const EmptyNotify = observer(function EmptyNotify() {
   return <p className={styles.empty}>{tr("label.dont_have_notify")}</p>;
 });
 
-/** The search field and the grey band above a tab's rows. */
-function ListHeader({ onSearch }: { onSearch: (text: string) => void }) {
-  return (
-    <>
-      <SearchForm onSearch={onSearch} />
-      <div className={styles.band} />
-    </>
-  );
-}
+const renderItem = (doc: NotifyDoc) => <NotifyItem doc={doc} />;
+const itemKey = (doc: NotifyDoc, index: number) => doc.id ?? index;
 
-function NotifyRows({
+/** A tab's list: the search field and the grey band scroll away above the rows. */
+const NotifyRows = observer(function NotifyRows({
+  controller,
   docs,
-  header,
-  scrollRef,
+  paging,
 }: {
+  controller: NotifyController;
   docs: NotifyDoc[];
-  header: ReactNode;
-  scrollRef?: (el: HTMLElement | null) => void;
+  paging: PagingController;
 }) {
   return (
-    <div ref={scrollRef} className={styles.list} data-testid="notify-list">
-      {header}
-      {docs.length === 0 ? <EmptyNotify /> : docs.map((doc, i) => <NotifyItem key={doc.id ?? i} doc={doc} />)}
-    </div>
+    <PagedList
+      items={docs}
+      render={renderItem}
+      itemKey={itemKey}
+      header={
+        <>
+          <SearchForm onSearch={(text) => void controller.onSearchNotify(text)} />
+          <div className={styles.band} />
+        </>
+      }
+      footer={docs.length === 0 ? <EmptyNotify /> : undefined}
+      controller={paging}
+      className={styles.list}
+      testId="notify-list"
+    />
   );
-}
+});
 
 /** Every loaded notification; scrolling to its end loads the next page. */
 export const TabViewNotifyAll = observer(function TabViewNotifyAll({
@@ -45,16 +50,9 @@ export const TabViewNotifyAll = observer(function TabViewNotifyAll({
 }: {
   controller: NotifyController;
 }) {
-  const scrollRef = usePagingScroll(controller);
   if (controller.isReloading) return null;
   if (!controller.notifications.data) return <EmptyNotify />;
-  return (
-    <NotifyRows
-      docs={controller.docs}
-      header={<ListHeader onSearch={(text) => void controller.onSearchNotify(text)} />}
-      scrollRef={scrollRef}
-    />
-  );
+  return <NotifyRows controller={controller} docs={controller.docs} paging={controller} />;
 });
 
 /** The loaded notifications of one kind; this tab never loads more. */
@@ -66,12 +64,7 @@ const TabViewNotifyFiltered = observer(function TabViewNotifyFiltered({
   docs: NotifyDoc[];
 }) {
   if (!controller.notifications.data) return <EmptyNotify />;
-  return (
-    <NotifyRows
-      docs={docs}
-      header={<ListHeader onSearch={(text) => void controller.onSearchNotify(text)} />}
-    />
-  );
+  return <NotifyRows controller={controller} docs={docs} paging={controller.filteredPaging} />;
 });
 
 export const TabViewNotifySale = observer(function TabViewNotifySale({
