@@ -252,7 +252,9 @@ describe("image upload", () => {
   });
 
   it("lets an unreadable file reach the caller", async () => {
-    await expect(service.uploadImage({ path: "gone.jpg" })).rejects.toThrow();
+    await expect(service.uploadImage({ path: "gone.jpg" })).rejects.toThrow(
+      "The picked image cannot be read",
+    );
   });
 });
 
