@@ -302,6 +302,7 @@ export const enUS: TranslationTable = {
   "a11y.more": "See all",
   "a11y.home": "Home",
   "a11y.back": "Back",
+  "a11y.close": "Close",
   "a11y.clear": "Clear the text",
   "a11y.profile": "Profile",
   "a11y.notifications": "Notifications",

@@ -330,6 +330,7 @@ export const viVN: TranslationTable = {
   "a11y.more": "Xem tất cả",
   "a11y.home": "Trang chủ",
   "a11y.back": "Quay lại",
+  "a11y.close": "Đóng",
   "a11y.clear": "Xoá chữ đã nhập",
   "a11y.profile": "Tài khoản",
   "a11y.notifications": "Thông báo",

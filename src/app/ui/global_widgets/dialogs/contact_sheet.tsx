@@ -36,7 +36,7 @@ export const ContactSheet = observer(function ContactSheet({
     <div className={styles.contactSheet} {...drag}>
       <div className={styles.contactHeader}>
         <span className={styles.contactTitle}>Chi tiet nhan su</span>
-        <button type="button" className={styles.closeButton} aria-label={tr("label.close")} onClick={close}>
+        <button type="button" className={styles.closeButton} aria-label={tr("a11y.close")} onClick={close}>
           <CloseIcon size={22} />
         </button>
       </div>
