@@ -1,7 +1,6 @@
 import { BACKEND, expect, test } from "./support";
-import { openWithStore, STARTED } from "./support_accounts";
+import { openWithStore, STARTED, signInByApi } from "./support_accounts";
 
-const API = `${BACKEND}/Service/api`;
 const JSON_HEADERS = { accept: "application/json", "content-type": "application/json" };
 
 type Logged = Awaited<ReturnType<import("./support").Backend["requests"]>>[number];
@@ -42,11 +41,7 @@ test("the signed-in reads carry the JSON headers with the stored token", async (
   request,
   backend,
 }) => {
-  const account = (
-    await (
-      await request.post(`${API}/public/signin`, { data: { username: "taixe", password: "Movira@123" } })
-    ).json()
-  ).data as { token: string };
+  const account = await signInByApi(request, "taixe");
   await request.delete(`${BACKEND}/__test/requests`);
 
   await openWithStore(page, { user_info: JSON.stringify(account), expiration_token: "2099/01/01 08:00:00" });
@@ -90,11 +85,7 @@ test("opening an unread notification sends a body-less PUT that still carries bo
   request,
   backend,
 }) => {
-  const account = (
-    await (
-      await request.post(`${API}/public/signin`, { data: { username: "khachhang", password: "Movira@123" } })
-    ).json()
-  ).data as { token: string };
+  const account = await signInByApi(request, "khachhang");
   await openWithStore(page, { user_info: JSON.stringify(account), expiration_token: "2099/01/01 08:00:00" });
   await page.getByRole("button", { name: "notifications" }).click(STARTED);
   // The seeded Tết offer is unread.
