@@ -1,6 +1,13 @@
 import type { BookMarkType } from "@/app/constants/app_constants";
 import type { ImageFileHandle } from "@/app/data/models/image/car_image_model";
-import { asList, asObject, type JsonObject, optString, optTextForm, reqObject } from "@/app/data/models/json_reader";
+import {
+  asList,
+  asObject,
+  type JsonObject,
+  optString,
+  optTextForm,
+  reqObject,
+} from "@/app/data/models/json_reader";
 import { ListBookMarkModel } from "@/app/data/models/list_bookmark_model";
 import { ListNotifyModel } from "@/app/data/models/notify/list_notify_model";
 import { NotifyDetailModel } from "@/app/data/models/notify/notify_detail_model";
