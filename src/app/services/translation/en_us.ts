@@ -313,11 +313,11 @@ export const enUS: TranslationTable = {
   "a11y.book_result.close": "Close",
   "a11y.notify.remove": "Remove notifications",
 
-  // Accessories and salon screens: the accessory origins shown as values, the unit bookmark,
-  // the close buttons and the map choice.
+  // Accessories and salon screens: the accessory origins shown as values,
+  // the accessible names of the unit bookmark, the request sheet's close button and the map choice.
   IN_COME: "Assembled",
   OUT_COME: "Imported",
-  "label.bookmark_unit": "Save this salon or garage",
-  "label.close": "Close",
-  "label.choose_map": "Choose a map app",
+  "a11y.salon.bookmark": "Save this salon or garage",
+  "a11y.service_request.close": "Close",
+  "a11y.salon.choose_map": "Choose a map app",
 };

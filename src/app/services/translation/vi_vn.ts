@@ -341,11 +341,11 @@ export const viVN: TranslationTable = {
   "a11y.book_result.close": "Đóng",
   "a11y.notify.remove": "Xoá thông báo",
 
-  // Accessories and salon screens: the accessory origins shown as values, the unit bookmark,
-  // the close buttons and the map choice.
+  // Accessories and salon screens: the accessory origins shown as values,
+  // the accessible names of the unit bookmark, the request sheet's close button and the map choice.
   IN_COME: "Lắp ráp",
   OUT_COME: "Nhập khẩu",
-  "label.bookmark_unit": "Lưu salon/gara",
-  "label.close": "Đóng",
-  "label.choose_map": "Chọn ứng dụng bản đồ",
+  "a11y.salon.bookmark": "Lưu salon/gara",
+  "a11y.service_request.close": "Đóng",
+  "a11y.salon.choose_map": "Chọn ứng dụng bản đồ",
 };
