@@ -236,3 +236,34 @@ test("a rejection asks first; an action the back end refuses shows its message a
   await expect(page.getByRole("button", { name: "Từ chối" })).toBeVisible();
   expect(await backend.requests("/admin/private/driver/find-request-owner-detail")).toEqual([]);
 });
+
+test("a driver's booking notification opens its trip, is marked read and the bell follows", async ({
+  page,
+  request,
+  backend,
+}) => {
+  const driver = await signIn(request, "taixe");
+  await openAppSignedInAs(page, driver.user);
+  const bell = page.getByRole("button", { name: "notifications" });
+  await expect(page.getByTestId("unread-badge")).toHaveText("1", LOADED);
+  await bell.click();
+  await page.getByTestId("notify-item").filter({ hasText: "Bạn có chuyến đi mới" }).click();
+
+  const detail = page.getByTestId("trip-detail");
+  await expect(detail).toContainText("Bãi Sau, Vũng Tàu, Bà Rịa - Vũng Tàu");
+  await expect(detail).toContainText("Lê Hoàng Nam");
+  await expect(page.getByRole("button", { name: "Nhận cuốc" })).toBeVisible();
+  expect(await queries(backend, "/admin/private/driver/find-request-owner-detail")).toEqual([
+    "requestId=book-003",
+  ]);
+  const [read] = await backend.requests("/customer/read-notify/ntf-101");
+  expect(read).toMatchObject({ method: "PUT" });
+  expect(read.headers.authorization).toBe(driver.auth.authorization);
+  // The bell's count is asked for again after the marking, and there is nothing unread left.
+  await expect
+    .poll(async () => (await backend.requests("/customer/count-notifications-unread")).length)
+    .toBeGreaterThan(1);
+  await page.getByRole("button", { name: "back" }).click();
+  await page.getByRole("button", { name: "back" }).click();
+  await expect(page.getByTestId("unread-badge")).toBeHidden();
+});
