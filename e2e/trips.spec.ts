@@ -49,8 +49,7 @@ async function driverPhone(browser: Browser, request: APIRequestContext, baseURL
     permissions: ["notifications"],
   });
   const page = await context.newPage();
-  const driver = await signIn(request, "taixe");
-  await openAppSignedInAs(page, driver.user);
+  const driver = await openAsDriver(page, request);
   await expect
     .poll(async () => {
       const tokens = (await (await request.get(`${BACKEND}/__test/fcm-tokens`)).json()) as Record<
@@ -61,6 +60,13 @@ async function driverPhone(browser: Browser, request: APIRequestContext, baseURL
     }, LOADED)
     .toBeTruthy();
   return { context, page, driver };
+}
+
+/** The seeded driver's phone, started signed in. */
+async function openAsDriver(page: Page, request: APIRequestContext): Promise<SignedIn> {
+  const driver = await signIn(request, "taixe");
+  await openAppSignedInAs(page, driver.user);
+  return driver;
 }
 
 const card = (page: Page, text: string) => page.getByRole("article").filter({ hasText: text });
@@ -195,8 +201,7 @@ test("a rejection asks first; an action the back end refuses shows its message a
   request,
   backend,
 }) => {
-  const driver = await signIn(request, "taixe");
-  await openAppSignedInAs(page, driver.user);
+  const driver = await openAsDriver(page, request);
   await openTile(page, "Quản lý chuyến đi");
   await page.getByRole("tab", { name: "Chuyến sắp tới (2)" }).click();
   const hoiAn = card(page, "Phố cổ Hội An");
@@ -242,8 +247,7 @@ test("a driver's booking notification opens its trip, is marked read and the bel
   request,
   backend,
 }) => {
-  const driver = await signIn(request, "taixe");
-  await openAppSignedInAs(page, driver.user);
+  const driver = await openAsDriver(page, request);
   const bell = page.getByRole("button", { name: "notifications" });
   await expect(page.getByTestId("unread-badge")).toHaveText("1", LOADED);
   await bell.click();
