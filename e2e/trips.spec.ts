@@ -248,7 +248,7 @@ test("a driver's booking notification opens its trip, is marked read and the bel
   backend,
 }) => {
   const driver = await openAsDriver(page, request);
-  const bell = page.getByRole("button", { name: "notifications" });
+  const bell = page.getByRole("button", { name: "Thông báo" });
   await expect(page.getByTestId("unread-badge")).toHaveText("1", LOADED);
   await bell.click();
   await page.getByTestId("notify-item").filter({ hasText: "Bạn có chuyến đi mới" }).click();
@@ -267,7 +267,7 @@ test("a driver's booking notification opens its trip, is marked read and the bel
   await expect
     .poll(async () => (await backend.requests("/customer/count-notifications-unread")).length)
     .toBeGreaterThan(1);
-  await page.getByRole("button", { name: "back" }).click();
-  await page.getByRole("button", { name: "back" }).click();
+  await page.getByRole("button", { name: "Quay lại" }).click();
+  await page.getByRole("button", { name: "Quay lại" }).click();
   await expect(page.getByTestId("unread-badge")).toBeHidden();
 });
