@@ -20,7 +20,8 @@ async function choose(page: Page, field: string, typed: string, option: string) 
   await expect(sheet).toHaveCount(0);
 }
 
-const chosenText = (page: Page, field: string) => screen(page).getByRole("button", { name: field, exact: true });
+const chosenText = (page: Page, field: string) =>
+  screen(page).getByRole("button", { name: field, exact: true });
 
 test("the partner form checks every required field and sends nothing", async ({ page, backend }) => {
   await openPartner(page);
@@ -71,7 +72,9 @@ test("the unit name fills the web name; another city clears the district and the
   await expect(chosenText(page, "Phường/Xã")).toHaveText("Chọn");
   // The old city's wards are gone until a district of the new one is chosen.
   await chosenText(page, "Phường/Xã").click();
-  await expect(page.getByRole("listbox", { name: "Phường/Xã" })).toContainText("Không tìm thấy kết quả tương ứng");
+  await expect(page.getByRole("listbox", { name: "Phường/Xã" })).toContainText(
+    "Không tìm thấy kết quả tương ứng",
+  );
   await page.getByRole("button", { name: "Đóng" }).click();
   await choose(page, "Quận/Huyện", "cầu", "Quận Cầu Giấy");
   await choose(page, "Phường/Xã", "dịch", "Phường Dịch Vọng");
