@@ -151,3 +151,12 @@ test("bookmarking a unit while signed out signs in first, then saves the unit", 
     "true",
   );
 });
+
+test("the hub's texts follow a language switch", async ({ page, request }) => {
+  await openHub(page, request);
+  await page.evaluate(() =>
+    (window as unknown as { moviraShell: { switchLang(): unknown } }).moviraShell.switchLang(),
+  );
+  await expect(page.getByRole("button", { name: "Salons, garages near you" })).toBeVisible();
+  await expect(page.getByText("Search by province/city")).toBeVisible();
+});
