@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
@@ -31,6 +32,7 @@ export default defineConfig(({ mode, command }) => {
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __MOVIRA_SERVER_ORIGIN__: JSON.stringify(origin || "http://127.0.0.1:8787"),
+      __MOVIRA_APP_VERSION__: JSON.stringify(appVersion()),
       __MOVIRA_PLACES_ORIGIN__: JSON.stringify(
         placesOrigin || (standIn ? origin || "http://127.0.0.1:8787" : "https://maps.googleapis.com"),
       ),
@@ -40,3 +42,9 @@ export default defineConfig(({ mode, command }) => {
     preview: { host: "127.0.0.1", port: 4173 },
   };
 });
+
+/** The version the profile screen shows: the package's own. */
+function appVersion(): string {
+  const file = fileURLToPath(new URL("./package.json", import.meta.url));
+  return String((JSON.parse(readFileSync(file, "utf8")) as { version?: unknown }).version ?? "");
+}

@@ -28,7 +28,7 @@ export interface SeedUser {
   ward?: unknown;
   address?: string;
   gender?: string;
-  /** Date of birth, ISO 8601. */
+  /** Date of birth, "dd/MM/yyyy" as the profile form writes it. */
   dob?: string;
   status?: string;
   state?: string;

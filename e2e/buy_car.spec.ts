@@ -167,7 +167,7 @@ test.describe("bookmarking from a car card", () => {
 
       await bookmark.click();
       await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");
-      await page.getByLabel("Mật khẩu").fill("Movira@123");
+      await page.getByLabel("Mật khẩu", { exact: true }).fill("Movira@123");
       await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
 
       await expect(bookmark).toHaveAttribute("aria-pressed", "true");
@@ -186,7 +186,7 @@ test.describe("bookmarking from a car card", () => {
     const card = cards(page).nth(2);
     await card.getByRole("button", { name: "bookmark" }).click();
     await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");
-    await page.getByLabel("Mật khẩu").fill("Movira@123");
+    await page.getByLabel("Mật khẩu", { exact: true }).fill("Movira@123");
     await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
     const bookmark = card.getByRole("button", { name: "bookmark" });
     await expect(bookmark).toHaveAttribute("aria-pressed", "true");

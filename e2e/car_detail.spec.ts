@@ -115,7 +115,7 @@ test("the banner's bookmark asks a signed-out user to sign in, then shows the ca
   await expect(bookmark).toHaveAttribute("aria-pressed", "false");
   await bookmark.click();
   await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");
-  await page.getByLabel("Mật khẩu").fill("Movira@123");
+  await page.getByLabel("Mật khẩu", { exact: true }).fill("Movira@123");
   await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
   await expect.poll(() => shell<string>(page, "currentRoute")).toBe("/car-detail");
   await expect(bookmark).toHaveAttribute("aria-pressed", "true");

@@ -133,7 +133,7 @@ test.describe("bookmarking a hot car while signed out", () => {
 
       await card.getByRole("button", { name: "bookmark" }).click();
       await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");
-      await page.getByLabel("Mật khẩu").fill("Movira@123");
+      await page.getByLabel("Mật khẩu", { exact: true }).fill("Movira@123");
       await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
 
       await expect(card.getByRole("button", { name: "bookmark" })).toHaveAttribute("aria-pressed", "true");

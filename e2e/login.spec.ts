@@ -25,7 +25,7 @@ async function signInByApi(request: APIRequestContext, username: string) {
 }
 
 const usernameField = (page: Page) => page.getByRole("textbox", { name: "Tên đăng nhập" });
-const passwordField = (page: Page) => page.getByLabel("Mật khẩu");
+const passwordField = (page: Page) => page.getByLabel("Mật khẩu", { exact: true });
 const submit = (page: Page) => page.locator("form").getByRole("button", { name: "Đăng nhập" });
 
 test("signing in from the home header: a wrong password shows the server's message, the right one signs in", async ({

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { BACKEND } from "./support";
+import { BACKEND, expect } from "./support";
 
 export const API = `${BACKEND}/Service/api`;
 
@@ -31,4 +31,73 @@ export async function openAppSignedInAs(page: Page, user: unknown): Promise<void
     );
   }, JSON.stringify(user));
   await page.goto("/");
+}
+
+// Helpers of the account flows' end-to-end tests.
+
+/** The splash (3 s) comes before the first screen. */
+export const STARTED = { timeout: 15_000 };
+
+export type StandInOutcome = { userId: string; accessToken?: string } | "cancel" | "failure";
+
+/** Opens the app with the store seeded once (a reload keeps what the app wrote since). */
+export async function openWithStore(page: Page, store: Record<string, unknown> = {}) {
+  await page.addInitScript(
+    (seed) => {
+      if (localStorage.getItem("movira_setting")) return;
+      localStorage.setItem("movira_setting", seed);
+    },
+    JSON.stringify({ first_launch: false, lang_default: "vi_VN", ...store }),
+  );
+  await page.goto("/");
+}
+
+export async function stored(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem("movira_setting") ?? "{}"));
+}
+
+export async function storedUser(page: Page): Promise<Record<string, unknown> | undefined> {
+  const text = (await stored(page)).user_info;
+  return typeof text === "string" && text !== "" ? JSON.parse(text) : undefined;
+}
+
+/** The back end's sign-in answer for a seeded or signed-up account. */
+export async function signInByApi(request: APIRequestContext, username: string, password = "Movira@123") {
+  const answer = await request.post(`${API}/public/signin`, { data: { username, password } });
+  return (await answer.json()).data as Record<string, unknown> & {
+    _id: string;
+    token: string;
+    email: string;
+  };
+}
+
+/** Opens the app already signed in as `username`, the sign-in valid for long. */
+export async function openSignedIn(page: Page, request: APIRequestContext, username: string) {
+  const user = await signInByApi(request, username);
+  await openWithStore(page, { user_info: JSON.stringify(user), expiration_token: "2099/01/01 08:00:00" });
+  return user;
+}
+
+/** Queues what the browser's stand-in identity provider answers to the next sign-ins. */
+export async function queueProvider(page: Page, ...outcomes: StandInOutcome[]) {
+  await page.evaluate((next) => {
+    const hook = (window as { __moviraSocialSignIn?: { next: unknown[] } }).__moviraSocialSignIn;
+    if (!hook) throw new Error("the stand-in identity provider is not there");
+    hook.next.push(...next);
+  }, outcomes);
+}
+
+/** The "mails" the stand-in back end sent (password resets). */
+export async function sentMail(request: APIRequestContext) {
+  return (await (await request.get(`${BACKEND}/__test/mail`)).json()) as {
+    to: string;
+    body: string;
+    password?: string;
+  }[];
+}
+
+/** From the signed-out home tab to the sign-in screen. */
+export async function openSignIn(page: Page) {
+  await page.getByRole("button", { name: "Đăng nhập" }).click(STARTED);
+  await expect(page.getByRole("heading", { name: "Đăng nhập" })).toBeVisible();
 }

@@ -86,7 +86,7 @@ test("the sign-in form posts its body in key order with the JSON headers and no 
   await openWithStore(page, {});
   await page.getByRole("button", { name: "Đăng nhập" }).click(STARTED);
   await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");
-  await page.getByLabel("Mật khẩu").fill("Movira@123");
+  await page.getByLabel("Mật khẩu", { exact: true }).fill("Movira@123");
   await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
   await expect.poll(async () => (await backend.requests("/Service/api/public/signin")).length).toBe(1);
   const [signIn] = await backend.requests("/Service/api/public/signin");

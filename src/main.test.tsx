@@ -36,6 +36,7 @@ vi.mock("@/lib/navigation", () => ({
     start: vi.fn(async (name: string) => {
       steps.push(`open ${name}`);
     }),
+    preload: vi.fn(async () => {}),
   },
 }));
 vi.mock("react-dom/client", () => ({

@@ -39,6 +39,9 @@ function configureApp(): void {
     home: { name: HOME_ROUTE, page: InitPage },
   });
   void navigation.start(INITIAL_ROUTE);
+  // The splash's wait fetches the root screen's code (its registrations and the home tab), so that the root
+  // shows as soon as the wait ends; a failed fetch is tried again when the splash leads on.
+  void navigation.preload("/root").catch(() => {});
   exposeBrowserHooks();
 }
 

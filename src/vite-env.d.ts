@@ -2,6 +2,8 @@
 
 /** Scheme and host of the Movira back end, fixed at build time. */
 declare const __MOVIRA_SERVER_ORIGIN__: string;
+/** The application's version, fixed at build time from package.json. */
+declare const __MOVIRA_APP_VERSION__: string;
 
 /** Scheme and host of the Places autocomplete web service, fixed at build time. */
 declare const __MOVIRA_PLACES_ORIGIN__: string;

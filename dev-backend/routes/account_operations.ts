@@ -1,11 +1,15 @@
+import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { API, type BackendContext, ok, refuse, type SeedUser } from "../context";
+import type { Db } from "../db";
+import { seedSocialIdentities } from "../seed/social_accounts";
 import { seedUnits } from "../seed/units";
 import { publicUser } from "./accounts";
 
 // Account operations beside sign-in: social sign-in, sign-up, password and profile.
 
 const text = (value: unknown) => (typeof value === "string" ? value : undefined);
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 /** The partner unit as the profile names it; units the stand-in does not list keep their id only. */
 function unitOf(id: string) {
@@ -33,37 +37,64 @@ function profileOf(user: SeedUser) {
   };
 }
 
+/** A mail the stand-in "sent"; `GET /__test/mail` lists them. */
+export interface SentMail {
+  to: string;
+  subject: string;
+  body: string;
+  password?: string;
+}
+
+export function mailOutbox(db: Db): SentMail[] {
+  if (!Array.isArray(db.mail)) db.mail = [];
+  return db.mail as SentMail[];
+}
+
 export function registerAccountOperations(app: FastifyInstance, ctx: BackendContext): void {
+  app.get("/__test/mail", async () => mailOutbox(ctx.db));
+
+  // Federated sign-in: the identity's e-mail comes from the provider, else from the completion's
+  // values. An account still without one is answered without `email`, so the app asks for it.
   app.post(`${API}/public/signin-social`, async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const socialUserId = text(body.socialUserId);
     const socialType = text(body.socialType);
-    if (!socialUserId || !text(body.socialToken) || (socialType !== "GOOGLE" && socialType !== "FACEBOOK")) {
+    const socialToken = text(body.socialToken);
+    if (!socialUserId || !socialToken || (socialType !== "GOOGLE" && socialType !== "FACEBOOK")) {
       return refuse(reply, 400, "Thông tin đăng nhập mạng xã hội không hợp lệ");
     }
+    const email = text(body.email)?.trim().toLowerCase();
+    if (email !== undefined && !EMAIL.test(email)) return refuse(reply, 400, "Email sai định dạng");
     let user = ctx.db.users.find((u) => u.socialUserId === socialUserId && u.socialType === socialType);
+    if (email && ctx.db.users.some((u) => u !== user && u.email.toLowerCase() === email)) {
+      return refuse(reply, 400, "Email đã được sử dụng");
+    }
     if (!user) {
       // First sign-in with this identity opens a customer account for it.
+      const identity = seedSocialIdentities.find(
+        (i) => i.socialUserId === socialUserId && i.socialType === socialType,
+      );
       user = {
         _id: `u-social-${ctx.db.users.length + 1}`,
-        userName: text(body.email) ?? socialUserId,
-        email: text(body.email) ?? "",
+        userName: socialUserId,
+        email: identity?.email ?? "",
         password: "",
-        fullName: text(body.email)?.split("@")[0] ?? "Khách hàng",
-        phoneNumber: text(body.phoneNumber) ?? "",
-        gender: text(body.gender),
+        fullName: identity?.fullName ?? "Khách hàng Movira",
+        phoneNumber: "",
         roles: ["CUSTOMER"],
         loginType: "SOCIAL",
+        status: "ACTIVE",
         socialType,
         socialUserId,
       };
       ctx.db.users.push(user);
-    } else {
-      if (text(body.email)) user.email = text(body.email) as string;
-      if (text(body.phoneNumber)) user.phoneNumber = text(body.phoneNumber) as string;
-      if (text(body.gender)) user.gender = text(body.gender);
     }
-    return ok(publicUser(user, ctx.issueToken(user)));
+    user.socialToken = socialToken;
+    if (email) user.email = email;
+    if (text(body.phoneNumber)) user.phoneNumber = text(body.phoneNumber) as string;
+    if (text(body.gender)) user.gender = text(body.gender);
+    const answer = publicUser(user, ctx.issueToken(user));
+    return ok({ ...answer, email: user.email === "" ? null : user.email });
   });
 
   // Sign-up answers 200 with the result in `code`: 1 for a new account, 0 when refused.
@@ -105,6 +136,15 @@ export function registerAccountOperations(app: FastifyInstance, ctx: BackendCont
       (u) => u.userName.toLowerCase() === name || u.email.toLowerCase() === name,
     );
     if (!user) return refuse(reply, 404, "Không tìm thấy tài khoản");
+    // The stand-in resets at once and "mails" the temporary password (tests read the outbox).
+    const temporary = `Movira-${randomBytes(4).toString("hex")}`;
+    user.password = temporary;
+    mailOutbox(ctx.db).push({
+      to: user.email,
+      subject: "Đặt lại mật khẩu Movira",
+      body: `Mật khẩu tạm thời của bạn là: ${temporary}`,
+      password: temporary,
+    });
     return ok(null, "Đã gửi hướng dẫn đặt lại mật khẩu vào email của bạn");
   });
 
@@ -125,6 +165,15 @@ export function registerAccountOperations(app: FastifyInstance, ctx: BackendCont
         return refuse(reply, 400, "Mật khẩu mới không hợp lệ");
       }
       user.password = body.newPassword as string;
+    }
+    if (body.gender !== undefined && body.gender !== "MALE" && body.gender !== "FEMALE") {
+      return refuse(reply, 400, "Giới tính không hợp lệ");
+    }
+    if (body.dob !== undefined && body.dob !== "" && !/^\d{2}\/\d{2}\/\d{4}$/.test(String(body.dob))) {
+      return refuse(reply, 400, "Ngày sinh không hợp lệ");
+    }
+    if (body.fullName !== undefined && !text(body.fullName)?.trim()) {
+      return refuse(reply, 400, "Họ và tên không được để trống");
     }
     for (const key of ["fullName", "gender", "dob", "avatar"] as const) {
       const value = text(body[key]);

@@ -65,6 +65,15 @@ function filterCars(cars: SeedCar[], q: Query): SeedCar[] {
   });
 }
 
+/** How far a nearby search reaches, in kilometres. */
+const NEAR_KM = 30;
+
+/** A unit's name or street holds the query's "textSearch", diacritics and case aside. */
+function matchesText(unit: (typeof seedUnits)[number], q: Query): boolean {
+  const text = param(q, "textSearch");
+  return !text || unsigned(`${unit.unitName} ${unit.address}`).includes(unsigned(text).trim());
+}
+
 const newestFirst = (a: SeedCar, b: SeedCar) => b.createdAt.localeCompare(a.createdAt);
 
 function filterAccessories(q: Query, all = seedAccessories) {
@@ -259,17 +268,21 @@ export function registerCatalogue(app: FastifyInstance, ctx: BackendContext): vo
   // ---- Units, their services and promotions ----
   app.get(`${API}/public/showroom/find-unit`, async (request) => {
     const q = queryOf(request);
-    const text = param(q, "textSearch");
     const lat = Number(param(q, "lat"));
     const long = Number(param(q, "long"));
     const from = Number.isFinite(lat) && Number.isFinite(long) ? { lat, long } : undefined;
     let units = seedUnits.filter(
       (u) =>
-        (!text || unsigned(`${u.unitName} ${u.address}`).includes(unsigned(text))) &&
+        matchesText(u, q) &&
         (!param(q, "cityCode") || u.city.cityCode === param(q, "cityCode")) &&
         (!param(q, "vipLevel") || String(u.vipLevel) === param(q, "vipLevel")),
     );
-    if (from) units = [...units].sort((a, b) => distanceKm(from, a) - distanceKm(from, b));
+    // Near a position: the units within reach, nearest first.
+    if (from) {
+      units = units
+        .filter((u) => distanceKm(from, u) <= NEAR_KM)
+        .sort((a, b) => distanceKm(from, a) - distanceKm(from, b));
+    }
     return ok(
       paginate(
         units.map((u) => unitDoc(u, from)),
@@ -284,7 +297,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: BackendContext): vo
     const offering = new Set(seedServices.filter((s) => s.serviceType === type).map((s) => s.unit));
     return ok(
       paginate(
-        seedUnits.filter((u) => offering.has(u._id)).map((u) => unitDoc(u)),
+        seedUnits.filter((u) => offering.has(u._id) && matchesText(u, q)).map((u) => unitDoc(u)),
         q,
       ),
     );

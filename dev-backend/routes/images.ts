@@ -33,6 +33,7 @@ export function registerImages(app: FastifyInstance, ctx: BackendContext): void 
     if (!request.isMultipart()) return refuse(reply, 400, "Yêu cầu phải là multipart");
     const stored: { urlImage: string }[] = [];
     const seen: { field: string; filename?: string; mimetype?: string; size: number }[] = [];
+    let notAnImage = false;
     for await (const part of request.parts()) {
       if (part.type !== "file") continue;
       const content = await part.toBuffer();
@@ -43,6 +44,7 @@ export function registerImages(app: FastifyInstance, ctx: BackendContext): void 
         size: content.length,
       });
       if (part.fieldname !== "files") continue;
+      if (!looksLikeImage(content)) notAnImage = true;
       // Stored names never carry the client's path: only a safe form of its last segment.
       const safe = basename(part.filename || "image").replace(/[^\w.-]/g, "_");
       const name = `${Date.now()}-${stored.length}-${safe}`;
@@ -51,6 +53,10 @@ export function registerImages(app: FastifyInstance, ctx: BackendContext): void 
     }
     logParts(request, seen);
     if (stored.length === 0) return refuse(reply, 400, "Không có tệp ảnh");
+    if (notAnImage) {
+      for (const { urlImage } of stored) uploadsOf(ctx.db).delete(urlImage);
+      return refuse(reply, 400, "Tệp tải lên không phải là ảnh");
+    }
     return ok(stored, "Tải ảnh lên thành công");
   });
 
@@ -65,4 +71,14 @@ export function registerImages(app: FastifyInstance, ctx: BackendContext): void 
       return refuse(reply, 404, "Không tìm thấy ảnh");
     }
   });
+}
+
+/** PNG, JPEG, GIF, WebP or SVG by their first bytes: what the server takes for a picture. */
+function looksLikeImage(content: Buffer): boolean {
+  const head = content.subarray(0, 12);
+  if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return true;
+  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return true;
+  const ascii = head.toString("latin1");
+  if (ascii.startsWith("GIF8") || (ascii.startsWith("RIFF") && ascii.slice(8, 12) === "WEBP")) return true;
+  return /^\s*(<\?xml[^>]*>\s*)?<svg[\s>]/.test(content.subarray(0, 256).toString("utf8"));
 }

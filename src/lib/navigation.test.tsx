@@ -117,6 +117,54 @@ beforeEach(() => {
   ScreenController.made = 0;
 });
 
+describe("a binding fetched when its route first opens", () => {
+  function deferred(fail = 0) {
+    let loaded: Binding | undefined;
+    let failures = fail;
+    const load = vi.fn(async () => {
+      if (failures-- > 0) throw new Error("chunk failed");
+      loaded = bind(() => registry.put(DetailController, new DetailController(nav)));
+      return loaded;
+    });
+    const { nav, routes } = setUp();
+    routes.push({
+      name: "/late",
+      page: PlainPage,
+      binding: {
+        load,
+        get loaded() {
+          return loaded;
+        },
+      },
+    });
+    return { nav, load };
+  }
+
+  it("keeps the stack until the code is there, then opens at once the next times", async () => {
+    const { nav, load } = deferred();
+    nav.start("/plain");
+    const opening = nav.toNamed("/late");
+    expect(nav.stack.map((r) => r.name)).toEqual(["/plain"]);
+    await vi.waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(["/plain", "/late"]));
+    expect(registry.isRegistered(DetailController)).toBe(true);
+    nav.back();
+    await opening;
+    nav.toNamed("/late");
+    expect(nav.stack.map((r) => r.name)).toEqual(["/plain", "/late"]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens nothing when the code fails to arrive, and fetches again at the next opening", async () => {
+    const { nav, load } = deferred(1);
+    nav.start("/plain");
+    await expect(nav.offNamed("/late")).rejects.toThrow("chunk failed");
+    expect(nav.stack.map((r) => r.name)).toEqual(["/plain"]);
+    void nav.offNamed("/late");
+    await vi.waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(["/late"]));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("opening routes", () => {
   it.each([
     ["/detail", "/detail"],

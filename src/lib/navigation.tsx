@@ -11,10 +11,20 @@ export interface Binding {
   dependencies(): void;
 }
 
+/**
+ * A binding whose code is fetched when its route first opens (with the page's, so that the screen's
+ * controllers load with it). Opening the route waits for `load` once; after that it opens at once.
+ */
+export interface DeferredBinding {
+  /** The binding, once its code is here. */
+  readonly loaded: Binding | undefined;
+  load(): Promise<Binding>;
+}
+
 export interface RouteDef {
   name: string;
   page: ComponentType;
-  binding?: Binding;
+  binding?: Binding | DeferredBinding;
   /** "none" shows the page without animation; the native slide otherwise. */
   transition?: "native" | "none";
 }
@@ -171,7 +181,7 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
     name: N,
     ...[args]: ArgumentsParam<A, N>
   ): Promise<ResultOf<R, N> | undefined> {
-    return this.open(name, args);
+    return this.whenLoaded(name, () => this.open(name, args));
   }
 
   /** Replaces the top route with `name`; the replaced route's opener receives undefined. */
@@ -179,7 +189,19 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
     name: N,
     ...[args]: ArgumentsParam<A, N>
   ): Promise<ResultOf<R, N> | undefined> {
-    if (this.entries.length > 0) this.removeTop(undefined);
+    return this.whenLoaded(name, () => {
+      if (this.entries.length > 0) this.removeTop(undefined);
+      return this.open(name, args);
+    });
+  }
+
+  /** As `offNamed`, but the replaced route closes with `result` (a sign-in screen that leads on elsewhere). */
+  offNamedWithResult<N extends keyof A & string>(
+    result: unknown,
+    name: N,
+    ...[args]: ArgumentsParam<A, N>
+  ): Promise<ResultOf<R, N> | undefined> {
+    if (this.entries.length > 0) this.removeTop(result);
     return this.open(name, args);
   }
 
@@ -188,8 +210,29 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
     name: N,
     ...[args]: ArgumentsParam<A, N>
   ): Promise<ResultOf<R, N> | undefined> {
-    this.removeAll();
-    return this.open(name, args);
+    return this.whenLoaded(name, () => {
+      this.removeAll();
+      return this.open(name, args);
+    });
+  }
+
+  /**
+   * Fetches the code of route `name`'s binding ahead of its opening (a route that opens without waiting, e.g.
+   * behind the splash); a failed fetch is tried again at the opening.
+   */
+  preload(name: string): Promise<void> {
+    const binding = this.findRoute(name).binding;
+    return binding && "load" in binding ? binding.load().then(() => {}) : Promise.resolve();
+  }
+
+  /**
+   * Runs `go` at once when route `name`'s binding is here, else once its code has arrived; the stack is left
+   * as it is until then, so the screen below stays in view while the next one loads.
+   */
+  private whenLoaded<T>(name: string, go: () => Promise<T>): Promise<T> {
+    const binding = this.findRoute(name).binding;
+    if (binding && "load" in binding && !binding.loaded) return binding.load().then(go);
+    return go();
   }
 
   private current(): { name: string; arguments: RouteArguments } | undefined {
@@ -245,9 +288,11 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
     const previous = this.opening;
     this.opening = { name, arguments: args };
     let failure: { error: unknown } | undefined;
+    const binding = def.binding && "load" in def.binding ? def.binding.loaded : def.binding;
+    if (def.binding && !binding) throw new Error(`the binding of ${name} is not loaded`);
     const owned = this.registry.collect(() => {
       try {
-        def.binding?.dependencies();
+        binding?.dependencies();
       } catch (error) {
         failure = { error };
       }

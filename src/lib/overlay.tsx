@@ -114,6 +114,11 @@ export class OverlayManager {
     return true;
   }
 
+  /** Closes every overlay of one layer without results (a screen leaving with its toasts). */
+  closeLayer(layer: OverlayLayer): void {
+    for (const entry of this.entries.filter((e) => e.layer === layer)) entry.close(undefined);
+  }
+
   /** Closes every overlay without results; for tests and a full restart. */
   closeAll(): void {
     for (const entry of [...this.entries]) entry.close(undefined);

@@ -12,3 +12,18 @@ export const apiBaseUrl = `${serverOrigin}/Service/api`;
 
 /** Image file names of the answers go behind this address. */
 export const imageBaseUrl = `${serverOrigin}/Service/server/images/user/`;
+
+/** The application's version as the profile screen shows it. */
+export const appVersion: string = typeof __MOVIRA_APP_VERSION__ === "string" ? __MOVIRA_APP_VERSION__ : "";
+
+/**
+ * The marketplace's public web address (absolute, ending with "/"), shown in front of a partner's
+ * web name; VITE_MOVIRA_PUBLIC_SITE at build time.
+ */
+export const publicSiteUrl: string = withSlash(
+  import.meta.env.VITE_MOVIRA_PUBLIC_SITE || "https://movira.vn/",
+);
+
+function withSlash(address: string): string {
+  return address.endsWith("/") ? address : `${address}/`;
+}

@@ -3,12 +3,8 @@ import { FROM_PAGES } from "@/app/constants/app_constants";
 import { Maker } from "@/app/data/models/car/maker_model";
 import { FilterCarService } from "@/app/data/services/filter_car_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
-import {
-  buildFilterForm,
-  filterValuesOf,
-  lastTenYears,
-  resetFilterForm,
-} from "@/app/ui/global_widgets/forms/filter_form";
+import { buildFilterForm, filterValuesOf, resetFilterForm } from "@/app/ui/global_widgets/forms/filter_form";
+import { lastTenYears } from "@/app/ui/global_widgets/forms/years";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import { AdvanceFilterController } from "./advance_fillter_controller";

@@ -10,12 +10,13 @@ import { ListBookMarkModel } from "@/app/data/models/list_bookmark_model";
 import { ListServiceTypeModel } from "@/app/data/models/service-unit/list_service_type_model";
 import { User } from "@/app/data/models/user_model";
 import { BookMarkModel } from "@/app/data/requests/book_mark_model";
-import { CarService } from "@/app/data/services/car_service";
-import { DriverService } from "@/app/data/services/driver_service";
-import { ServiceTypeService } from "@/app/data/services/service_type_service";
-import { UserService } from "@/app/data/services/user_service";
+import type { CarService } from "@/app/data/services/car_service";
+import type { DriverService } from "@/app/data/services/driver_service";
+import type { ServiceTypeService } from "@/app/data/services/service_type_service";
+import type { UserService } from "@/app/data/services/user_service";
 import { FirebaseService } from "@/app/services/firebase/firebase_service";
 import { PushInbox } from "@/app/services/firebase/push_inbox";
+import { type LazyService, lazyService } from "@/app/services/lazy_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { STORE_NAME, StorageKeys, StorageService } from "@/app/services/storage/storage_service";
 import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
@@ -43,10 +44,21 @@ export class HomeController extends Controller implements PushInbox {
   readonly firebaseService = registry.find(FirebaseService);
   readonly moviraApiService = registry.find(MoviraApiService);
   readonly rootController = registry.find(RootController);
-  readonly carService = new CarService(this.moviraApiService);
-  readonly userService = new UserService(this.moviraApiService);
-  readonly driverService = new DriverService(this.moviraApiService);
-  readonly serviceTypeService = new ServiceTypeService(this.moviraApiService);
+  // Fetched beside start-up, not in it: the home content is asked for once the splash has waited.
+  readonly carService: LazyService<CarService> = lazyService(() =>
+    import("@/app/data/services/car_service").then((m) => new m.CarService(this.moviraApiService)),
+  );
+  readonly userService: LazyService<UserService> = lazyService(() =>
+    import("@/app/data/services/user_service").then((m) => new m.UserService(this.moviraApiService)),
+  );
+  readonly driverService: LazyService<DriverService> = lazyService(() =>
+    import("@/app/data/services/driver_service").then((m) => new m.DriverService(this.moviraApiService)),
+  );
+  readonly serviceTypeService: LazyService<ServiceTypeService> = lazyService(() =>
+    import("@/app/data/services/service_type_service").then(
+      (m) => new m.ServiceTypeService(this.moviraApiService),
+    ),
+  );
 
   currentUser: User = new User();
   countUnread = 0;
@@ -135,15 +147,19 @@ export class HomeController extends Controller implements PushInbox {
     }
   }
 
-  /** Erases the store, keeps `first_launch` false, empties the user and opens the root. */
-  async onLogout(): Promise<void> {
+  /**
+   * Erases the store, keeps `first_launch` false, empties the user and opens the root; with
+   * `clearStack` (a sign-out from a screen) every screen below goes first, so back never
+   * returns to one that showed the signed-in user.
+   */
+  async onLogout(options: { clearStack?: boolean } = {}): Promise<void> {
     // Memory changes at once and the device receives the two writes in this order.
     this.storageService.reset();
     this.storageService.firstLaunch = false;
     await this.initCurrentUser();
     // Before the first frame the navigator is not running yet; the root opens once it is.
     await this.ready;
-    void navigation.toNamed("/root");
+    void (options.clearStack ? navigation.offAllNamed("/root") : navigation.toNamed("/root"));
   }
 
   /** Reloads the user from `user_info`; with `isReGetProfile`, also its push token, bookmarks and count. */

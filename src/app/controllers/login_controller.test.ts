@@ -1,5 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { SOCIAL_TYPES } from "@/app/constants/app_constants";
+import { ListBookMarkModel } from "@/app/data/models/list_bookmark_model";
 import { FirebaseService } from "@/app/services/firebase/firebase_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { registerShellPort } from "@/app/services/shell_port";
@@ -113,5 +115,74 @@ describe("LoginController.onSignIn", () => {
     ).json();
     expect(JSON.parse(sent.body)).toEqual({ username: "khachhang", password: " Movira@123 " });
     expect(sent.headers.authorization).toBeUndefined();
+  });
+});
+
+describe("LoginController.onSignInWithSocial", () => {
+  let offNamed: ReturnType<typeof vi.spyOn>;
+  let toNamed: ReturnType<typeof vi.spyOn>;
+  const queue = (...outcomes: NonNullable<Window["__moviraSocialSignIn"]>["next"]) => {
+    window.__moviraSocialSignIn?.next.splice(0, Infinity, ...outcomes);
+  };
+  const sentBodies = async () =>
+    (await backend.inject({ method: "GET", url: `/__test/requests?path=${API}/public/signin-social` }))
+      .json()
+      .map((entry: { body: string }) => entry.body);
+
+  beforeEach(() => {
+    offNamed = vi.spyOn(navigation, "offNamedWithResult").mockResolvedValue(undefined);
+    toNamed = vi.spyOn(navigation, "toNamed").mockResolvedValue(undefined);
+    // The reload's background reads would outlive the test.
+    vi.spyOn(home.userService, "findBookmarkIds").mockResolvedValue(new ListBookMarkModel());
+    vi.spyOn(home.userService, "countUnreadNotify").mockResolvedValue(0);
+  });
+
+  it("signs a complete account in and replaces the screen by the root with true", async () => {
+    queue({ userId: "google-110248", accessToken: "g-access" });
+    await login.onSignInWithSocial(SOCIAL_TYPES.GOOGLE);
+    expect(await sentBodies()).toEqual([
+      '{"socialToken":"g-access","socialType":"GOOGLE","socialUserId":"google-110248","phoneNumber":null,"email":null,"gender":null}',
+    ]);
+    expect(JSON.parse(storage.userInfo).email).toBe("tran.lan.anh@gmail.com");
+    expect(storage.expirationToken).toBe("2026/12/22 23:30:00");
+    expect(home.currentUser.email).toBe("tran.lan.anh@gmail.com");
+    expect(offNamed).toHaveBeenCalledExactlyOnceWith(true, "/root");
+    expect(AppGetUtils.isPreloaderShown).toBe(false);
+  });
+
+  it("holds an account without an e-mail address nowhere and opens the completion with it", async () => {
+    storage.userInfo = "";
+    queue({ userId: "fb-100087", accessToken: "fb-access" });
+    await login.onSignInWithSocial(SOCIAL_TYPES.FACEBOOK);
+    expect(storage.userInfo).toBe("");
+    expect(storage.expirationToken).toBe("");
+    expect(home.currentUser.id).toBeUndefined();
+    expect(offNamed).not.toHaveBeenCalled();
+    const [route, args] = toNamed.mock.calls[0] as [string, { socialInfo: Record<string, unknown> }];
+    expect(route).toBe("/signup-extend");
+    expect(args.socialInfo).toMatchObject({
+      email: null,
+      socialToken: "fb-access",
+      socialType: "FACEBOOK",
+      socialUserId: "fb-100087",
+    });
+  });
+
+  it.each([
+    ["a cancel", "cancel" as const, 0],
+    ["a provider failure", "failure" as const, 0],
+    ["a refusal of the back end", { userId: "", accessToken: "x" }, 1],
+  ])("leaves a stored sign-in untouched after %s", async (_case, outcome, requests) => {
+    await login.onSignIn({ username: "khachhang", password: "Movira@123" });
+    const before = storage.userInfo;
+    showError.mockClear();
+    queue(outcome);
+    await login.onSignInWithSocial(SOCIAL_TYPES.GOOGLE);
+    expect(storage.userInfo).toBe(before);
+    expect(await sentBodies()).toHaveLength(requests);
+    expect(showError).toHaveBeenCalledTimes(requests);
+    expect(offNamed).not.toHaveBeenCalled();
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(AppGetUtils.isPreloaderShown).toBe(false);
   });
 });

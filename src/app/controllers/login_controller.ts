@@ -1,20 +1,17 @@
-import { addSeconds } from "date-fns";
-import type { SocialType } from "@/app/constants/app_constants";
+import { SOCIAL_TYPES, type SocialType } from "@/app/constants/app_constants";
 import { HomeController } from "@/app/controllers/home_controller";
-import { SocialSignInController } from "@/app/controllers/social_sign_in_controller";
-import { userToJson } from "@/app/data/models/user_model";
+import { writeSignInRecord } from "@/app/controllers/sign_in_record";
+import { isCompleteUser, SocialSignInController } from "@/app/controllers/social_sign_in_controller";
 import { SignInModel } from "@/app/data/requests/sign_in_model";
-import { UserService } from "@/app/data/services/user_service";
+import type { UserService } from "@/app/data/services/user_service";
+import { type LazyService, lazyService } from "@/app/services/lazy_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
-import { StorageKeys, StorageService } from "@/app/services/storage/storage_service";
-import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
+import { StorageService } from "@/app/services/storage/storage_service";
+import { tr } from "@/app/services/translation/localization_service";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { Controller, makeControllerObservable } from "@/lib/controller";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
-
-/** A sign-in stays valid for a day from the phone's clock at sign-in. */
-export const SIGN_IN_VALID_SECONDS = 86_400;
 
 /** The values the sign-in form hands over. */
 export interface SignInValues {
@@ -32,7 +29,9 @@ export class LoginController extends Controller {
   readonly storageService = registry.find(StorageService);
   readonly homeController = registry.find(HomeController);
   readonly socialSignInController = registry.find(SocialSignInController);
-  readonly userService = new UserService(this.moviraApiService);
+  readonly userService: LazyService<UserService> = lazyService(() =>
+    import("@/app/data/services/user_service").then((m) => new m.UserService(this.moviraApiService)),
+  );
 
   constructor() {
     super();
@@ -48,19 +47,38 @@ export class LoginController extends Controller {
       AppGetUtils.hidePreloader();
       return;
     }
-    this.storageService._write(StorageKeys.userInfo, userToJson(user));
-    this.storageService._write(
-      StorageKeys.expirationToken,
-      AppDateUtils.formatDatePattern(addSeconds(new Date(), SIGN_IN_VALID_SECONDS)),
-    );
+    writeSignInRecord(this.storageService, user);
     // Its first step sets the user at once; token, bookmarks and count follow in the background.
     void this.homeController.initCurrentUser();
     AppGetUtils.hidePreloader();
     navigation.back(true);
   }
 
-  /** Google and Facebook sign-in arrive with the social sign-in screens; until then a tap does nothing. */
-  async onSignInWithSocial(_type: SocialType): Promise<void> {}
+  /**
+   * Google or Facebook sign-in, from the sign-in and the sign-up screens. A complete account is
+   * stored and "/root" replaces the current screen (which closes with true); an account without an
+   * e-mail address goes on to the completion screen with nothing stored; a cancel, a failure or a
+   * refusal leaves the stored sign-in as it was.
+   */
+  async onSignInWithSocial(type: SocialType): Promise<void> {
+    AppGetUtils.showPreloader();
+    try {
+      const social = this.socialSignInController;
+      const user =
+        type === SOCIAL_TYPES.FACEBOOK ? await social.signInWithFacebook() : await social.signInWithGoogle();
+      AppGetUtils.hidePreloader();
+      if (user !== undefined && isCompleteUser(user)) {
+        await social.completeSignIn(user);
+        void navigation.offNamedWithResult(true, "/root");
+      } else if (user?.socialToken) {
+        void navigation.toNamed("/signup-extend", { socialInfo: user.toJson() });
+      }
+    } catch {
+      AppGetUtils.showError(tr("messages.error.login"), tr("label.error"));
+    } finally {
+      AppGetUtils.hidePreloader();
+    }
+  }
 }
 
 function textOf(value: unknown): string {

@@ -6,7 +6,7 @@ import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import { carPage, holdCarLists, type PendingList } from "@/test/car_list_harness";
-import { ProfileCarController } from "./profile_car_controller";
+import { isListingShown, ProfileCarController } from "./profile_car_controller";
 
 let calls: PendingList[];
 
@@ -75,15 +75,15 @@ describe("ProfileCarController", () => {
     vi.spyOn(CarService.prototype, "showHideCar").mockImplementation(
       () => new Promise<boolean>((resolve) => (answer = resolve)),
     );
-    expect(c.isShown("a", "HIDDEN")).toBe(false);
+    expect(isListingShown(c, "a", "HIDDEN")).toBe(false);
     const showing = c.showHideCar("a", SHOW_HIDE_CAR_TYPES.SHOW, false);
-    expect(c.isShown("a", "HIDDEN")).toBe(true);
+    expect(isListingShown(c, "a", "HIDDEN")).toBe(true);
     // A second tap while the first is on its way sends nothing.
     await c.showHideCar("a", SHOW_HIDE_CAR_TYPES.HIDE, true);
     expect(CarService.prototype.showHideCar).toHaveBeenCalledTimes(1);
     answer(false);
     await showing;
-    expect(c.isShown("a", "HIDDEN")).toBe(false);
+    expect(isListingShown(c, "a", "HIDDEN")).toBe(false);
     expect(error).toHaveBeenCalledWith("Không đổi được trạng thái ẩn/hiện của xe. Vui lòng thử lại!", "Lỗi");
   });
 });

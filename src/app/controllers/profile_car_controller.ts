@@ -9,6 +9,18 @@ import { navigation } from "@/lib/navigation";
 
 export type OwnCarState = "NEW" | "OLD";
 
+/**
+ * Whether a listing shows as on sale: the user's last choice, else the server's status. A plain
+ * function, so a view reading it observes the choices (controller methods are untracked actions).
+ */
+export function isListingShown(
+  controller: ProfileCarController,
+  id: string,
+  status: string | undefined,
+): boolean {
+  return controller.shown.get(id) ?? status === "ACTIVE";
+}
+
 /** A partner's own cars, new or used, with a keyword, page by page; each listing can be shown or hidden. */
 export class ProfileCarController extends CarListController {
   carState: OwnCarState = "NEW";
@@ -68,11 +80,6 @@ export class ProfileCarController extends CarListController {
   async loadMore(): Promise<void> {
     if (!this.hasNextPage) return;
     await this.onFilterCar({ page: this.page }, true);
-  }
-
-  /** Whether the listing shows as on sale: the user's last choice, else the server's status. */
-  isShown(id: string, status: string | undefined): boolean {
-    return this.shown.get(id) ?? status === "ACTIVE";
   }
 
   /**

@@ -83,6 +83,15 @@ describe("AppPages", () => {
     expect(AppPages.pages).toBe(AppPages.pages);
   });
 
+  it("fetches a screen's binding with its page, the start-up screens' ahead", async () => {
+    const deferred = (name: string) => {
+      const binding = AppPages.pages.find((route) => route.name === name)?.binding;
+      return binding !== undefined && "load" in binding;
+    };
+    expect(["/", "/login", "/signup", "/intro", "/init"].filter(deferred)).toEqual([]);
+    expect(["/root", "/buy-car", "/car-detail", "/settings", "/manager-driver"].every(deferred)).toBe(true);
+  });
+
   it.each([
     [5, 32],
     [23, 26],
@@ -95,8 +104,9 @@ describe("AppPages", () => {
 
   it.each(TABLE.map(([name, registers, plain], index) => [index, name, registers, plain]))(
     "entry %i (%s) registers %j",
-    (index, _name, registers, plain) => {
+    async (index, _name, registers, plain) => {
       const route = AppPages.pages[index as number];
+      const binding = route.binding && "load" in route.binding ? await route.binding.load() : route.binding;
       const made: string[] = [];
       const put = vi.spyOn(registry, "put").mockImplementation((type, instance) => {
         made.push(`eager ${type.name}`);
@@ -106,7 +116,7 @@ describe("AppPages", () => {
         made.push(`lazy ${type.name}`);
       });
       try {
-        route.binding?.dependencies();
+        binding?.dependencies();
       } finally {
         put.mockRestore();
         lazyPut.mockRestore();

@@ -1,52 +1,22 @@
 import type { ComponentType } from "react";
-import { AccessorBinding } from "@/app/bindings/accessor_binding";
-import { AddCarBinding } from "@/app/bindings/add_car_binding";
-import { AdvanceFilterBinding } from "@/app/bindings/advance_filter_binding";
-import { BecomePartnerBinding } from "@/app/bindings/become_partner_binding";
-import { BookCarBinding } from "@/app/bindings/book_car_binding";
-import { BookMarksBinding } from "@/app/bindings/book_marks_binding";
-import { BuyCarBinding } from "@/app/bindings/buy_car_binding";
-import { CarDetailBinding } from "@/app/bindings/car_detail_binding";
-import { CarSearchBinding } from "@/app/bindings/car_search_binding";
-import { ChangePasswordBinding } from "@/app/bindings/change_password_binding";
-import { ForgotPasswordBinding } from "@/app/bindings/forgot_password_binding";
 import { HomeBinding } from "@/app/bindings/home_binding";
 import { InitBinding } from "@/app/bindings/init_binding";
 import { IntroBinding } from "@/app/bindings/intro_binding";
-import { ListShowRoomBinding } from "@/app/bindings/list_show_room_binding";
 import { LoginBinding } from "@/app/bindings/login_binding";
-import { ManagerBookCarBinding } from "@/app/bindings/manager_book_car_binding";
-import { ManagerDriverBinding } from "@/app/bindings/manager_driver_binding";
-import { NotifyBinding } from "@/app/bindings/notify_binding";
-import { NotifyDetailBinding } from "@/app/bindings/notify_detail_binding";
-import { NotifyNewTripBinding } from "@/app/bindings/notify_new_trip_binding";
-import { PesonnelListBinding } from "@/app/bindings/pesonnel_list_binding";
-import { ProductDetailBinding } from "@/app/bindings/product_detail_binding";
-import { ProfileAccessorBinding } from "@/app/bindings/profile_accessor_binding";
-import { ProfileBinding } from "@/app/bindings/profile_binding";
-import { ProfileCarBinding } from "@/app/bindings/profile_car_binding";
-import { ProfileInfoBinding } from "@/app/bindings/profile_info_binding";
-import { RegisterBinding } from "@/app/bindings/register_binding";
-import { RootBinding } from "@/app/bindings/root_binding";
-import { SalonDetailBinding } from "@/app/bindings/salon_detail_binding";
-import { SalonGaraBinding } from "@/app/bindings/salon_gara_binding";
-import { SalonServiceDetailBinding } from "@/app/bindings/salon_service_detail_binding";
-import { SettingsBinding } from "@/app/bindings/settings_binding";
 import { SignupBinding } from "@/app/bindings/signup_binding";
-import { SignupExtendBinding } from "@/app/bindings/signup_extend_binding";
-import { TripDetailBinding } from "@/app/bindings/trip_detail_binding";
 import { InitPage } from "@/app/ui/pages/init_page/init_page";
 import { IntroPage } from "@/app/ui/pages/intro_page/intro_page";
 import { RootPage } from "@/app/ui/pages/root_page/root_page";
 import { UnknownRoutePage } from "@/app/ui/pages/unknown_route_page/unknown_route_page";
-import { lazyPage } from "./lazy_page";
+import type { Binding, DeferredBinding } from "@/lib/navigation";
+import { deferredBinding, lazyPage } from "./lazy_page";
 import { AccessorPage, BuyCarPage, HomePage, SalonGaraPage } from "./tab_pages";
 
 /** One entry of the route table; names are compared exactly and case-sensitively. */
 export interface AppRoute {
   name: string;
   page: ComponentType;
-  binding?: { dependencies(): void };
+  binding?: Binding | DeferredBinding;
   /** Unset: the application's default, which is the native transition as well. */
   transition?: "native" | "none";
 }
@@ -142,50 +112,147 @@ const ManagerDriverPage = lazyPage("ManagerDriverPage", () =>
   import("@/app/ui/pages/manager_driver_page/manager_driver_page").then((m) => m.ManagerDriverPage),
 );
 
-/** Each registration object is made once, when the table is first built. */
+/**
+ * Each registration object is made once: the start-up screens' when the table is first built, every other
+ * screen's when its route first opens, fetched with the page so that its controllers load with it.
+ */
 function buildPages(): AppRoute[] {
   const bindings = {
-    AccessorBinding: new AccessorBinding(),
-    AddCarBinding: new AddCarBinding(),
-    AdvanceFilterBinding: new AdvanceFilterBinding(),
-    BecomePartnerBinding: new BecomePartnerBinding(),
-    BookCarBinding: new BookCarBinding(),
-    BookMarksBinding: new BookMarksBinding(),
-    BuyCarBinding: new BuyCarBinding(),
-    CarDetailBinding: new CarDetailBinding(),
-    CarSearchBinding: new CarSearchBinding(),
-    ChangePasswordBinding: new ChangePasswordBinding(),
-    ForgotPasswordBinding: new ForgotPasswordBinding(),
+    AccessorBinding: deferredBinding(
+      () => import("@/app/bindings/accessor_binding").then((m) => new m.AccessorBinding()),
+      AccessorPage,
+    ),
+    AddCarBinding: deferredBinding(
+      () => import("@/app/bindings/add_car_binding").then((m) => new m.AddCarBinding()),
+      AddCarPage,
+    ),
+    AdvanceFilterBinding: deferredBinding(
+      () => import("@/app/bindings/advance_filter_binding").then((m) => new m.AdvanceFilterBinding()),
+      AdvanceFillterPage,
+    ),
+    BecomePartnerBinding: deferredBinding(
+      () => import("@/app/bindings/become_partner_binding").then((m) => new m.BecomePartnerBinding()),
+      BecomePartnerPage,
+    ),
+    BookCarBinding: deferredBinding(
+      () => import("@/app/bindings/book_car_binding").then((m) => new m.BookCarBinding()),
+      BookCarPage,
+    ),
+    BookMarksBinding: deferredBinding(
+      () => import("@/app/bindings/book_marks_binding").then((m) => new m.BookMarksBinding()),
+      BookMarksPage,
+    ),
+    BuyCarBinding: deferredBinding(
+      () => import("@/app/bindings/buy_car_binding").then((m) => new m.BuyCarBinding()),
+      BuyCarPage,
+    ),
+    CarDetailBinding: deferredBinding(
+      () => import("@/app/bindings/car_detail_binding").then((m) => new m.CarDetailBinding()),
+      CarDetailPage,
+    ),
+    CarSearchBinding: deferredBinding(
+      () => import("@/app/bindings/car_search_binding").then((m) => new m.CarSearchBinding()),
+      CarSearchPage,
+    ),
+    ChangePasswordBinding: deferredBinding(
+      () => import("@/app/bindings/change_password_binding").then((m) => new m.ChangePasswordBinding()),
+      ChangePasswordPage,
+    ),
+    ForgotPasswordBinding: deferredBinding(
+      () => import("@/app/bindings/forgot_password_binding").then((m) => new m.ForgotPasswordBinding()),
+      ForgotPasswordPage,
+    ),
     HomeBinding: new HomeBinding(),
     InitBinding: new InitBinding(),
     IntroBinding: new IntroBinding(),
-    ListShowRoomBinding: new ListShowRoomBinding(),
+    ListShowRoomBinding: deferredBinding(
+      () => import("@/app/bindings/list_show_room_binding").then((m) => new m.ListShowRoomBinding()),
+      ListShowRoomPage,
+    ),
     LoginBinding: new LoginBinding(),
-    ManagerBookCarBinding: new ManagerBookCarBinding(),
-    ManagerDriverBinding: new ManagerDriverBinding(),
-    NotifyBinding: new NotifyBinding(),
-    NotifyDetailBinding: new NotifyDetailBinding(),
-    NotifyNewTripBinding: new NotifyNewTripBinding(),
-    PesonnelListBinding: new PesonnelListBinding(),
-    ProductDetailBinding: new ProductDetailBinding(),
-    ProfileAccessorBinding: new ProfileAccessorBinding(),
-    ProfileBinding: new ProfileBinding(),
-    ProfileCarBinding: new ProfileCarBinding(),
-    ProfileInfoBinding: new ProfileInfoBinding(),
-    RegisterBinding: new RegisterBinding(),
-    RootBinding: new RootBinding(),
-    SalonDetailBinding: new SalonDetailBinding(),
-    SalonGaraBinding: new SalonGaraBinding(),
-    SalonServiceDetailBinding: new SalonServiceDetailBinding(),
-    SettingsBinding: new SettingsBinding(),
+    ManagerBookCarBinding: deferredBinding(
+      () => import("@/app/bindings/manager_book_car_binding").then((m) => new m.ManagerBookCarBinding()),
+      ManagerBookCarPage,
+    ),
+    ManagerDriverBinding: deferredBinding(
+      () => import("@/app/bindings/manager_driver_binding").then((m) => new m.ManagerDriverBinding()),
+      ManagerDriverPage,
+    ),
+    NotifyBinding: deferredBinding(
+      () => import("@/app/bindings/notify_binding").then((m) => new m.NotifyBinding()),
+      NotifyPage,
+    ),
+    NotifyDetailBinding: deferredBinding(
+      () => import("@/app/bindings/notify_detail_binding").then((m) => new m.NotifyDetailBinding()),
+      NotifyDetailPage,
+    ),
+    NotifyNewTripBinding: deferredBinding(
+      () => import("@/app/bindings/notify_new_trip_binding").then((m) => new m.NotifyNewTripBinding()),
+      NotifyNewTripPage,
+    ),
+    PesonnelListBinding: deferredBinding(
+      () => import("@/app/bindings/pesonnel_list_binding").then((m) => new m.PesonnelListBinding()),
+      PersonnelListPage,
+    ),
+    ProductDetailBinding: deferredBinding(
+      () => import("@/app/bindings/product_detail_binding").then((m) => new m.ProductDetailBinding()),
+      ProductDetailPage,
+    ),
+    ProfileAccessorBinding: deferredBinding(
+      () => import("@/app/bindings/profile_accessor_binding").then((m) => new m.ProfileAccessorBinding()),
+      ProfileAccessorPage,
+    ),
+    ProfileBinding: deferredBinding(
+      () => import("@/app/bindings/profile_binding").then((m) => new m.ProfileBinding()),
+      ProfilePage,
+    ),
+    ProfileCarBinding: deferredBinding(
+      () => import("@/app/bindings/profile_car_binding").then((m) => new m.ProfileCarBinding()),
+      ProfileCarPage,
+    ),
+    ProfileInfoBinding: deferredBinding(
+      () => import("@/app/bindings/profile_info_binding").then((m) => new m.ProfileInfoBinding()),
+      ProfileInfoPage,
+    ),
+    RegisterBinding: deferredBinding(
+      () => import("@/app/bindings/register_binding").then((m) => new m.RegisterBinding()),
+      RegisterPage,
+    ),
+    RootBinding: deferredBinding(
+      () => import("@/app/bindings/root_binding").then((m) => new m.RootBinding()),
+      HomePage,
+    ),
+    SalonDetailBinding: deferredBinding(
+      () => import("@/app/bindings/salon_detail_binding").then((m) => new m.SalonDetailBinding()),
+      SalonDetailPage,
+    ),
+    SalonGaraBinding: deferredBinding(
+      () => import("@/app/bindings/salon_gara_binding").then((m) => new m.SalonGaraBinding()),
+      SalonGaraPage,
+    ),
+    SalonServiceDetailBinding: deferredBinding(
+      () =>
+        import("@/app/bindings/salon_service_detail_binding").then((m) => new m.SalonServiceDetailBinding()),
+      SalonServiceDetailPage,
+    ),
+    SettingsBinding: deferredBinding(
+      () => import("@/app/bindings/settings_binding").then((m) => new m.SettingsBinding()),
+      SettingsPage,
+    ),
     SignupBinding: new SignupBinding(),
-    SignupExtendBinding: new SignupExtendBinding(),
-    TripDetailBinding: new TripDetailBinding(),
+    SignupExtendBinding: deferredBinding(
+      () => import("@/app/bindings/signup_extend_binding").then((m) => new m.SignupExtendBinding()),
+      SignupExtendPage,
+    ),
+    TripDetailBinding: deferredBinding(
+      () => import("@/app/bindings/trip_detail_binding").then((m) => new m.TripDetailBinding()),
+      TripDetailPage,
+    ),
   };
   const route = (
     name: string,
     page: ComponentType,
-    binding?: { dependencies(): void },
+    binding?: Binding | DeferredBinding,
     transition?: "native",
   ): AppRoute => (transition ? { name, page, binding, transition } : { name, page, binding });
   return [

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense, useState } from "react";
+import type { Binding, DeferredBinding } from "@/lib/navigation";
 import styles from "./lazy_page.module.css";
 
 /** A page component whose code can also be fetched ahead of its first showing. */
@@ -47,4 +48,34 @@ export function lazyPage(
   LazyPage.displayName = name;
   LazyPage.preload = preload;
   return LazyPage;
+}
+
+/**
+ * A route's binding fetched with its pages' code when the route first opens (or is preloaded), so that a
+ * screen's controllers, models and services load with the screen, not at start-up; made once, then kept.
+ */
+export function deferredBinding(
+  load: () => Promise<Binding>,
+  ...pages: LazyPageComponent[]
+): DeferredBinding {
+  let loaded: Binding | undefined;
+  let pending: Promise<Binding> | undefined;
+  return {
+    get loaded() {
+      return loaded;
+    },
+    load() {
+      pending ??= Promise.all([load(), ...pages.map((page) => page.preload())]).then(
+        ([binding]) => {
+          loaded = binding;
+          return binding;
+        },
+        (error: unknown) => {
+          pending = undefined; // a chunk that failed to arrive is fetched again next time
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
 }

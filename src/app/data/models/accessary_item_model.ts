@@ -1,4 +1,4 @@
-import { type JsonObject, orNull } from "./json_reader";
+import { type JsonObject, orNull, textHash } from "./json_reader";
 
 /** A placeholder accessory card of the home page; `price` is already formatted. */
 export class AccessaryItem {
@@ -18,7 +18,7 @@ export class AccessaryItem {
   }
 
   get hashCode(): number {
-    return hashText(this.name) ^ hashText(this.image) ^ hashText(this.price);
+    return textHash(this.name) ^ textHash(this.image) ^ textHash(this.price);
   }
 
   toMap(): JsonObject {
@@ -32,11 +32,4 @@ export class AccessaryItem {
   toString(): string {
     return `AccessaryItem(name: ${this.name}, image: ${this.image}, price: ${this.price})`;
   }
-}
-
-function hashText(text: string | undefined): number {
-  if (text === undefined) return 0;
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return h;
 }

@@ -4,12 +4,12 @@ import {
   CATALOGUE_PAGING,
   envelopeFields,
   envelopeToJson,
+  LENIENT_ANY_PAGING,
   LENIENT_PAGING,
-  lenientPaging,
   type PagingRule,
   pagingToJson,
   readPaging,
-  strictPaging,
+  STRICT_PAGING,
 } from "./base_response";
 import { imageAddress } from "./image_address";
 import { JsonDecodeError, type JsonObject, reqString } from "./json_reader";
@@ -29,10 +29,10 @@ const full = {
 
 describe("paging objects", () => {
   it("strict: nextPage absent or null gives 0; lenient leaves it unset", () => {
-    expect(strictPaging(full, doc).nextPage).toBe(0);
-    expect(strictPaging({ ...full, nextPage: null }, doc).nextPage).toBe(0);
-    expect(strictPaging({ ...full, nextPage: 2 }, doc).nextPage).toBe(2);
-    expect(lenientPaging({ docs: [] }, doc).nextPage).toBeUndefined();
+    expect(readPaging(full, doc, STRICT_PAGING).nextPage).toBe(0);
+    expect(readPaging({ ...full, nextPage: null }, doc, STRICT_PAGING).nextPage).toBe(0);
+    expect(readPaging({ ...full, nextPage: 2 }, doc, STRICT_PAGING).nextPage).toBe(2);
+    expect(readPaging({ docs: [] }, doc, LENIENT_PAGING).nextPage).toBeUndefined();
   });
 
   it.each([
@@ -46,15 +46,15 @@ describe("paging objects", () => {
     "docs",
   ])("strict fails without %s, lenient only without docs", (key) => {
     const without: JsonObject = { ...full, [key]: undefined };
-    expect(() => strictPaging(without, doc)).toThrow(JsonDecodeError);
-    if (key === "docs") expect(() => lenientPaging(without, doc)).toThrow(JsonDecodeError);
-    else expect(() => lenientPaging(without, doc)).not.toThrow();
+    expect(() => readPaging(without, doc, STRICT_PAGING)).toThrow(JsonDecodeError);
+    if (key === "docs") expect(() => readPaging(without, doc, LENIENT_PAGING)).toThrow(JsonDecodeError);
+    else expect(() => readPaging(without, doc, LENIENT_PAGING)).not.toThrow();
   });
 
   it("lenient forms keep any page reference when asked, and may take absent docs as empty", () => {
-    expect(lenientPaging({ docs: [], nextPage: "2" }, doc, { anyPageRefs: true }).nextPage).toBe("2");
-    expect(() => lenientPaging({ docs: [], nextPage: "2" }, doc)).toThrow(JsonDecodeError);
-    expect(lenientPaging({}, doc, { docsMayBeAbsent: true }).docs).toEqual([]);
+    expect(readPaging({ docs: [], nextPage: "2" }, doc, LENIENT_ANY_PAGING).nextPage).toBe("2");
+    expect(() => readPaging({ docs: [], nextPage: "2" }, doc, LENIENT_PAGING)).toThrow(JsonDecodeError);
+    expect(readPaging({}, doc, { ...LENIENT_PAGING, docsMayBeAbsent: true }).docs).toEqual([]);
   });
 
   it("catalogue pages require the counters but keep page references of any kind, nextPage defaulting to 0", () => {
@@ -75,7 +75,9 @@ describe("paging objects", () => {
 
   it("writes the eleven keys in wire order with nulls", () => {
     expect(
-      JSON.stringify(pagingToJson(lenientPaging({ docs: [{ _id: "a" }], page: 1 }, doc), (id) => id)),
+      JSON.stringify(
+        pagingToJson(readPaging({ docs: [{ _id: "a" }], page: 1 }, doc, LENIENT_PAGING), (id) => id),
+      ),
     ).toBe(
       '{"docs":["a"],"totalDocs":null,"offset":null,"limit":null,"totalPages":null,"page":1,"pagingCounter":null,"hasPrevPage":null,"hasNextPage":null,"prevPage":null,"nextPage":null}',
     );

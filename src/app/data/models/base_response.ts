@@ -65,7 +65,7 @@ export abstract class ListEnvelope<D extends { toJson(): JsonObject }> extends E
   }
 }
 
-/** Fields of a paging object; the list models wrap it in their own `Data` classes. */
+/** Fields of a paging object; the list models' `Data` classes extend `PageData`. */
 export interface PagingFields<T> {
   docs: T[];
   totalDocs?: number;
@@ -158,29 +158,6 @@ export function readPaging<T>(
   };
 }
 
-/** The strict paging object: every counter required, `nextPage` defaulting to 0. */
-export function strictPaging<T>(
-  json: JsonObject,
-  decodeDoc: (doc: JsonObject) => T,
-): PagingFields<T> & {
-  nextPage: number;
-} {
-  return readPaging(json, decodeDoc, STRICT_PAGING) as PagingFields<T> & { nextPage: number };
-}
-
-/**
- * The lenient paging object: only `docs` required. With `anyPageRefs`, `prevPage`
- * and `nextPage` keep whatever JSON value the server sent, with no default.
- */
-export function lenientPaging<T>(
-  json: JsonObject,
-  decodeDoc: (doc: JsonObject) => T,
-  options: { anyPageRefs?: boolean; docsMayBeAbsent?: boolean } = {},
-): PagingFields<T> {
-  const rule = options.anyPageRefs ? LENIENT_ANY_PAGING : LENIENT_PAGING;
-  return readPaging(json, decodeDoc, { ...rule, docsMayBeAbsent: options.docsMayBeAbsent ?? false });
-}
-
 /** The eleven paging keys in wire order, unset ones as null. */
 export function pagingToJson<T>(paging: PagingFields<T>, encodeDoc: (doc: T) => unknown): JsonObject {
   return {
@@ -196,4 +173,30 @@ export function pagingToJson<T>(paging: PagingFields<T>, encodeDoc: (doc: T) => 
     prevPage: orNull(paging.prevPage),
     nextPage: orNull(paging.nextPage),
   };
+}
+
+/**
+ * A paging object: the one way the list models read one. Each list's `Data` class
+ * extends it and reads by its operation's rule, e.g. `new Data().read(json, Doc.fromJson, CATALOGUE_PAGING)`.
+ */
+export abstract class PageData<T extends { toJson(): unknown }> implements PagingFields<T> {
+  docs: T[] = [];
+  totalDocs?: number;
+  offset?: number;
+  limit?: number;
+  totalPages?: number;
+  page?: number;
+  pagingCounter?: number;
+  hasPrevPage?: boolean;
+  hasNextPage?: boolean;
+  prevPage?: unknown;
+  nextPage?: unknown;
+
+  protected read(json: JsonObject, decodeDoc: (doc: JsonObject) => T, rule: PagingRule): this {
+    return Object.assign(this, readPaging(json, decodeDoc, rule));
+  }
+
+  toJson(): JsonObject {
+    return pagingToJson(this, (doc) => doc.toJson());
+  }
 }

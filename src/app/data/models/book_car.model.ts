@@ -1,11 +1,8 @@
-import { type JsonObject, optString, optTextForm, orNull, reqBool, reqString } from "./json_reader";
+import { type JsonObject, optString, optTextForm, orNull, reqBool, reqString, textHash } from "./json_reader";
 
 function hashOf(value: string | boolean | undefined): number {
-  if (value === undefined) return 0;
   if (typeof value === "boolean") return value ? 1231 : 1237;
-  let hash = 0;
-  for (let i = 0; i < value.length; i++) hash = (Math.imul(hash, 31) + value.charCodeAt(i)) | 0;
-  return hash;
+  return textHash(value);
 }
 
 /**

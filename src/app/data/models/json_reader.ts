@@ -136,18 +136,13 @@ export function reqList<T>(json: JsonObject, key: string, item: (value: unknown,
 /** Item decoders for `optList` / `reqList`. A null item fails like any other wrong kind. */
 export const items = {
   string: (value: unknown, key: string): string => text(value, `${key}[]`),
-  int: (value: unknown, key: string): number => whole(value, `${key}[]`),
   num: (value: unknown, key: string): number => num(value, `${key}[]`),
-  bool: (value: unknown, key: string): boolean => bool(value, `${key}[]`),
   object:
     <T>(decode: (json: JsonObject) => T) =>
     (value: unknown, key: string): T => {
       if (!isObject(value)) fail(`${key}[]`, "object");
       return decode(value);
     },
-  /** A nullable item (a list such as [null, "a"]) keeps its null as undefined. */
-  optString: (value: unknown, key: string): string | undefined =>
-    value === null || value === undefined ? undefined : text(value, `${key}[]`),
 };
 
 /** Encoders write every field, unset ones as null (JSON.stringify would drop undefined). */
@@ -158,6 +153,14 @@ export function orNull<T>(value: T | undefined): T | null {
 /** Any JSON value kept as sent; absent and null both leave it unset. */
 export function optAny(json: JsonObject, key: string): unknown {
   return present(json, key);
+}
+
+/** A stable hash of a text (31-fold over its UTF-16 units); an absent text hashes to 0. */
+export function textHash(text: string | undefined): number {
+  if (text === undefined) return 0;
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
+  return hash;
 }
 
 /**

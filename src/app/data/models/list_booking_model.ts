@@ -1,11 +1,4 @@
-import {
-  DataEnvelope,
-  envelopeFields,
-  LENIENT_PAGING,
-  type PagingRule,
-  pagingToJson,
-  readPaging,
-} from "./base_response";
+import { DataEnvelope, envelopeFields, LENIENT_PAGING, PageData, type PagingRule } from "./base_response";
 import {
   dateOrNull,
   items,
@@ -19,49 +12,13 @@ import {
   orNull,
   parseObject,
 } from "./json_reader";
+import { Result } from "./price_model";
 
 /** Trip status codes as the back end sends them; -1 asks for every status. */
 export const TRIP_STATUS = { ALL: -1, NEW: 0, ALLOCATED: 1, IN_TRIP: 2, ENDED: 3, REJECTED: 4 } as const;
 
-/** A distance or a duration, worded by the server and as a number. */
-export class Distance {
-  text?: string;
-  value?: number;
-
-  static fromJson(json: JsonObject): Distance {
-    const model = new Distance();
-    model.text = optString(json, "text");
-    model.value = optInt(json, "value");
-    return model;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { text: orNull(this.text), value: orNull(this.value) };
-  }
-}
-
-/** The fare computed when the trip was booked (in dong). */
-export class Result {
-  price?: number;
-  distance?: Distance;
-  duration?: Distance;
-
-  static fromJson(json: JsonObject): Result {
-    const model = new Result();
-    model.price = optInt(json, "price");
-    model.distance = optObject(json, "distance", Distance.fromJson);
-    model.duration = optObject(json, "duration", Distance.fromJson);
-    return model;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      price: orNull(this.price),
-      distance: this.distance?.toJson() ?? null,
-      duration: this.duration?.toJson() ?? null,
-    };
-  }
-}
+// The fare's distance, duration and result are the fare check's own classes, under the same names.
+export { Distance, Result } from "./price_model";
 
 /** A driver allocated to a trip. */
 export class AsignDriver {
@@ -168,26 +125,11 @@ const BOOKING_PAGING: PagingRule = { ...LENIENT_PAGING, docsMayBeAbsent: true, p
  * A page of trips. `docs`, `hasNextPage` and `nextPage` stay writable: the
  * allocation list appends later pages onto the first one it holds.
  */
-export class Data {
-  docs: BookingItem[] = [];
-  totalDocs?: number;
-  offset?: number;
-  limit?: number;
-  totalPages?: number;
-  page?: number;
-  pagingCounter?: number;
-  hasPrevPage?: boolean;
-  hasNextPage?: boolean;
-  /** Any JSON value, kept as the server sent it. */
-  prevPage?: unknown;
-  nextPage?: number;
+export class Data extends PageData<BookingItem> {
+  declare nextPage?: number;
 
   static fromJson(json: JsonObject): Data {
-    return Object.assign(new Data(), readPaging(json, BookingItem.fromJson, BOOKING_PAGING));
-  }
-
-  toJson(): Record<string, unknown> {
-    return pagingToJson(this, (doc) => doc.toJson());
+    return new Data().read(json, BookingItem.fromJson, BOOKING_PAGING);
   }
 }
 

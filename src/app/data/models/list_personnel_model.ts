@@ -1,4 +1,4 @@
-import { DataEnvelope, envelopeFields } from "./base_response";
+import { DataEnvelope, envelopeFields, LENIENT_ANY_PAGING, PageData } from "./base_response";
 import {
   items,
   type JsonObject,
@@ -11,7 +11,6 @@ import {
   reqList,
   reqObject,
 } from "./json_reader";
-import { LenientPage } from "./lenient_paging";
 
 /** One page of the signed-in partner's staff accounts. */
 export class ListPersonnelModel extends DataEnvelope<Data> {
@@ -26,9 +25,9 @@ export function listPersonnelModelFromJson(text: string): ListPersonnelModel {
   return ListPersonnelModel.fromJson(parseObject(text));
 }
 
-export class Data extends LenientPage<Personnel> {
+export class Data extends PageData<Personnel> {
   static fromJson(json: JsonObject): Data {
-    return new Data().read(json, Personnel.fromJson);
+    return new Data().read(json, Personnel.fromJson, LENIENT_ANY_PAGING);
   }
 }
 

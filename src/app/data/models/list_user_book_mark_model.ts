@@ -1,4 +1,4 @@
-import { envelopeFields, envelopeToJson } from "./base_response";
+import { envelopeFields, envelopeToJson, LENIENT_ANY_PAGING, PageData } from "./base_response";
 import { CarItemModel } from "./car/car_item_model";
 import { imageAddress } from "./image_address";
 import {
@@ -15,7 +15,6 @@ import {
   reqList,
   reqObject,
 } from "./json_reader";
-import { LenientPage } from "./lenient_paging";
 
 // Every class here is this file's own; namesakes in other model files differ in keys.
 
@@ -374,9 +373,9 @@ export class ProductItem {
 }
 
 /** The page of bookmark records; `prevPage`/`nextPage` kept as sent, with no default. */
-export class Data extends LenientPage<ProductItem> {
+export class Data extends PageData<ProductItem> {
   static fromJson(json: JsonObject): Data {
-    return new Data().read(json, ProductItem.fromJson);
+    return new Data().read(json, ProductItem.fromJson, LENIENT_ANY_PAGING);
   }
 }
 

@@ -1,4 +1,4 @@
-import { envelopeFields, envelopeToJson } from "./base_response";
+import { DataEnvelope, envelopeFields } from "./base_response";
 import { type JsonObject, optInt, optObject, optString, orNull, parseObject, reqObject } from "./json_reader";
 
 // The profile answer's own address and unit classes: they differ from the address
@@ -124,23 +124,15 @@ export class ProfileData {
 }
 
 /** The profile read's answer; the empty model (every field unset) is its failure result. */
-export class ProfileModel {
-  constructor(
-    readonly code?: number,
-    readonly message?: string,
-    readonly data?: ProfileData,
-  ) {}
+export class ProfileModel extends DataEnvelope<ProfileData> {
+  constructor(code?: number, message?: string, data?: ProfileData) {
+    super({ code, message });
+    this.data = data;
+  }
 
   static fromJson(json: JsonObject): ProfileModel {
     const { code, message } = envelopeFields(json);
     return new ProfileModel(code, message, reqObject(json, "data", ProfileData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...envelopeToJson(this),
-      data: this.data ? this.data.toJson() : null,
-    };
   }
 }
 

@@ -1,45 +1,9 @@
 import { DataEnvelope, envelopeFields } from "./base_response";
 import { type JsonObject, optBool, optInt, optObject, optString, orNull, parseObject } from "./json_reader";
+import { Result } from "./price_model";
 
-/** A distance or a duration of the booked trip. */
-export class Distance {
-  text?: string;
-  value?: number;
-
-  static fromJson(json: JsonObject): Distance {
-    const model = new Distance();
-    model.text = optString(json, "text");
-    model.value = optInt(json, "value");
-    return model;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { text: orNull(this.text), value: orNull(this.value) };
-  }
-}
-
-/** The booked fare with the trip's distance and duration. */
-export class Result {
-  price?: number;
-  distance?: Distance;
-  duration?: Distance;
-
-  static fromJson(json: JsonObject): Result {
-    const model = new Result();
-    model.price = optInt(json, "price");
-    model.distance = optObject(json, "distance", Distance.fromJson);
-    model.duration = optObject(json, "duration", Distance.fromJson);
-    return model;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      price: orNull(this.price),
-      distance: this.distance?.toJson() ?? null,
-      duration: this.duration?.toJson() ?? null,
-    };
-  }
-}
+// The fare's distance, duration and result are the fare check's own classes, under the same names.
+export { Distance, Result } from "./price_model";
 
 /** The booking as the back end stored it. */
 export class Data {

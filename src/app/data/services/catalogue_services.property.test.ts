@@ -1,9 +1,10 @@
 import fc from "fast-check";
-import { beforeEach, describe, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SHOW_HIDE_CAR_TYPES } from "@/app/constants/app_constants";
 import { SaveCarFormModel } from "@/app/data/models/car/save_car_form_model";
 import { RequestServiceModel } from "@/app/data/models/gara/request_service_model";
 import type { MoviraApiService } from "@/app/services/service-api/movira_api_service";
+import { tr } from "@/app/services/translation/localization_service";
 import { anyAnswer, clientAnswering } from "@/test/answer_arbitraries";
 import { recordShell } from "@/test/shell_port";
 import { AccessorService } from "./accessor_service";
@@ -60,18 +61,29 @@ const operations: [string, Operation][] = [
   ["findAllServiceType", (api) => new ServiceTypeService(api).findAllServiceType()],
 ];
 
-let _notices: ReturnType<typeof recordShell>;
+let shell: ReturnType<typeof recordShell>;
 beforeEach(() => {
-  _notices = recordShell();
+  shell = recordShell();
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 describe.each(operations)("%s", (_name, operation) => {
-  it("completes with its result, whatever answer or body comes", async () => {
+  it("completes with a result and at most one titled toast of text, whatever answer or body comes", async () => {
     await fc.assert(
       fc.asyncProperty(anyAnswer, async (answer) => {
+        shell.showError.mockClear();
+        shell.showSuccess.mockClear();
         // A rejection here fails the property.
-        await operation(clientAnswering(answer));
+        const result = await operation(clientAnswering(answer));
+        expect(result).toBeDefined();
+        const toasts = [...shell.showError.mock.calls, ...shell.showSuccess.mock.calls];
+        expect(toasts.length).toBeLessThanOrEqual(1);
+        for (const [message, title] of shell.showError.mock.calls) {
+          expect(typeof message).toBe("string");
+          expect(title).toBe(tr("label.error"));
+        }
+        // Only a save the server accepted is reported as a success.
+        if (shell.showSuccess.mock.calls.length > 0) expect([result, answer?.status]).toEqual([true, 200]);
       }),
       { numRuns: 60 },
     );

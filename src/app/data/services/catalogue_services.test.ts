@@ -582,12 +582,26 @@ describe("CarService.addRequestService", () => {
     expect(sent.headers.authorization).toBeUndefined();
   });
 
-  it("answers false without a toast when refused, with the toast when nothing answers", async () => {
+  it("answers false without a toast when refused by status or when nothing answers", async () => {
     expect(await cars.addRequestService(request({ fullName: "Trần Minh" }))).toBe(false);
     expect(showError).not.toHaveBeenCalled();
     await fault("/public/showroom/add-request-service", { body: "drop" });
     expect(await cars.addRequestService(request({ fullName: "Trần Minh", phoneNumber: "09" }))).toBe(false);
     expect(showError).not.toHaveBeenCalled();
+  });
+
+  it("shows the server's message for a refusal in the envelope, and its own toast for an unreadable one", async () => {
+    const valid = () => request({ fullName: "Trần Minh", phoneNumber: "0912345678", serviceId: "svc-1" });
+    await fault("/public/showroom/add-request-service", {
+      status: 200,
+      raw: '{"code":0,"message":"Dịch vụ tạm ngừng nhận yêu cầu"}',
+    });
+    expect(await cars.addRequestService(valid())).toBe(false);
+    expect(showError).toHaveBeenLastCalledWith("Dịch vụ tạm ngừng nhận yêu cầu", tr("label.error"));
+    await fault("/public/showroom/add-request-service", { status: 200, raw: '{"code":"0","message":"x"}' });
+    expect(await cars.addRequestService(valid())).toBe(false);
+    expect(showError).toHaveBeenLastCalledWith(tr("messages.add_request_service_fail"), tr("label.error"));
+    expect(showError).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -117,6 +117,6 @@ describe("kept code and message of a refusal", () => {
   });
 
   it.each([answer("<html>"), answer({ code: "7" })])("fails the guarded section on %j", (given) => {
-    expect(() => keptCodeAndMessage(given)).toThrow();
+    expect(() => keptCodeAndMessage(given)).toThrow(JsonDecodeError);
   });
 });

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiAnswer } from "@/app/services/service-api/movira_api_service";
+import { tr } from "@/app/services/translation/localization_service";
 import { anyAnswer, anyBody, clientAnswering } from "@/test/answer_arbitraries";
 import { recordShell } from "@/test/shell_port";
 import { UserService } from "./user_service";
@@ -30,20 +31,26 @@ const reads = [
   ["findDetailNotification", (s: UserService) => s.findDetailNotification({ notifyId: "n" }), undefined],
 ] as const;
 
-let _notices: ReturnType<typeof recordShell>;
+let shell: ReturnType<typeof recordShell>;
 beforeEach(() => {
-  _notices = recordShell();
+  shell = recordShell();
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
-describe.each(reads)("%s", (_name, read, failure) => {
-  it("never fails to its caller, whatever the answer", async () => {
+describe.each(reads)("%s", (name, read, failure) => {
+  it("never fails to its caller, whatever the answer, and only the bookmark ids have a toast", async () => {
     await fc.assert(
       fc.asyncProperty(anyAnswer, async (answer) => {
         // A rejection here fails the property.
-        await read(serviceAnswering(answer));
+        const result = await read(serviceAnswering(answer));
+        // A result of the operation's own kind: the failure result, or the same kind decoded.
+        if (failure === undefined) expect(result === undefined || typeof result === "object").toBe(true);
+        else expect(typeof result).toBe(typeof failure);
       }),
     );
+    for (const [message] of shell.showError.mock.calls) {
+      expect([name, message]).toEqual(["findBookmarkIds", tr("messages.get_bookmark_id_fail")]);
+    }
   });
 
   it("gives its failure result for any undecodable or refused answer", async () => {

@@ -144,8 +144,9 @@ describe("sign-up", () => {
   it.each([
     ["code 1 with status 400", { status: 400, raw: '{"code":1,"message":"Đã tạo"}' }, true, "Đã tạo"],
     ["code 0 with status 200", { status: 200, raw: '{"code":0,"message":"Lỗi"}' }, false, "Lỗi"],
-    ["no message", { status: 200, raw: '{"code":1}' }, false, tr("messages.login_fail")],
-    ["no answer", { body: "drop" }, false, tr("messages.login_fail")],
+    ["code 1 without a message", { status: 200, raw: '{"code":1}' }, true, tr("messages.signup_success")],
+    ["a refusal without a message", { status: 200, raw: '{"code":0}' }, false, tr("messages.signup_fail")],
+    ["no answer", { body: "drop" }, false, tr("messages.signup_fail")],
   ])("tests the envelope's code only: %s", async (_case, injected, result, toast) => {
     await fault("/public/signup-user", injected);
     expect(await service.signUp(SignUpModel.fromMap(values))).toBe(result);
@@ -200,36 +201,42 @@ describe("password and profile", () => {
 });
 
 describe("image upload", () => {
+  // The stand-in back end takes only what starts like a picture.
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7, 8]);
+
   it("sends the file under 'files' with its name and a lower-case image type, and gives the stored name", async () => {
-    const name = await service.uploadImage({
-      path: "/storage/DCIM/photo.PNG",
-      file: new Blob([new Uint8Array([1, 2, 3])]),
-    });
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const name = await service.uploadImage({ path: "/storage/DCIM/photo.PNG", file: new Blob([png]) });
     expect(name).toMatch(/photo\.PNG$/);
     const [sent] = await requestsTo("/public/upload-images");
-    expect(sent?.parts).toEqual([{ field: "files", filename: "photo.PNG", mimetype: "image/png", size: 3 }]);
+    expect(sent?.parts).toEqual([{ field: "files", filename: "photo.PNG", mimetype: "image/png", size: 11 }]);
     const served = await backend.inject({ method: "GET", url: `/Service/server/images/user/${name}` });
-    expect(served.rawPayload).toEqual(Buffer.from([1, 2, 3]));
+    expect(served.rawPayload).toEqual(Buffer.from(png));
+  });
+
+  it("gives nothing, without a toast, when the server refuses a file that is no picture", async () => {
+    expect(await service.uploadImage({ path: "notes.jpg", file: new Blob(["chỉ là chữ"]) })).toBeUndefined();
+    expect(showError).not.toHaveBeenCalled();
   });
 
   it.each([
     [
       "a browser File",
-      () => new File([new Uint8Array([7, 8])], "Xe Kia.JPEG", { type: "image/jpeg" }),
+      () => new File([JPEG], "Xe Kia.JPEG", { type: "image/jpeg" }),
       "Xe Kia.JPEG",
       "image/jpeg",
     ],
     // The type is what follows the name's last "."; a name without one is taken whole.
     [
       "a name without an extension",
-      () => ({ path: "/cache/anh", file: new Blob([new Uint8Array([7, 8])]) }),
+      () => ({ path: "/cache/anh", file: new Blob([JPEG]) }),
       "anh",
       "image/anh",
     ],
   ])("uploads %s", async (_label, picked, filename, mimetype) => {
     expect(await service.uploadImage(picked())).toEqual(expect.any(String));
     const [sent] = await requestsTo("/public/upload-images");
-    expect(sent?.parts).toEqual([{ field: "files", filename, mimetype, size: 2 }]);
+    expect(sent?.parts).toEqual([{ field: "files", filename, mimetype, size: JPEG.length }]);
   });
 
   it.each([
@@ -245,7 +252,9 @@ describe("image upload", () => {
   });
 
   it("lets an unreadable file reach the caller", async () => {
-    await expect(service.uploadImage({ path: "gone.jpg" })).rejects.toThrow();
+    await expect(service.uploadImage({ path: "gone.jpg" })).rejects.toThrow(
+      "The picked image cannot be read",
+    );
   });
 });
 

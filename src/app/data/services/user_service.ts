@@ -1,6 +1,6 @@
 import type { BookMarkType } from "@/app/constants/app_constants";
 import type { ImageFileHandle } from "@/app/data/models/image/car_image_model";
-import { asList, asObject, type JsonObject, reqObject } from "@/app/data/models/json_reader";
+import { asList, asObject, type JsonObject, optString, reqObject } from "@/app/data/models/json_reader";
 import { ListBookMarkModel } from "@/app/data/models/list_bookmark_model";
 import { ListNotifyModel } from "@/app/data/models/notify/list_notify_model";
 import { NotifyDetailModel } from "@/app/data/models/notify/notify_detail_model";
@@ -12,6 +12,7 @@ import type { SignUpModel } from "@/app/data/requests/sign_up_model";
 import type { SocialSignModel } from "@/app/data/requests/social_sign_model";
 import type { ApiAnswer, QueryParams } from "@/app/services/service-api/movira_api_service";
 import { shell } from "@/app/services/shell_port";
+import { tr } from "@/app/services/translation/localization_service";
 import {
   bodyOf,
   DataService,
@@ -49,20 +50,22 @@ export class UserService extends DataService {
     });
   }
 
-  /** Success is the envelope's code 1, whatever the HTTP status. */
+  /**
+   * Success is the envelope's code 1, whatever the HTTP status, with the server's message or, when
+   * it sent none, the app's own success text. A failure the server does not word speaks of sign-up.
+   */
   signUp(model: SignUpModel): Promise<boolean> {
     return guarded(
       async () => {
         const body = bodyOf(await this.api.postRequest("/public/signup-user", model.toJson()));
-        const message = serverMessage(body);
         if (hasSuccessCode(body)) {
-          showSuccessToast(message);
+          showSuccessToast(optString(body, "message") ?? tr("messages.signup_success"));
           return true;
         }
-        showErrorToast(message);
+        showErrorToast(serverMessage(body));
         return false;
       },
-      { fallback: () => false, toastKey: "messages.login_fail" },
+      { fallback: () => false, toastKey: "messages.signup_fail" },
     );
   }
 

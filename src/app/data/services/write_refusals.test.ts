@@ -74,7 +74,7 @@ const writes: Write[] = [
     call: (api) => user(api).signUp(signUp),
     failed: false,
     showsMessage: true,
-    exceptionKey: "messages.login_fail",
+    exceptionKey: "messages.signup_fail",
   },
   {
     name: "saveBookMark",

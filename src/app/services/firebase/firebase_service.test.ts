@@ -143,7 +143,7 @@ describe("FirebaseService set-up", () => {
       "onMessageOpenedApp",
     ]);
     expect(service.pushToken).toBe("device-token-1");
-    expect(saveToken).toHaveBeenCalledExactlyOnceWith("device-token-1");
+    await vi.waitFor(() => expect(saveToken).toHaveBeenCalledExactlyOnceWith("device-token-1"));
     expect(notifications.taps).toHaveLength(1);
   });
 

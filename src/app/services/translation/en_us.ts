@@ -297,16 +297,27 @@ export const enUS: TranslationTable = {
   "desc.label.accessoryYear": "Year",
   "desc.label.subModelCode": "Version code",
 
+  // Accounts and profile: sign-up, account completion, profile hub, personal info.
+  "label.gender": "Gender",
+  "messages.signup_success": "Your account has been created!",
+  "messages.signup_fail": "Sign-up failed, please try again!",
+  "label.change_avatar": "Change profile picture",
+  "label.logout": "Sign out",
+  "label.pick_dob": "Choose date of birth",
+  "label.show_password": "Show password",
+  "label.hide_password": "Hide password",
+  "label.rights": "© @year Movira. All rights reserved.",
+
   // Ride booking, booking results and notification screens: accessible names of their icon buttons.
   "a11y.book_car.swap": "Swap pick-up and destination",
   "a11y.book_result.close": "Close",
   "a11y.notify.remove": "Remove notifications",
 
-  // Accessories and salon screens: the accessory origins shown as values, the unit bookmark,
-  // the close buttons and the map choice.
+  // Accessories and salon screens: the accessory origins shown as values,
+  // the accessible names of the unit bookmark, the request sheet's close button and the map choice.
   IN_COME: "Assembled",
   OUT_COME: "Imported",
-  "label.bookmark_unit": "Save this salon or garage",
-  "label.close": "Close",
-  "label.choose_map": "Choose a map app",
+  "a11y.salon.bookmark": "Save this salon or garage",
+  "a11y.service_request.close": "Close",
+  "a11y.salon.choose_map": "Choose a map app",
 };

@@ -325,16 +325,27 @@ export const viVN: TranslationTable = {
   "desc.label.accessoryYear": "Năm sản xuất",
   "desc.label.subModelCode": "Mã phiên bản",
 
+  // Accounts and profile: sign-up, account completion, profile hub, personal info.
+  "label.gender": "Giới tính",
+  "messages.signup_success": "Đăng ký tài khoản thành công!",
+  "messages.signup_fail": "Đăng ký tài khoản không thành công, Vui lòng thử lại!",
+  "label.change_avatar": "Đổi ảnh đại diện",
+  "label.logout": "Đăng xuất",
+  "label.pick_dob": "Chọn ngày sinh",
+  "label.show_password": "Hiện mật khẩu",
+  "label.hide_password": "Ẩn mật khẩu",
+  "label.rights": "© @year Movira. Bảo lưu mọi quyền.",
+
   // Ride booking, booking results and notification screens: accessible names of their icon buttons.
   "a11y.book_car.swap": "Đổi điểm đón và điểm trả",
   "a11y.book_result.close": "Đóng",
   "a11y.notify.remove": "Xoá thông báo",
 
-  // Accessories and salon screens: the accessory origins shown as values, the unit bookmark,
-  // the close buttons and the map choice.
+  // Accessories and salon screens: the accessory origins shown as values,
+  // the accessible names of the unit bookmark, the request sheet's close button and the map choice.
   IN_COME: "Lắp ráp",
   OUT_COME: "Nhập khẩu",
-  "label.bookmark_unit": "Lưu salon/gara",
-  "label.close": "Đóng",
-  "label.choose_map": "Chọn ứng dụng bản đồ",
+  "a11y.salon.bookmark": "Lưu salon/gara",
+  "a11y.service_request.close": "Đóng",
+  "a11y.salon.choose_map": "Chọn ứng dụng bản đồ",
 };

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { tr } from "@/app/services/translation/localization_service";
 import eyeOpen from "@/assets/images/ic_eye.svg";
 import eyeClosed from "@/assets/images/ic_eye_close.svg";
 import styles from "./app_theme.module.css";
@@ -61,7 +62,7 @@ export function appInputBorderDecoration(
     prefix: prefixIcon,
     suffix: isPassword ? (
       <IconButton
-        label={passwordVisible ? "hide password" : "show password"}
+        label={tr(passwordVisible ? "label.hide_password" : "label.show_password")}
         onPress={toggleSuffix}
         icon={<img src={passwordVisible ? eyeOpen : eyeClosed} alt="" className={styles.eye} />}
       />

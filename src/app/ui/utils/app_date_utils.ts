@@ -1,10 +1,11 @@
-import { format, isValid, lightFormat, parse, parseISO } from "date-fns";
+import { isValid, lightFormat, parseISO } from "date-fns";
 
 /**
  * Date patterns of the app, written and read in the phone's local time. Reading is
  * strict: the text must be exactly what the pattern writes, separators and zero-padding
  * included, and `Date`'s own parser is never used (it reads date-only and date-time
- * texts in different zones).
+ * texts in different zones). The patterns hold only numeric fields, so date-fns's
+ * `lightFormat` writes them (its locale-aware `format` and `parse` would weigh on start-up).
  */
 export class AppDateUtils {
   static readonly fullPattern = "yyyy/MM/dd HH:mm:ss";
@@ -15,7 +16,7 @@ export class AppDateUtils {
     date: Date,
     { format: pattern = AppDateUtils.fullPattern }: { format?: string } = {},
   ): string {
-    return format(date, pattern);
+    return lightFormat(date, pattern);
   }
 
   /** Reads "yyyy/MM/dd HH:mm:ss"; a text of another form is a `RangeError`. */
@@ -28,7 +29,7 @@ export class AppDateUtils {
   }
 
   static formatDOB(date: Date): string {
-    return format(date, AppDateUtils.dobPattern);
+    return lightFormat(date, AppDateUtils.dobPattern);
   }
 
   static pickTimeToDate(text: string): Date {
@@ -36,7 +37,7 @@ export class AppDateUtils {
   }
 
   static formatPickTime(date: Date): string {
-    return format(date, AppDateUtils.pickTimePattern);
+    return lightFormat(date, AppDateUtils.pickTimePattern);
   }
 
   /**
@@ -57,8 +58,8 @@ export class AppDateUtils {
     if (text.includes("/")) return text;
     const date = parseISO(text);
     if (!isValid(date)) throw new RangeError("not an ISO 8601 date-time");
-    if (!HAS_ZONE.test(text)) return format(date, AppDateUtils.pickTimePattern);
-    return format(utcClock(date), AppDateUtils.pickTimePattern);
+    if (!HAS_ZONE.test(text)) return lightFormat(date, AppDateUtils.pickTimePattern);
+    return lightFormat(utcClock(date), AppDateUtils.pickTimePattern);
   }
 }
 
@@ -66,7 +67,7 @@ export class AppDateUtils {
 // "-05", which is its day, not an offset.
 const HAS_ZONE = /[T ][^T ]*(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
 
-/** The same clock fields as the UTC reading, as a local date for `format`. */
+/** The same clock fields as the UTC reading, as a local date for `lightFormat`. */
 function utcClock(date: Date): Date {
   return new Date(
     date.getUTCFullYear(),
@@ -78,10 +79,31 @@ function utcClock(date: Date): Date {
   );
 }
 
+/** The numeric fields a pattern may hold, with the `Date` part each sets. */
+const FIELDS: Record<string, "year" | "month" | "day" | "hours" | "minutes" | "seconds"> = {
+  yyyy: "year",
+  MM: "month",
+  dd: "day",
+  HH: "hours",
+  mm: "minutes",
+  ss: "seconds",
+};
+const TOKENS = /yyyy|MM|dd|HH|mm|ss/g;
+
 function strictParse(text: string, pattern: string): Date {
-  const date = parse(text, pattern, new Date(0));
-  // date-fns accepts unpadded fields ("1/2/2020"); the round trip holds the pattern exactly.
-  if (!isValid(date) || format(date, pattern) !== text) {
+  const order: string[] = [];
+  const source = pattern.replace(/[.*+?^${}()|[\]\\/-]/g, "\\$&").replace(TOKENS, (token) => {
+    order.push(FIELDS[token]);
+    return token === "yyyy" ? "(\\d{4})" : "(\\d{2})";
+  });
+  const match = new RegExp(`^${source}$`).exec(text);
+  const parts = { year: 1970, month: 1, day: 1, hours: 0, minutes: 0, seconds: 0 };
+  match?.slice(1).forEach((digits, i) => {
+    parts[order[i] as keyof typeof parts] = Number(digits);
+  });
+  const date = new Date(parts.year, parts.month - 1, parts.day, parts.hours, parts.minutes, parts.seconds);
+  // A field out of range ("31/02", "25:00") rolls the date over: the round trip catches it.
+  if (!match || !isValid(date) || lightFormat(date, pattern) !== text) {
     throw new RangeError(`the text does not follow "${pattern}"`);
   }
   return date;

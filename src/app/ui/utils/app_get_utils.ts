@@ -53,6 +53,11 @@ export class AppGetUtils {
     AppGetUtils.loader = undefined;
   }
 
+  /** Closes the toast on screen and those waiting their turn (a form screen leaving after success). */
+  static closeAllToasts(): void {
+    overlayHost.closeLayer("toast");
+  }
+
   static unfocus(): void {
     const active = document.activeElement;
     if (active instanceof HTMLElement && active !== document.body) active.blur();

@@ -85,6 +85,11 @@ describe("ListAccessorModel", () => {
     expect(() => ListAccessorModel.fromJson(mutate(listing, path, value))).not.toThrow();
   });
 
+  it("keeps a half-star rating as sent", () => {
+    const m = ListAccessorModel.fromJson(mutate(listing, `${item}.report.rateAverage`, 4.5));
+    expect(m.data?.docs[0].report.rateAverage).toBe(4.5);
+  });
+
   it.each([
     ["a page without totalDocs", "data.totalDocs", REMOVE],
     ["a report without rate5", `${item}.report.rate5`, REMOVE],
@@ -92,7 +97,7 @@ describe("ListAccessorModel", () => {
     ["a picture without status", `${item}.product.accessoryPic.content.0.status`, REMOVE],
     ["an item without its id", `${item}._id`, REMOVE],
   ])("fails the page on %s", (_label, path, value) => {
-    expect(() => ListAccessorModel.fromJson(mutate(listing, path, value))).toThrow();
+    expect(() => ListAccessorModel.fromJson(mutate(listing, path, value))).toThrow(JsonDecodeError);
   });
 
   it("decodes defaults and the full picture address, and encodes the id twice", () => {
@@ -128,14 +133,14 @@ describe("AccessorDetail", () => {
     ["metadata", "data.product.metadata"],
     ["the picture list", "data.product.accessoryPic.content"],
   ])("fails without %s", (_label, path) => {
-    expect(() => AccessorDetail.fromJson(mutate(detail, path, REMOVE))).toThrow();
+    expect(() => AccessorDetail.fromJson(mutate(detail, path, REMOVE))).toThrow(JsonDecodeError);
   });
 
   it.each([
     ["an excerpt that is no text", "data.product.excerpt", 3],
     ["a variant price that is a text", "data.skuDetails.0.price", "5"],
   ])("fails on %s", (_label, path, value) => {
-    expect(() => AccessorDetail.fromJson(mutate(detail, path, value))).toThrow();
+    expect(() => AccessorDetail.fromJson(mutate(detail, path, value))).toThrow(JsonDecodeError);
   });
 
   it("keeps bare picture names and leaves the variants and excerpts out of its encoding", () => {
@@ -153,7 +158,7 @@ describe("AccessorDetail", () => {
 describe("categories, quick search and display items", () => {
   it("decodes an empty category list and fails without one", () => {
     expect(ListCategory.fromJson({ data: [] }).data).toEqual([]);
-    expect(() => ListCategory.fromJson({})).toThrow();
+    expect(() => ListCategory.fromJson({})).toThrow(JsonDecodeError);
   });
 
   it("writes an unset suggestion list as an empty array", () => {

@@ -1,5 +1,4 @@
-import { DataEnvelope, envelopeFields } from "../base_response";
-import { CataloguePage } from "../catalogue_page";
+import { CATALOGUE_PAGING, DataEnvelope, envelopeFields, PageData } from "../base_response";
 import { imageAddress } from "../image_address";
 import {
   items,
@@ -12,10 +11,10 @@ import {
   reqBool,
   reqInt,
   reqList,
-  reqNum,
   reqObject,
   reqString,
 } from "../json_reader";
+import { Report } from "../rating_report";
 
 /** A page of accessory listings; strict: one incomplete item fails the page. */
 export class ListAccessorModel extends DataEnvelope<Data> {
@@ -30,9 +29,9 @@ export function listAccessorModelFromJson(text: string): ListAccessorModel {
   return ListAccessorModel.fromJson(parseObject(text));
 }
 
-export class Data extends CataloguePage<AccessorDoc> {
+export class Data extends PageData<AccessorDoc> {
   static fromJson(json: JsonObject): Data {
-    return new Data().read(json, AccessorDoc.fromJson);
+    return new Data().read(json, AccessorDoc.fromJson, CATALOGUE_PAGING);
   }
 }
 
@@ -170,37 +169,5 @@ export class Content {
   }
 }
 
-export class Report {
-  totalComment = 0;
-  /** A real number: half-star averages (4.5) are valid ratings. */
-  rateAverage = 0;
-  rate1 = 0;
-  rate2 = 0;
-  rate3 = 0;
-  rate4 = 0;
-  rate5 = 0;
-
-  static fromJson(json: JsonObject): Report {
-    const r = new Report();
-    r.totalComment = reqInt(json, "totalComment");
-    r.rateAverage = reqNum(json, "rateAverage");
-    r.rate1 = reqInt(json, "rate1");
-    r.rate2 = reqInt(json, "rate2");
-    r.rate3 = reqInt(json, "rate3");
-    r.rate4 = reqInt(json, "rate4");
-    r.rate5 = reqInt(json, "rate5");
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      totalComment: this.totalComment,
-      rateAverage: this.rateAverage,
-      rate1: this.rate1,
-      rate2: this.rate2,
-      rate3: this.rate3,
-      rate4: this.rate4,
-      rate5: this.rate5,
-    };
-  }
-}
+// The listing's ratings are the shared record, under this file's name too.
+export { Report } from "../rating_report";

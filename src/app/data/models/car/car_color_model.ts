@@ -1,4 +1,4 @@
-import type { JsonObject } from "../json_reader";
+import { type JsonObject, textHash } from "../json_reader";
 
 /** One entry of the constant option lists (colours, origins, states, fuels, transmissions); a value. */
 export class CarAttrModel {
@@ -35,10 +35,4 @@ export class CarAttrModel {
   get hashCode(): number {
     return (this.id | 0) ^ textHash(this.key) ^ textHash(this.value);
   }
-}
-
-function textHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
-  return hash;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { mutate, REMOVE } from "@/test/json_mutation";
+import { JsonDecodeError } from "../json_reader";
 import { CarDetailModel, Content, TechnicalDetail } from "./car_detail_model";
 
 const detail = {
@@ -38,7 +39,7 @@ describe("CarDetailModel decoding", () => {
     ["ownerUnit as a text", "ownerUnit", "u1"],
     ["a fractional rating count", "report.rate1", 0.5],
   ])("fails on %s", (_label, path, value) => {
-    expect(() => CarDetailModel.fromMap(mutate(detail, path, value))).toThrow();
+    expect(() => CarDetailModel.fromMap(mutate(detail, path, value))).toThrow(JsonDecodeError);
   });
 
   it("fills the empty texts and parses only an object text", () => {
@@ -47,7 +48,7 @@ describe("CarDetailModel decoding", () => {
     );
     expect([m.ownerUnit?.phoneNumber, m.product?.convenienceDetail?.chairStuff]).toEqual(["", ""]);
     expect(CarDetailModel.fromJson(JSON.stringify(detail)).id).toBe("c1");
-    expect(() => CarDetailModel.fromJson("[]")).toThrow();
+    expect(() => CarDetailModel.fromJson("[]")).toThrow(JsonDecodeError);
   });
 });
 

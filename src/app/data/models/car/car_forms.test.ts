@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CarAttribute, Constants } from "@/app/constants/car_constants";
+import { JsonDecodeError } from "../json_reader";
 import { City } from "../unit-city/city_model";
 import { CarModel } from "./car_model_model";
 import { FilterCarModel } from "./filter_car_model";
@@ -73,13 +74,17 @@ describe("SaveCarFormModel", () => {
   });
 
   it.each([
-    ["a price that is a number", { price: 1000 }],
-    ["a maker that is a text", { maker: "make-kia" }],
-    ["a carPic of another kind", { carPic: { content: {} } }],
-    ["a fuel consumption that is a number", { fuelConsumer: 6.5 }],
-    ["a body style whose id is a text", { bodyStyle: { toMap: () => ({ key: "SUV", id: "1" }) } }],
-  ])("refuses %s", (_label, values) => {
-    expect(() => SaveCarFormModel.fromMap(values)).toThrow();
+    ["a price that is a number", { price: 1000 }, TypeError],
+    ["a maker that is a text", { maker: "make-kia" }, TypeError],
+    ["a carPic of another kind", { carPic: { content: {} } }, TypeError],
+    ["a fuel consumption that is a number", { fuelConsumer: 6.5 }, TypeError],
+    [
+      "a body style whose id is a text",
+      { bodyStyle: { toMap: () => ({ key: "SUV", id: "1" }) } },
+      JsonDecodeError,
+    ],
+  ])("refuses %s", (_label, values, error) => {
+    expect(() => SaveCarFormModel.fromMap(values)).toThrow(error);
   });
 });
 
@@ -132,7 +137,7 @@ describe("FilterCarModel.toMapSearch", () => {
     ["a seat list holding a number", { numSeats: [5] }],
     ["a keyword that is a number", { keyword: 5 }],
   ])("refuses %s", (_label, values) => {
-    expect(() => FilterCarModel.fromMap(values)).toThrow();
+    expect(() => FilterCarModel.fromMap(values)).toThrow(TypeError);
   });
 
   it("leaves the form's map unchanged and writes the other forms in field order", () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { imageBaseUrl } from "@/app/constants/app_config";
 import { mutate, REMOVE } from "@/test/json_mutation";
+import { JsonDecodeError } from "../json_reader";
 import { ListCarModel, listCarModelFromJson, Product } from "./list_car_model";
 
 const page = {
@@ -52,6 +53,11 @@ describe("ListCarModel decoding", () => {
     expect(() => ListCarModel.fromJson(mutate(page, path, value))).not.toThrow();
   });
 
+  it("keeps a half-star rating as sent", () => {
+    const m = ListCarModel.fromJson(mutate(page, `${doc}.report.rateAverage`, 4.5));
+    expect(m.data?.docs[0].report?.rateAverage).toBe(4.5);
+  });
+
   it.each([
     ["without page", "data.page", REMOVE],
     ["without data", "data", REMOVE],
@@ -65,7 +71,7 @@ describe("ListCarModel decoding", () => {
     ["with numDoors as a number", `${doc}.product.numDoors`, 4],
     ["with a text code", "code", "200"],
   ])("fails the whole page %s", (_label, path, value) => {
-    expect(() => ListCarModel.fromJson(mutate(page, path, value))).toThrow();
+    expect(() => ListCarModel.fromJson(mutate(page, path, value))).toThrow(JsonDecodeError);
   });
 
   it("applies the defaults and the lenient members", () => {
@@ -89,8 +95,8 @@ describe("ListCarModel decoding", () => {
 
   it("parses only a JSON object text", () => {
     expect(listCarModelFromJson(JSON.stringify(page)).data?.docs).toHaveLength(1);
-    expect(() => listCarModelFromJson("[]")).toThrow();
-    expect(() => listCarModelFromJson("{")).toThrow();
+    expect(() => listCarModelFromJson("[]")).toThrow(JsonDecodeError);
+    expect(() => listCarModelFromJson("{")).toThrow(JsonDecodeError);
   });
 });
 
@@ -109,8 +115,14 @@ describe("ListCarModel encoding", () => {
       "price,mileAge,carYear,deposit,discount,accessoryYear,quantity",
     );
     expect(item.sort.quantity).toBe(0);
-    expect(Object.keys(item.product).slice(0, 11).join()).toBe(
-      "safetyDetail,convenienceDetail,status,mileAge,price,deposit,discount,discountType,_id,make,model",
+    expect(Object.keys(item.product)).toEqual(
+      [
+        "safetyDetail,convenienceDetail,status,mileAge,price,deposit,discount,discountType,_id,make,model",
+        "subModel,carYear,fromType,carState,bodyStyle,exteriorColor,interiorColor,numDoors,numSeats",
+        "transmission,drivetrain,fuelType,fuelSystem,fuelConsumer,description,textSearch,seqCar,subModelCode,carPic",
+      ]
+        .join()
+        .split(","),
     );
     expect(item.product.fuelSystem).toBe("");
     expect(JSON.stringify(item.product.carPic)).toBe(

@@ -1,8 +1,7 @@
 import { CarItemModel } from "@/app/data/models/car/car_item_model";
 import { imageAddress } from "@/app/data/models/image_address";
 import { anyItem } from "../any_value";
-import { DataEnvelope, envelopeFields } from "../base_response";
-import { CataloguePage } from "../catalogue_page";
+import { CATALOGUE_PAGING, DataEnvelope, envelopeFields, PageData } from "../base_response";
 import {
   items,
   type JsonObject,
@@ -15,10 +14,10 @@ import {
   parseObject,
   reqInt,
   reqList,
-  reqNum,
   reqObject,
   reqString,
 } from "../json_reader";
+import { Report } from "../rating_report";
 
 /** A page of cars for sale: the buy-car tab, the search, a partner's own cars, hot cars. */
 export class ListCarModel extends DataEnvelope<Data> {
@@ -33,9 +32,9 @@ export function listCarModelFromJson(text: string): ListCarModel {
   return ListCarModel.fromJson(parseObject(text));
 }
 
-export class Data extends CataloguePage<Doc> {
+export class Data extends PageData<Doc> {
   static fromJson(json: JsonObject): Data {
-    return new Data().read(json, Doc.fromJson);
+    return new Data().read(json, Doc.fromJson, CATALOGUE_PAGING);
   }
 }
 
@@ -135,40 +134,8 @@ export class Sort {
   }
 }
 
-export class Report {
-  totalComment = 0;
-  /** A real number: a half-star average (4.5) is a valid rating. */
-  rateAverage = 0;
-  rate1 = 0;
-  rate2 = 0;
-  rate3 = 0;
-  rate4 = 0;
-  rate5 = 0;
-
-  static fromJson(json: JsonObject): Report {
-    const r = new Report();
-    r.totalComment = reqInt(json, "totalComment");
-    r.rateAverage = reqNum(json, "rateAverage");
-    r.rate1 = reqInt(json, "rate1");
-    r.rate2 = reqInt(json, "rate2");
-    r.rate3 = reqInt(json, "rate3");
-    r.rate4 = reqInt(json, "rate4");
-    r.rate5 = reqInt(json, "rate5");
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return {
-      totalComment: this.totalComment,
-      rateAverage: this.rateAverage,
-      rate1: this.rate1,
-      rate2: this.rate2,
-      rate3: this.rate3,
-      rate4: this.rate4,
-      rate5: this.rate5,
-    };
-  }
-}
+// The listing's ratings are the shared record, under this file's name too.
+export { Report } from "../rating_report";
 
 export class CatTemp {
   catTypes: unknown[] = [];

@@ -1,4 +1,4 @@
-import { DataEnvelope, envelopeFields, lenientPaging, pagingToJson } from "../base_response";
+import { DataEnvelope, envelopeFields, LENIENT_PAGING, PageData } from "../base_response";
 import {
   dateOrNull,
   items,
@@ -86,26 +86,13 @@ export class Driver {
   }
 }
 
-/** A page of drivers. */
-export class Data {
-  docs: Driver[] = [];
-  totalDocs?: number;
-  offset?: number;
-  limit?: number;
-  totalPages?: number;
-  page?: number;
-  pagingCounter?: number;
-  hasPrevPage?: boolean;
-  hasNextPage?: boolean;
-  prevPage?: number;
-  nextPage?: number;
+/** A page of drivers: only `docs` may be read (absent as none), page references whole numbers. */
+export class Data extends PageData<Driver> {
+  declare prevPage?: number;
+  declare nextPage?: number;
 
   static fromJson(json: JsonObject): Data {
-    return Object.assign(new Data(), lenientPaging(json, Driver.fromJson, { docsMayBeAbsent: true }));
-  }
-
-  toJson(): Record<string, unknown> {
-    return pagingToJson(this, (doc) => doc.toJson());
+    return new Data().read(json, Driver.fromJson, { ...LENIENT_PAGING, docsMayBeAbsent: true });
   }
 }
 

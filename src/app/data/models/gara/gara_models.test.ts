@@ -49,8 +49,8 @@ describe("ListGaraModel decoding", () => {
   it.each(["totalDocs", "limit", "totalPages", "page", "pagingCounter", "hasPrevPage", "hasNextPage"])(
     "fails a page without %s",
     (key) => {
-      expect(() => ListGaraModel.fromJson(mutate(page, `data.${key}`, REMOVE))).toThrow();
-      expect(() => ListGaraModel.fromJson(mutate(page, `data.${key}`, null))).toThrow();
+      expect(() => ListGaraModel.fromJson(mutate(page, `data.${key}`, REMOVE))).toThrow(JsonDecodeError);
+      expect(() => ListGaraModel.fromJson(mutate(page, `data.${key}`, null))).toThrow(JsonDecodeError);
     },
   );
 
@@ -64,7 +64,7 @@ describe("ListGaraModel decoding", () => {
     ["with a distance that is a number", `${u}.distance`, 3],
     ["with a text in loc", `${u}.loc`, ["105", "21"]],
   ])("fails the page for a unit %s", (_label, path, value) => {
-    expect(() => ListGaraModel.fromJson(mutate(page, path, value))).toThrow();
+    expect(() => ListGaraModel.fromJson(mutate(page, path, value))).toThrow(JsonDecodeError);
   });
 
   it("reads the unit's fields, position and travel texts", () => {
@@ -124,6 +124,6 @@ describe("ListGarasReportModel", () => {
       { cityCode: "", cityName: "", count: 3 },
       { cityCode: "79", cityName: "HCM", count: null },
     ]);
-    expect(() => ListGarasReportModel.fromJson({ data: null })).toThrow();
+    expect(() => ListGarasReportModel.fromJson({ data: null })).toThrow(JsonDecodeError);
   });
 });

@@ -1,5 +1,4 @@
-import { DataEnvelope, envelopeFields } from "../base_response";
-import { CataloguePage } from "../catalogue_page";
+import { CATALOGUE_PAGING, DataEnvelope, envelopeFields, PageData } from "../base_response";
 import { imageAddress } from "../image_address";
 import {
   items,
@@ -28,9 +27,9 @@ export function listGaraModelFromJson(text: string): ListGaraModel {
   return ListGaraModel.fromJson(parseObject(text));
 }
 
-export class GaraData extends CataloguePage<GaraDoc> {
+export class GaraData extends PageData<GaraDoc> {
   static fromJson(json: JsonObject): GaraData {
-    return new GaraData().read(json, GaraDoc.fromJson);
+    return new GaraData().read(json, GaraDoc.fromJson, CATALOGUE_PAGING);
   }
 }
 

@@ -1,4 +1,4 @@
-import { DataEnvelope, envelopeFields } from "../base_response";
+import { DataEnvelope, envelopeFields, LENIENT_ANY_PAGING, PageData } from "../base_response";
 import { imageAddress } from "../image_address";
 import {
   items,
@@ -10,7 +10,6 @@ import {
   reqObject,
   reqString,
 } from "../json_reader";
-import { LenientPage } from "../lenient_paging";
 
 /** The promotions of one unit (the offers tab of the unit detail). */
 export class ListPromotionModel extends DataEnvelope<PromotionData> {
@@ -25,9 +24,9 @@ export function listPromotionModelFromJson(text: string): ListPromotionModel {
   return ListPromotionModel.fromJson(parseObject(text));
 }
 
-export class PromotionData extends LenientPage<PromotionDoc> {
+export class PromotionData extends PageData<PromotionDoc> {
   static fromJson(json: JsonObject): PromotionData {
-    return new PromotionData().read(json, PromotionDoc.fromJson);
+    return new PromotionData().read(json, PromotionDoc.fromJson, LENIENT_ANY_PAGING);
   }
 }
 

@@ -1,4 +1,4 @@
-import { DataEnvelope, envelopeFields } from "../base_response";
+import { DataEnvelope, envelopeFields, LENIENT_ANY_PAGING, PageData } from "../base_response";
 import { imageAddress } from "../image_address";
 import {
   items,
@@ -11,7 +11,6 @@ import {
   parseObject,
   reqObject,
 } from "../json_reader";
-import { LenientPage } from "../lenient_paging";
 
 /** The services one unit sells (the services tab of the unit detail). */
 export class ListSalonServiceModel extends DataEnvelope<ServiceData> {
@@ -26,9 +25,9 @@ export function listSalonServiceModelFromJson(text: string): ListSalonServiceMod
   return ListSalonServiceModel.fromJson(parseObject(text));
 }
 
-export class ServiceData extends LenientPage<ServiceDoc> {
+export class ServiceData extends PageData<ServiceDoc> {
   static fromJson(json: JsonObject): ServiceData {
-    return new ServiceData().read(json, ServiceDoc.fromJson);
+    return new ServiceData().read(json, ServiceDoc.fromJson, LENIENT_ANY_PAGING);
   }
 }
 

@@ -34,8 +34,12 @@ describe("ListPromotionModel", () => {
   it.each(["name", "description", "status", "_id", "unit", "startTime", "endTime"])(
     "fails the list for a promotion without %s",
     (key) => {
-      expect(() => ListPromotionModel.fromJson(mutate(promos, `data.docs.0.${key}`, REMOVE))).toThrow();
-      expect(() => ListPromotionModel.fromJson(mutate(promos, `data.docs.0.${key}`, null))).toThrow();
+      expect(() => ListPromotionModel.fromJson(mutate(promos, `data.docs.0.${key}`, REMOVE))).toThrow(
+        JsonDecodeError,
+      );
+      expect(() => ListPromotionModel.fromJson(mutate(promos, `data.docs.0.${key}`, null))).toThrow(
+        JsonDecodeError,
+      );
     },
   );
 
@@ -44,9 +48,9 @@ describe("ListPromotionModel", () => {
     expect(m.data?.docs[0].images).toBeUndefined();
     expect(m.data?.nextPage).toBe("tiếp");
     expect(ListPromotionModel.fromJson(promos).data?.docs[0].images?.[0].url).toBe(`${imageBaseUrl}km.png`);
-    expect(() =>
-      ListPromotionModel.fromJson(mutate(promos, "data.docs.0.images.0.status", REMOVE)),
-    ).toThrow();
+    expect(() => ListPromotionModel.fromJson(mutate(promos, "data.docs.0.images.0.status", REMOVE))).toThrow(
+      JsonDecodeError,
+    );
   });
 });
 
@@ -56,7 +60,7 @@ describe("TopPromotionModel", () => {
     ["createdAt", "data.docs.0.createdAt"],
     ["unit", "data.docs.0.unit"],
   ])("fails without %s", (_label, path) => {
-    expect(() => TopPromotionModel.fromJson(mutate(top, path, REMOVE))).toThrow();
+    expect(() => TopPromotionModel.fromJson(mutate(top, path, REMOVE))).toThrow(JsonDecodeError);
   });
 
   it("decodes a promotion without id, name or start, and writes createdAt as ISO text", () => {
@@ -64,7 +68,9 @@ describe("TopPromotionModel", () => {
     const json = m.data?.docs[0].toJson() ?? {};
     expect(json.createdAt).toBe("2026-12-01T00:00:00.000Z");
     expect([json._id, json.name, json.startTime]).toEqual([null, null, null]);
-    expect(() => TopPromotionModel.fromJson(mutate(top, "data.docs.0.createdAt", "không"))).toThrow();
+    expect(() => TopPromotionModel.fromJson(mutate(top, "data.docs.0.createdAt", "không"))).toThrow(
+      JsonDecodeError,
+    );
   });
 });
 
@@ -131,7 +137,7 @@ describe("RequestServiceModel", () => {
     expect(JSON.stringify(body.toMap())).toBe(
       '{"serviceId":"s1","unit":null,"fullName":"An","phoneNumber":"09","email":"a@b.vn","note":null}',
     );
-    expect(() => RequestServiceModel.fromMap({ phoneNumber: 912 })).toThrow();
+    expect(() => RequestServiceModel.fromMap({ phoneNumber: 912 })).toThrow(JsonDecodeError);
   });
 });
 
@@ -152,7 +158,7 @@ describe("ListPersonnelModel", () => {
     ["a unit level that is a text", "data.docs.0.unit", { level: "1" }],
     ["a page without docs", "data.docs", REMOVE],
   ])("fails on %s", (_label, path, value) => {
-    expect(() => ListPersonnelModel.fromJson(mutate(staff, path, value))).toThrow();
+    expect(() => ListPersonnelModel.fromJson(mutate(staff, path, value))).toThrow(JsonDecodeError);
   });
 
   it("keeps nextPage as sent", () => {

@@ -14,6 +14,8 @@ export class CarImageModel {
     public image: ImageFileHandle,
     public isUploaded = false,
     public imageName = "",
+    /** The upload ended without a stored file: the photo cannot be saved and is to be removed. */
+    public uploadFailed = false,
   ) {}
 
   /** After a successful upload: the handle points at the stored file, whose name is kept. */

@@ -1,5 +1,5 @@
 import { imageBaseUrl } from "@/app/constants/app_config";
-import { envelopeFields, envelopeToJson } from "../base_response";
+import { DataEnvelope, envelopeFields } from "../base_response";
 import {
   imageName,
   items,
@@ -71,23 +71,15 @@ export class Data {
 }
 
 /** The banner slides of one slide kind ("SLIDE_XE", "SLIDE_LINHKIEN", "SLIDE_SALON"). */
-export class ListSliderModel {
-  constructor(
-    readonly code?: number,
-    readonly message?: string,
-    readonly data?: Data,
-  ) {}
+export class ListSliderModel extends DataEnvelope<Data> {
+  constructor(code?: number, message?: string, data?: Data) {
+    super({ code, message });
+    this.data = data;
+  }
 
   static fromJson(json: JsonObject): ListSliderModel {
     const { code, message } = envelopeFields(json);
     return new ListSliderModel(code, message, reqObject(json, "data", Data.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...envelopeToJson(this),
-      data: this.data ? this.data.toJson() : null,
-    };
   }
 }
 

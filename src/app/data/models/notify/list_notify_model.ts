@@ -1,4 +1,4 @@
-import { envelopeFields, envelopeToJson } from "../base_response";
+import { DataEnvelope, envelopeFields, LENIENT_ANY_PAGING, PageData } from "../base_response";
 import {
   dateOrNull,
   type JsonObject,
@@ -10,7 +10,6 @@ import {
   reqDate,
   reqObject,
 } from "../json_reader";
-import { LenientPage } from "../lenient_paging";
 import { NotifyDetailDoc } from "./notify_detail_model";
 
 /** What a notification refers to; "BOOK_CAR" names a booking. */
@@ -103,29 +102,21 @@ export class NotifyDoc {
 }
 
 /** The page of notifications; `prevPage`/`nextPage` are kept as sent, with no default. */
-export class NotifyData extends LenientPage<NotifyDoc> {
+export class NotifyData extends PageData<NotifyDoc> {
   static fromJson(json: JsonObject): NotifyData {
-    return new NotifyData().read(json, NotifyDoc.fromJson);
+    return new NotifyData().read(json, NotifyDoc.fromJson, LENIENT_ANY_PAGING);
   }
 }
 
-export class ListNotifyModel {
-  constructor(
-    readonly code?: number,
-    readonly message?: string,
-    readonly data?: NotifyData,
-  ) {}
+export class ListNotifyModel extends DataEnvelope<NotifyData> {
+  constructor(code?: number, message?: string, data?: NotifyData) {
+    super({ code, message });
+    this.data = data;
+  }
 
   static fromJson(json: JsonObject): ListNotifyModel {
     const { code, message } = envelopeFields(json);
     return new ListNotifyModel(code, message, reqObject(json, "data", NotifyData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...envelopeToJson(this),
-      data: this.data ? this.data.toJson() : null,
-    };
   }
 }
 

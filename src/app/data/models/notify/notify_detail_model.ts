@@ -1,4 +1,4 @@
-import { envelopeFields, envelopeToJson } from "../base_response";
+import { DataEnvelope, envelopeFields } from "../base_response";
 import { imageAddress } from "../image_address";
 import {
   asObject,
@@ -124,23 +124,15 @@ export class NotifyDetailDoc {
   }
 }
 
-export class NotifyDetailModel {
-  constructor(
-    readonly code?: number,
-    readonly message?: string,
-    readonly data?: NotifyDetailDoc,
-  ) {}
+export class NotifyDetailModel extends DataEnvelope<NotifyDetailDoc> {
+  constructor(code?: number, message?: string, data?: NotifyDetailDoc) {
+    super({ code, message });
+    this.data = data;
+  }
 
   static fromJson(json: JsonObject): NotifyDetailModel {
     const { code, message } = envelopeFields(json);
     return new NotifyDetailModel(code, message, reqObject(json, "data", NotifyDetailDoc.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...envelopeToJson(this),
-      data: this.data ? this.data.toJson() : null,
-    };
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { JsonDecodeError } from "../json_reader";
 import { City, cityFromJson } from "./city_model";
 import { District, districtFromJson } from "./district_model";
 import { Ward, wardFromJson } from "./ward_model";
@@ -24,7 +25,7 @@ describe("address records", () => {
   it.each([{ cityCode: "01" }, { cityCode: "01", cityName: null }, { cityCode: 1, cityName: "Hà Nội" }])(
     "City.fromMap fails on %j",
     (map) => {
-      expect(() => City.fromMap(map)).toThrow();
+      expect(() => City.fromMap(map)).toThrow(JsonDecodeError);
     },
   );
 
@@ -54,6 +55,6 @@ describe("address records", () => {
     ["text that is no JSON", "[{"],
     ["a wrong kind inside", '[{"cityName":5}]'],
   ])("cityFromJson fails on %s", (_label, text) => {
-    expect(() => cityFromJson(text)).toThrow();
+    expect(() => cityFromJson(text)).toThrow(JsonDecodeError);
   });
 });

@@ -46,9 +46,9 @@ describe("form fields", () => {
     render(<AppPasswordField control={control} label="label.password" />);
     const field = document.querySelector("input")!;
     expect(field).toHaveAttribute("type", "password");
-    await userEvent.click(screen.getByRole("button", { name: "show password" }));
+    await userEvent.click(screen.getByRole("button", { name: "Hiện mật khẩu" }));
     expect(field).toHaveAttribute("type", "text");
-    await userEvent.click(screen.getByRole("button", { name: "hide password" }));
+    await userEvent.click(screen.getByRole("button", { name: "Ẩn mật khẩu" }));
     expect(field).toHaveAttribute("type", "password");
   });
 

@@ -22,6 +22,8 @@ export interface AppTextFieldProps {
   readOnly?: boolean;
   /** A field that opens a picker instead of taking text. */
   onTap?: () => void;
+  /** The accessible name when the decoration shows neither caption nor hint. */
+  ariaLabel?: string;
 }
 
 /** A text field drawn by a theme decoration and bound to a form control. */
@@ -58,7 +60,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     maxLength: props.maxLength,
     autoComplete: props.autoComplete,
     enterKeyHint: props.enterKeyHint,
-    "aria-label": decoration.caption ?? decoration.hint,
+    "aria-label": props.ariaLabel ?? decoration.caption ?? decoration.hint,
     "aria-invalid": error !== null,
     onFocus: () => setFocused(true),
     onBlur: () => {

@@ -17,6 +17,7 @@ import { AppTextField } from "./app_text_field";
 import { containsTyped } from "./dropdown_match";
 import styles from "./filter_form.module.css";
 import { FormDropDownSearch } from "./form_dropdown_search";
+import { lastTenYears } from "./years";
 
 /** A chip option: the code that goes into the query and the translation key of its text. */
 interface ChipOption {
@@ -91,12 +92,6 @@ const ORDER = [
   "numDoors",
   "fromType",
 ];
-
-/** The current year and the nine before it, newest first. */
-export function lastTenYears(now = new Date()): number[] {
-  const year = now.getFullYear();
-  return Array.from({ length: 10 }, (_, i) => year - i);
-}
 
 /** The form's empty value of a control: "" for the keyword, [] for a list, null otherwise. */
 const emptyOf = (name: string): unknown => (name === "keyword" ? "" : LISTS.includes(name) ? [] : null);

@@ -28,6 +28,9 @@ export function FitText({ fontSize, minFontSize = 12, className, children }: Fit
     const el = ref.current;
     if (!el) return;
     const measure = () => {
+      // Most texts fit at their full size: then only reading, so that the many texts of a list laid out in
+      // one frame do not force a layout each.
+      if (el.style.fontSize === `${fontSize}px` && el.scrollWidth <= el.clientWidth) return;
       const fits = (s: number) => {
         el.style.fontSize = `${s}px`;
         return el.scrollWidth <= el.clientWidth;

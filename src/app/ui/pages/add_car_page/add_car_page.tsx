@@ -1,10 +1,16 @@
-import { MainLayout } from "@/app/ui/layouts/main/main_layout";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { AddCarController } from "@/app/controllers/add_car_controller";
+import { FormBuilderCreateCar } from "@/app/ui/global_widgets/forms/create_car_form";
+import { AppBarLayout } from "@/app/ui/layouts/app_bar/app_bar_layout";
+import { registry } from "@/lib/registry";
 
-/** Stands at /add-car until the screen itself is built: shows the route name. */
-export function AddCarPage() {
+/** Adding a used car: the car's form with its photo groups. */
+export const AddCarPage = observer(function AddCarPage() {
+  const [controller] = useState(() => registry.find(AddCarController));
   return (
-    <MainLayout>
-      <p>/add-car</p>
-    </MainLayout>
+    <AppBarLayout title="label.add_car_old" testId="add-car-page">
+      <FormBuilderCreateCar controller={controller} />
+    </AppBarLayout>
   );
-}
+});

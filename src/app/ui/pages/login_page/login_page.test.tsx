@@ -45,7 +45,7 @@ describe("FormBuilderLogin", () => {
   it("hides the password until the eye is tapped", async () => {
     const form = show();
     expect(form.password.type).toBe("password");
-    fireEvent.click(screen.getByRole("button", { name: "show password" }));
+    fireEvent.click(screen.getByRole("button", { name: "Hiện mật khẩu" }));
     expect(form.password.type).toBe("text");
   });
 

@@ -48,7 +48,13 @@ export const ManagerBookCarPage = observer(function ManagerBookCarPage() {
 });
 
 /** A trip of the list; while it waits for the driver it offers reject (after a confirmation) and accept. */
-function OwnTripCard({ controller, trip }: { controller: ManagerBookCarController; trip: BookingItem }) {
+const OwnTripCard = observer(function OwnTripCard({
+  controller,
+  trip,
+}: {
+  controller: ManagerBookCarController;
+  trip: BookingItem;
+}) {
   const id = trip.id;
   return (
     <TripCard
@@ -64,4 +70,4 @@ function OwnTripCard({ controller, trip }: { controller: ManagerBookCarControlle
       }
     />
   );
-}
+});

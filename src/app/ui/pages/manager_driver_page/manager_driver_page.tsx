@@ -32,8 +32,17 @@ export const ManagerDriverPage = observer(function ManagerDriverPage() {
   );
 });
 
-/** A request with its first allocated driver; new and allocated ones offer the allocation. */
-function RequestCard({ controller, trip }: { controller: ManagerDriverController; trip: BookingItem }) {
+/**
+ * A request with its first allocated driver; new and allocated ones offer the allocation. An observer, so
+ * memoised: the cards already shown are not drawn again when a further page arrives.
+ */
+const RequestCard = observer(function RequestCard({
+  controller,
+  trip,
+}: {
+  controller: ManagerDriverController;
+  trip: BookingItem;
+}) {
   const id = trip.id;
   const [driver] = trip.asignDrivers;
   return (
@@ -53,4 +62,4 @@ function RequestCard({ controller, trip }: { controller: ManagerDriverController
       }
     />
   );
-}
+});

@@ -1,10 +1,10 @@
 import { MainLayout } from "@/app/ui/layouts/main/main_layout";
 
-/** Stands at /register until the screen itself is built: shows the route name. */
+/** "/register": a placeholder that nothing opens. */
 export function RegisterPage() {
   return (
     <MainLayout>
-      <p>/register</p>
+      <p>Register</p>
     </MainLayout>
   );
 }

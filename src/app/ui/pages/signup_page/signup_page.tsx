@@ -1,10 +1,21 @@
-import { MainLayout } from "@/app/ui/layouts/main/main_layout";
+import { observer } from "mobx-react-lite";
+import { SignUpController } from "@/app/controllers/signup_controller";
+import { tr } from "@/app/services/translation/localization_service";
+import { FormBuilderSignUp } from "@/app/ui/global_widgets/forms/signup_form";
+import { ListSignUpSocial } from "@/app/ui/global_widgets/widgets/list_sign_up_social";
+import { FormScreen, FormScreenSeparator, FormScreenText } from "@/app/ui/layouts/form_screen/form_screen";
+import { registry } from "@/lib/registry";
 
-/** Stands at /signup until the screen itself is built: shows the route name. */
-export function SignupPage() {
+/** "/signup": a new account with name, e-mail, phone and password, or through a provider. */
+export const SignupPage = observer(function SignupPage() {
+  const controller = registry.find(SignUpController);
   return (
-    <MainLayout>
-      <p>/signup</p>
-    </MainLayout>
+    <FormScreen title="label.signup.title">
+      <FormScreenText>{tr("label.quick_register")}</FormScreenText>
+      <ListSignUpSocial controller={controller} />
+      <FormScreenSeparator />
+      <FormScreenText>{tr("label.info_register")}</FormScreenText>
+      <FormBuilderSignUp onSignUp={(values) => void controller.onSignUp(values)} />
+    </FormScreen>
   );
-}
+});

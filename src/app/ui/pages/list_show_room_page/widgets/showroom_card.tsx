@@ -43,7 +43,7 @@ export const ShowroomCard = observer(function ShowroomCard({
       </span>
       <div className={styles.care}>
         <BtnCare
-          label={tr("label.bookmark_unit")}
+          label={tr("a11y.salon.bookmark")}
           isActive={AppUtils.isBookMarked(unit.id)}
           onPressed={() => void onBookMark(unit.id, BOOK_MARK_TYPES.PRODUCT)}
         />

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { ProfileCarController } from "@/app/controllers/profile_car_controller";
+import { isListingShown, type ProfileCarController } from "@/app/controllers/profile_car_controller";
 import { usePagingScroll } from "@/app/controllers/use_paging_scroll";
 import { CarItemModel } from "@/app/data/models/car/car_item_model";
 import { tr } from "@/app/services/translation/localization_service";
@@ -26,7 +26,7 @@ export const ListCarsFiltered = observer(function ListCarsFiltered({
             <ItemCarProfile
               car={doc.product?.carInfo ?? new CarItemModel()}
               id={id}
-              isShown={controller.isShown(id, doc.status)}
+              isShown={isListingShown(controller, id, doc.status)}
               isPending={controller.pending.has(id)}
               onShowHide={(type, wasShown) => void controller.showHideCar(id, type, wasShown)}
             />

@@ -11,7 +11,7 @@ export class MapsSheet {
       layer: "sheet",
       barrier: { dismissible: true },
       render: () => (
-        <div className={styles.sheet} role="listbox" aria-label={tr("label.choose_map")}>
+        <div className={styles.sheet} role="listbox" aria-label={tr("a11y.salon.choose_map")}>
           {apps.map((app) => (
             <button
               key={app.name}

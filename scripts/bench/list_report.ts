@@ -1,0 +1,66 @@
+/** What a list bench reports: the requests per page from the back end's log and the figures against the budgets. */
+import { type Browser, chromium, type Page } from "@playwright/test";
+import { chromiumPath } from "./chromium";
+
+/** The budgets of a list swiped through its pages. */
+export const LIST_BUDGET = { firstPageMs: 300, taskMs: 50, heapMb: 30 } as const;
+
+/** How often the back end was asked for each page of a list, from its request log. */
+export async function requestsPerPage(
+  page: Page,
+  backend: string,
+  path: string,
+): Promise<Map<number, number>> {
+  const logged = (await (await page.request.get(`${backend}/__test/requests?path=${path}`)).json()) as {
+    query: string;
+  }[];
+  const perPage = new Map<number, number>();
+  for (const { query } of logged) {
+    const pageNumber = Number(new URLSearchParams(query).get("page") ?? "1");
+    perPage.set(pageNumber, (perPage.get(pageNumber) ?? 0) + 1);
+  }
+  return perPage;
+}
+
+export interface ListFigures {
+  firstPageMs: number;
+  longestTaskMs: number;
+  heapGrowthMb: number;
+  perPage: Map<number, number>;
+}
+
+/**
+ * Prints a list bench's figures against the budgets; `opened` names what the user tapped and what was painted.
+ * Returns whether every figure is within its budget (each page asked for exactly once, none past the last).
+ */
+export function reportList(title: string, opened: string, pages: number, figures: ListFigures): boolean {
+  const counts = Array.from({ length: pages }, (_, i) => figures.perPage.get(i + 1) ?? 0);
+  const extra = [...figures.perPage.keys()].filter((p) => p > pages + 1);
+  const onePerPage = counts.every((n) => n === 1) && extra.length === 0;
+  console.log(title);
+  console.log(`  ${opened}: ${figures.firstPageMs.toFixed(0)} ms (budget ${LIST_BUDGET.firstPageMs} ms)`);
+  console.log(
+    `  longest main-thread task: ${figures.longestTaskMs.toFixed(1)} ms (budget ${LIST_BUDGET.taskMs} ms)`,
+  );
+  console.log(`  list requests per page 1-${pages}: ${counts.join(" ")} (each must be 1)`);
+  console.log(
+    `  JS heap growth, page 1 -> ${pages}: ${figures.heapGrowthMb.toFixed(1)} MB (budget ${LIST_BUDGET.heapMb} MB)`,
+  );
+  const within =
+    figures.firstPageMs <= LIST_BUDGET.firstPageMs &&
+    figures.longestTaskMs <= LIST_BUDGET.taskMs &&
+    onePerPage &&
+    figures.heapGrowthMb < LIST_BUDGET.heapMb;
+  if (!within) console.log("  over budget");
+  return within;
+}
+
+/** Runs a bench in Debian's Chromium and closes it whatever happens. */
+export async function withChromium<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  try {
+    return await run(browser);
+  } finally {
+    await browser.close();
+  }
+}

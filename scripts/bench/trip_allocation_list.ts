@@ -1,0 +1,128 @@
+/**
+ * Opens the driver manager's allocation screen in Chromium on a throttled phone (Pixel 7 viewport, CPU slowed
+ * down 4 times as on a mid-range phone) and swipes its request list, a screen at a time, through 20 pages
+ * (240 requests) against the stand-in back end, then
+ * prints:
+ * - the time from the tap on the allocation tile to the first request card painted (budget 300 ms);
+ * - the longest main-thread task while the screen opened and the list was scrolled (budget 50 ms), read from a
+ *   Chromium trace;
+ * - the list requests per page (each page must be asked for exactly once);
+ * - the JS heap growth from the first page to the twentieth, after garbage collection (budget 30 MB).
+ */
+import { type Browser, devices } from "@playwright/test";
+import { heapUsedBytes, longestMainThreadTask, TRACE_CATEGORIES } from "./figures";
+import { reportList, requestsPerPage, withChromium } from "./list_report";
+
+const PAGES = 20;
+const PAGE_SIZE = 12;
+/** One swipe moves the list by about a screen; the next follows a moment later. */
+const SWIPE_PX = 700;
+const SWIPE_PAUSE_MS = 50;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+const APP = `http://127.0.0.1:${process.env.BENCH_APP_PORT ?? 4209}/`;
+const BACKEND = `http://127.0.0.1:${process.env.BENCH_BACKEND_PORT ?? 8809}`;
+const LIST_PATH = "/Service/api/admin/private/booking/find-request";
+const LIST = '[data-testid="booking-requests"]';
+const TILE = "Phân bổ cuốc xe";
+
+/**
+ * Runs in the page before its own scripts: notes the tap on the allocation tile and the paint of the first
+ * request card (the task after the frame in which it appears). A string, so no transpiler helper leaks in.
+ */
+const WATCH = `
+  window.benchTrips = {};
+  document.addEventListener("click", (e) => {
+    const tile = e.target && e.target.closest && e.target.closest('button[aria-label="${TILE}"]');
+    if (tile) window.benchTrips.tapAt = performance.now();
+  }, true);
+  new MutationObserver(() => {
+    if (window.benchTrips.painted !== undefined || !document.querySelector('${LIST} article')) return;
+    window.benchTrips.painted = -1;
+    requestAnimationFrame(() => setTimeout(() => { window.benchTrips.painted = performance.now(); }, 0));
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function run(browser: Browser) {
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  const page = await context.newPage();
+  const signIn = await page.request.post(`${BACKEND}/Service/api/public/signin`, {
+    data: { username: "dieuphoi", password: "Movira@123" },
+  });
+  const user = (await signIn.json()).data;
+  // A driver manager who signed in earlier: the app starts on the root with the allocation tile.
+  await page.addInitScript(
+    (seed) => {
+      if (!localStorage.getItem("movira_setting")) localStorage.setItem("movira_setting", seed);
+    },
+    JSON.stringify({
+      first_launch: false,
+      lang_default: "vi_VN",
+      user_info: JSON.stringify(user),
+      expiration_token: "2099/12/31 23:59:59",
+    }),
+  );
+  await page.addInitScript(WATCH);
+  await page.goto(APP);
+  const tile = page.getByRole("button", { name: TILE });
+  await tile.waitFor({ timeout: 20_000 });
+  await page.request.delete(`${BACKEND}/__test/requests`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+
+  // Two traces, so that the garbage collections forced for the heap figures are not counted as tasks.
+  const verbose = process.env.BENCH_VERBOSE ? "timeline" : undefined;
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await tile.click();
+  await page.waitForFunction(
+    () => (window as unknown as { benchTrips: { painted?: number } }).benchTrips.painted! > 0,
+    undefined,
+    { timeout: 20_000 },
+  );
+  const firstPageMs = await page.evaluate(() => {
+    const b = (window as unknown as { benchTrips: { painted: number; tapAt: number } }).benchTrips;
+    return b.painted - b.tapAt;
+  });
+  const openingTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose);
+  const heapBefore = await heapUsedBytes(page);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+
+  const list = page.locator(LIST);
+  const box = await list.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let shown = PAGE_SIZE; shown < PAGES * PAGE_SIZE; shown += PAGE_SIZE) {
+    // Swipes of one screen each, as a thumb flicks, until the next page's first card is in the list.
+    const next = list.locator(`[data-index="${shown}"]`);
+    for (let swipe = 0; (await next.count()) === 0; swipe++) {
+      if (swipe > 200) throw new Error(`page ${shown / PAGE_SIZE + 1} never came`);
+      await page.mouse.wheel(0, SWIPE_PX);
+      await page.waitForTimeout(SWIPE_PAUSE_MS);
+    }
+  }
+  const scrollingTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose && "top");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const heapAfter = await heapUsedBytes(page);
+  const mounted = await list.locator("[data-index]").count();
+
+  const perPage = await requestsPerPage(page, BACKEND, LIST_PATH);
+  await context.close();
+  return {
+    firstPageMs,
+    longestTaskMs: Math.max(openingTaskMs, scrollingTaskMs),
+    heapGrowthMb: (heapAfter - heapBefore) / (1024 * 1024),
+    mounted,
+    perPage,
+  };
+}
+
+async function main(): Promise<void> {
+  const result = await withChromium(run);
+  const within = reportList(
+    `Trip allocation list, ${PAGES} pages on a phone slowed ${CPU_SLOWDOWN}x (${result.mounted} cards mounted at the end):`,
+    "tile tapped -> first page of requests painted",
+    PAGES,
+    result,
+  );
+  if (!within) process.exitCode = 1;
+}
+
+void main();
