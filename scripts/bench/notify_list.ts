@@ -10,9 +10,9 @@
  * - the time from the tap on the bell to the first page painted.
  * BENCH_VERBOSE=1 lists the longest tasks.
  */
-import { type Browser, chromium, devices } from "@playwright/test";
-import { chromiumPath } from "./chromium";
+import { type Browser, devices } from "@playwright/test";
 import { busyBetweenMarks, heapUsedBytes, longestMainThreadTask, swipeUp, TRACE_CATEGORIES } from "./figures";
+import { onePerPage, requestsPerPage, withChromium } from "./list_report";
 
 const PAGES = 20;
 const PAGE_SIZE = 25;
@@ -136,14 +136,7 @@ async function run(browser: Browser) {
   const busy = busyBetweenMarks(trace, PAGE_MARK);
   const heapAfter = await heapUsedBytes(page);
 
-  const logged = (await (await page.request.get(`${BACKEND}/__test/requests?path=${LIST_PATH}`)).json()) as {
-    query: string;
-  }[];
-  const perPage = new Map<number, number>();
-  for (const { query } of logged) {
-    const pageNumber = Number(new URLSearchParams(query).get("page") ?? "1");
-    perPage.set(pageNumber, (perPage.get(pageNumber) ?? 0) + 1);
-  }
+  const perPage = await requestsPerPage(page, BACKEND, LIST_PATH);
   await context.close();
   const expectedFrames = (swiped.framesTo - swiped.framesFrom) / (1000 / 60);
   const mean = (from: number, to: number) => {
@@ -163,16 +156,8 @@ async function run(browser: Browser) {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
-  let result: Awaited<ReturnType<typeof run>>;
-  try {
-    result = await run(browser);
-  } finally {
-    await browser.close();
-  }
-  const pages = Array.from({ length: PAGES }, (_, i) => result.perPage.get(i + 1) ?? 0);
-  const extra = [...result.perPage.keys()].filter((p) => p > PAGES + 1);
-  const onePerPage = pages.every((n) => n === 1) && extra.length === 0;
+  const result = await withChromium(run);
+  const requests = onePerPage(result.perPage, PAGES);
   const laterRatio = result.laterPagesMs / result.earlyPagesMs;
   console.log(
     `Notification list, ${PAGES} pages of ${PAGE_SIZE} swiped by touch, 412×915, CPU ×${CPU_SLOWDOWN}:`,
@@ -188,7 +173,7 @@ async function main(): Promise<void> {
   console.log(
     `  main-thread busy per page: ${result.earlyPagesMs.toFixed(0)} ms at pages 2-5, ${result.laterPagesMs.toFixed(0)} ms at pages ${PAGES - 3}-${PAGES} (×${laterRatio.toFixed(2)}, budget ×${BUDGET_LATER_PAGES})`,
   );
-  console.log(`  list requests per page 1-${PAGES}: ${pages.join(" ")} (each must be 1)`);
+  console.log(`  list requests per page 1-${PAGES}: ${requests.counts.join(" ")} (each must be 1)`);
   console.log(
     `  JS heap growth, page 1 -> ${PAGES}: ${result.heapGrowthMb.toFixed(1)} MB (budget ${BUDGET_HEAP_MB} MB)`,
   );
@@ -197,7 +182,7 @@ async function main(): Promise<void> {
     result.dropped > BUDGET_DROPPED,
     result.domNodes >= BUDGET_DOM_NODES,
     laterRatio > BUDGET_LATER_PAGES,
-    !onePerPage,
+    !requests.ok,
     result.heapGrowthMb >= BUDGET_HEAP_MB,
   ].some(Boolean);
   if (over) {
