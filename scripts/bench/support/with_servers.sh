@@ -18,11 +18,14 @@ node node_modules/vite/bin/vite.js preview --strictPort --port "$BENCH_APP_PORT"
 app=$!
 trap 'kill $backend $app 2>/dev/null || true' EXIT
 
-for _ in $(seq 1 60); do
+up=0
+for _ in $(seq 1 240); do
   if curl -sf "http://127.0.0.1:$BENCH_APP_PORT/" >/dev/null && curl -sf "http://127.0.0.1:$BENCH_BACKEND_PORT/__test/requests" >/dev/null; then
+    up=1
     break
   fi
   sleep 0.5
 done
+[ "$up" = 1 ] || { echo "the bench servers on ports $BENCH_APP_PORT and $BENCH_BACKEND_PORT did not start" >&2; exit 1; }
 
 npx tsx "$bench_script"
