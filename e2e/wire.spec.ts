@@ -62,7 +62,7 @@ test("the signed-in reads carry the JSON headers with the stored token", async (
   await request.delete(`${BACKEND}/__test/requests`);
 
   await openWithStore(page, { user_info: JSON.stringify(account), expiration_token: "2099/01/01 08:00:00" });
-  await expect(page.getByRole("button", { name: "notifications" })).toBeVisible(STARTED);
+  await expect(page.getByRole("button", { name: "Thông báo" })).toBeVisible(STARTED);
   await expect
     .poll(
       async () => (await backend.requests("/Service/api/customer/count-notifications-unread")).length,

@@ -39,7 +39,7 @@ const PAGE_MARK = "bench-notify-page-";
 const WATCH = `
   const b = (window.benchNotify = { nodes: 0, frames: 0 });
   document.addEventListener("click", (e) => {
-    if (e.target && e.target.closest && e.target.closest('[aria-label="notifications"]')) b.tapAt = performance.now();
+    if (e.target && e.target.closest && e.target.closest('[aria-label="Thông báo"]')) b.tapAt = performance.now();
   }, true);
   new MutationObserver(() => {
     b.nodes = Math.max(b.nodes, document.getElementsByTagName("*").length);
@@ -87,7 +87,7 @@ async function run(browser: Browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await page.goto(APP);
-  const bell = page.getByRole("button", { name: "notifications" });
+  const bell = page.getByRole("button", { name: "Thông báo", exact: true });
   await bell.waitFor({ timeout: 30_000 });
   await page.request.delete(`${BACKEND}/__test/requests`);
   const watch = () => page.evaluate(() => (window as unknown as { benchNotify: Watch }).benchNotify);

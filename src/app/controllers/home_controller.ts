@@ -10,13 +10,14 @@ import { ListBookMarkModel } from "@/app/data/models/list_bookmark_model";
 import { ListServiceTypeModel } from "@/app/data/models/service-unit/list_service_type_model";
 import { User } from "@/app/data/models/user_model";
 import { BookMarkModel } from "@/app/data/requests/book_mark_model";
-import type { CarService } from "@/app/data/services/car_service";
-import type { DriverService } from "@/app/data/services/driver_service";
-import type { ServiceTypeService } from "@/app/data/services/service_type_service";
-import type { UserService } from "@/app/data/services/user_service";
 import { FirebaseService } from "@/app/services/firebase/firebase_service";
 import { PushInbox } from "@/app/services/firebase/push_inbox";
-import { type LazyService, lazyService } from "@/app/services/lazy_service";
+import {
+  lazyCarService,
+  lazyDriverService,
+  lazyServiceTypeService,
+  lazyUserService,
+} from "@/app/services/lazy_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { STORE_NAME, StorageKeys, StorageService } from "@/app/services/storage/storage_service";
 import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
@@ -45,20 +46,10 @@ export class HomeController extends Controller implements PushInbox {
   readonly moviraApiService = registry.find(MoviraApiService);
   readonly rootController = registry.find(RootController);
   // Fetched beside start-up, not in it: the home content is asked for once the splash has waited.
-  readonly carService: LazyService<CarService> = lazyService(() =>
-    import("@/app/data/services/car_service").then((m) => new m.CarService(this.moviraApiService)),
-  );
-  readonly userService: LazyService<UserService> = lazyService(() =>
-    import("@/app/data/services/user_service").then((m) => new m.UserService(this.moviraApiService)),
-  );
-  readonly driverService: LazyService<DriverService> = lazyService(() =>
-    import("@/app/data/services/driver_service").then((m) => new m.DriverService(this.moviraApiService)),
-  );
-  readonly serviceTypeService: LazyService<ServiceTypeService> = lazyService(() =>
-    import("@/app/data/services/service_type_service").then(
-      (m) => new m.ServiceTypeService(this.moviraApiService),
-    ),
-  );
+  readonly carService = lazyCarService(this.moviraApiService);
+  readonly userService = lazyUserService(this.moviraApiService);
+  readonly driverService = lazyDriverService(this.moviraApiService);
+  readonly serviceTypeService = lazyServiceTypeService(this.moviraApiService);
 
   currentUser: User = new User();
   countUnread = 0;

@@ -3,8 +3,7 @@ import { HomeController } from "@/app/controllers/home_controller";
 import { writeSignInRecord } from "@/app/controllers/sign_in_record";
 import { isCompleteUser, SocialSignInController } from "@/app/controllers/social_sign_in_controller";
 import { SignInModel } from "@/app/data/requests/sign_in_model";
-import type { UserService } from "@/app/data/services/user_service";
-import { type LazyService, lazyService } from "@/app/services/lazy_service";
+import { lazyUserService } from "@/app/services/lazy_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { StorageService } from "@/app/services/storage/storage_service";
 import { tr } from "@/app/services/translation/localization_service";
@@ -29,9 +28,7 @@ export class LoginController extends Controller {
   readonly storageService = registry.find(StorageService);
   readonly homeController = registry.find(HomeController);
   readonly socialSignInController = registry.find(SocialSignInController);
-  readonly userService: LazyService<UserService> = lazyService(() =>
-    import("@/app/data/services/user_service").then((m) => new m.UserService(this.moviraApiService)),
-  );
+  readonly userService = lazyUserService(this.moviraApiService);
 
   constructor() {
     super();

@@ -85,7 +85,7 @@ describe("the own trips by status", () => {
     expect(toasts.successes.map((t) => t.message)).toEqual(["Đã nhận"]);
     expect(booksOwner).not.toHaveBeenCalled();
     toasts.successes[0].close();
-    expect(booksOwner).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(booksOwner).toHaveBeenCalledTimes(1));
   });
 
   it("shows a refused reject's message (or the error text without one) and reloads nothing", async () => {
@@ -136,6 +136,6 @@ describe("the new-trip layer", () => {
     await controller.onAcceptTrip("a");
     expect(controller.isShowNewTrip).toBe(false);
     toasts.successes[0].close();
-    expect(booksOwner).toHaveBeenCalledWith();
+    await vi.waitFor(() => expect(booksOwner).toHaveBeenCalledWith());
   });
 });

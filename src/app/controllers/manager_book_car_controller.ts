@@ -1,5 +1,5 @@
 import { type BookingItem, TRIP_STATUS } from "@/app/data/models/list_booking_model";
-import { DriverService } from "@/app/data/services/driver_service";
+import { lazyDriverService } from "@/app/services/lazy_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { AppColors } from "@/app/ui/theme/themes";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
@@ -30,7 +30,8 @@ export function processMapListByTabs(docs: readonly BookingItem[]): BookingItem[
  * come in one answer of up to 1000; the paging base only gives the long list its scroll view.
  */
 export class ManagerBookCarController extends PagingController {
-  readonly driverService = new DriverService(registry.find(MoviraApiService));
+  // The new-trip layer, made at start-up, is one of these: its service is fetched beside start-up.
+  readonly driverService = lazyDriverService(registry.find(MoviraApiService));
   /** Empty until a load brought trips; then the five lists of `processMapListByTabs`. */
   bookingItems: BookingItem[][] = [];
   activeTabBookingItems: BookingItem[] = [];

@@ -5,7 +5,7 @@ import { District } from "@/app/data/models/unit-city/district_model";
 import type { Unit } from "@/app/data/models/unit-city/unit_model";
 import { Ward } from "@/app/data/models/unit-city/ward_model";
 import { SignUpModel } from "@/app/data/requests/sign_up_model";
-import { UserService } from "@/app/data/services/user_service";
+import { lazyUserService } from "@/app/services/lazy_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { Controller, makeControllerObservable } from "@/lib/controller";
@@ -36,7 +36,7 @@ export class SignUpController extends Controller {
   readonly unitCityController = registry.find(UnitCityController);
   readonly loginController = registry.find(LoginController);
   readonly moviraApiService = registry.find(MoviraApiService);
-  readonly userService = new UserService(this.moviraApiService);
+  readonly userService = lazyUserService(this.moviraApiService);
 
   cities: City[] = [];
   districts: District[] = [];

@@ -2,7 +2,7 @@ import { HomeController } from "@/app/controllers/home_controller";
 import { writeSignInRecord } from "@/app/controllers/sign_in_record";
 import type { User } from "@/app/data/models/user_model";
 import { SocialSignModel } from "@/app/data/requests/social_sign_model";
-import { UserService } from "@/app/data/services/user_service";
+import { lazyUserService } from "@/app/services/lazy_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { StorageService } from "@/app/services/storage/storage_service";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
@@ -25,7 +25,7 @@ export class SocialSignInController extends Controller {
   readonly moviraApiService = registry.find(MoviraApiService);
   readonly homeController = registry.find(HomeController);
   readonly storageService = registry.find(StorageService);
-  readonly userService = new UserService(this.moviraApiService);
+  readonly userService = lazyUserService(this.moviraApiService);
 
   constructor(private readonly provider: SocialSignInPort = socialSignIn) {
     super();

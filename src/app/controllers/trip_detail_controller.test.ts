@@ -96,7 +96,7 @@ describe("the driver's actions", () => {
     expect(controller.bookingItem.status).toBe(2);
     expect(ownLoads).not.toHaveBeenCalled();
     toasts.successes[0].close();
-    expect(ownLoads).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(ownLoads).toHaveBeenCalledTimes(1));
   });
 
   it("after a complete closes the screen and its overlays, and reloads the own trips a second later", async () => {
@@ -113,7 +113,8 @@ describe("the driver's actions", () => {
     vi.advanceTimersByTime(RELOAD_AFTER_COMPLETE_MS - 1);
     expect(ownLoads).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(ownLoads).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(ownLoads).toHaveBeenCalledTimes(1));
   });
 
   it("after a complete leaves the navigation alone when the user has already left the screen", async () => {

@@ -1,3 +1,9 @@
+import type { CarService } from "@/app/data/services/car_service";
+import type { DriverService } from "@/app/data/services/driver_service";
+import type { ServiceTypeService } from "@/app/data/services/service_type_service";
+import type { UserService } from "@/app/data/services/user_service";
+import type { MoviraApiService } from "@/app/services/service-api/movira_api_service";
+
 /**
  * A data service whose code is fetched apart from start-up: its module is asked for at once (so it is
  * there by the time the first call is made, as a rule), but nothing waits for it until a method is called.
@@ -34,3 +40,15 @@ export function lazyService<T extends object>(load: () => Promise<T>): LazyServi
         : Reflect.getOwnPropertyDescriptor(target, name),
   }) as LazyService<T>;
 }
+
+// The data services that start-up controllers hold, each fetched beside start-up.
+export const lazyUserService = (api: MoviraApiService): LazyService<UserService> =>
+  lazyService(() => import("@/app/data/services/user_service").then((m) => new m.UserService(api)));
+export const lazyCarService = (api: MoviraApiService): LazyService<CarService> =>
+  lazyService(() => import("@/app/data/services/car_service").then((m) => new m.CarService(api)));
+export const lazyDriverService = (api: MoviraApiService): LazyService<DriverService> =>
+  lazyService(() => import("@/app/data/services/driver_service").then((m) => new m.DriverService(api)));
+export const lazyServiceTypeService = (api: MoviraApiService): LazyService<ServiceTypeService> =>
+  lazyService(() =>
+    import("@/app/data/services/service_type_service").then((m) => new m.ServiceTypeService(api)),
+  );

@@ -1,5 +1,4 @@
-import type { UserService } from "@/app/data/services/user_service";
-import { type LazyService, lazyService } from "@/app/services/lazy_service";
+import { lazyUserService } from "@/app/services/lazy_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { STORE_NAME, StorageKeys } from "@/app/services/storage/storage_service";
 import { registry } from "@/lib/registry";
@@ -75,9 +74,7 @@ export function notificationId(
  */
 export class FirebaseService {
   readonly moviraApiService = registry.find(MoviraApiService);
-  readonly userService: LazyService<UserService> = lazyService(() =>
-    import("@/app/data/services/user_service").then((m) => new m.UserService(this.moviraApiService)),
-  );
+  readonly userService = lazyUserService(this.moviraApiService);
   readonly messaging: PushPort;
   /** The device's push token; "" until the platform gives one. */
   pushToken = "";

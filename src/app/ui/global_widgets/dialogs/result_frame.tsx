@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { tr } from "@/app/services/translation/localization_service";
 import styles from "./result_dialogs.module.css";
@@ -7,24 +8,25 @@ import { CloseIcon } from "./sheet_parts";
 const LOGO = `${import.meta.env.BASE_URL}assets/images/logo_white.svg`;
 
 /** The frame both booking results share: a black bar with the logo and the close button, then the content. */
-export function ResultFrame({ close, children }: { close: () => void; children: ReactNode }) {
+export const ResultFrame = observer(function ResultFrame({
+  close,
+  children,
+}: {
+  close: () => void;
+  children: ReactNode;
+}) {
   return (
     <div className={styles.card}>
       <div className={styles.header}>
         <img className={styles.logo} src={LOGO} alt="Movira" />
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={tr("a11y.book_result.close")}
-          onClick={close}
-        >
+        <button type="button" className={styles.close} aria-label={tr("a11y.close")} onClick={close}>
           <CloseIcon size={24} />
         </button>
       </div>
       <div className={styles.content}>{children}</div>
     </div>
   );
-}
+});
 
 /** A label over its value, one half of a row. */
 export function LabelValue({ label, value }: { label: string; value: ReactNode }) {

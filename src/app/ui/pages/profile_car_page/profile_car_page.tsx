@@ -14,19 +14,25 @@ const CAR_STATES = ["NEW", "OLD"] as const;
 export const ProfileCarPage = observer(function ProfileCarPage() {
   const [controller] = useState(() => registry.find(ProfileCarController));
   return (
-    <AppBarLayout title="label.profile_car" testId="profile-car-page">
-      <SearchForm
-        value={controller.searchText}
-        onChange={controller.setSearchText}
-        onSubmit={(text) => void controller.onSearchKeyword(text)}
+    <AppBarLayout title="label.profile_car">
+      <ListCarsFiltered
+        controller={controller}
+        header={
+          <>
+            <SearchForm
+              value={controller.searchText}
+              onChange={controller.setSearchText}
+              onSubmit={(text) => void controller.onSearchKeyword(text)}
+            />
+            <div className={styles.band} />
+            <ChoiceGroup
+              labels={["label.car_new", "label.car_old"]}
+              selected={controller.carStateIndex}
+              onChoose={(index) => controller.switchCarState(CAR_STATES[index])}
+            />
+          </>
+        }
       />
-      <div className={styles.band} />
-      <ChoiceGroup
-        labels={["label.car_new", "label.car_old"]}
-        selected={controller.carStateIndex}
-        onChoose={(index) => controller.switchCarState(CAR_STATES[index])}
-      />
-      <ListCarsFiltered controller={controller} />
     </AppBarLayout>
   );
 });

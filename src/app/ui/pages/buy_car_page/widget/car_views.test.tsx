@@ -58,7 +58,7 @@ describe("ItemCar", () => {
     expect(card).toHaveTextContent("Vios");
     expect(card).toHaveTextContent("FWD - Dẫn động cầu trước");
     expect(card).toHaveTextContent("458,000,000 đ");
-    const bookmark = within(card).getByRole("button", { name: "bookmark" });
+    const bookmark = within(card).getByRole("button", { name: "Lưu tin" });
     expect(bookmark).toHaveAttribute("aria-pressed", "false");
     act(() => {
       storage.bookMarkIds = JSON.stringify({ data: ["item-1"] });
@@ -74,7 +74,7 @@ describe("ItemCar", () => {
     const onBookMark = vi.fn();
     const toNamed = vi.spyOn(navigation, "toNamed").mockResolvedValue(undefined);
     render(<ItemCar car={car} id="item-1" isReplace={false} onBookMark={onBookMark} />);
-    await userEvent.click(screen.getByRole("button", { name: "bookmark" }));
+    await userEvent.click(screen.getByRole("button", { name: "Lưu tin" }));
     expect(onBookMark).toHaveBeenCalledWith("item-1", BOOK_MARK_TYPES.CAR);
     expect(toNamed).not.toHaveBeenCalled();
   });

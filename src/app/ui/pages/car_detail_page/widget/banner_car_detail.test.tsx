@@ -48,7 +48,7 @@ describe("BannerCarDetail", () => {
     );
     expect(dots(container)).toEqual([]);
     expect(screen.getByTestId("car-price")).toHaveTextContent("0 đ");
-    const bookmark = screen.getByRole("button", { name: "bookmark" });
+    const bookmark = screen.getByRole("button", { name: "Lưu tin" });
     expect(bookmark).toHaveAttribute("aria-pressed", "true");
     await userEvent.click(bookmark);
     expect(onBookMark).toHaveBeenCalledOnce();
