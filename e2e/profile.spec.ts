@@ -89,7 +89,7 @@ test("the language switch redraws the hub and the screens below it, and is kept"
   await expect(hub(page).getByRole("button", { name: "Language: English" })).toBeVisible();
   await expect(hub(page).getByRole("heading", { name: "Personal" })).toBeVisible();
   expect((await stored(page)).lang_default).toBe("en");
-  await hub(page).getByRole("button", { name: "back" }).click();
+  await hub(page).getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
   await page.reload();
   await expect(page.getByRole("tab", { name: "Home" })).toBeVisible(STARTED);
