@@ -39,7 +39,11 @@ test("the filter of the buy-car tab hands its criteria to a new car search, whic
   request,
 }) => {
   await openBuyCar(page);
-  await page.getByTestId("buy-car-page").locator("form").getByRole("button", { name: "action" }).click();
+  await page
+    .getByTestId("buy-car-page")
+    .locator("form")
+    .getByRole("button", { name: "Bộ lọc nâng cao" })
+    .click();
   await expect(filter(page)).toBeVisible();
   // Typed capitals find the lower-case names too.
   await choose(page, "Hãng xe", "VIN", "VinFast");

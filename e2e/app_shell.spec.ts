@@ -106,7 +106,16 @@ test("switching to English changes the texts at once and survives a reload", asy
   backend: _backend,
 }) => {
   await openRoot(page);
+  await expect(page.locator("html")).toHaveAttribute("lang", "vi");
+  // The booking tile comes with the home content, after the home tab's start-up wait.
+  await expect(page.getByText("Đặt xe", { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole("button", { name: "Lưu tin" }).first()).toBeVisible();
   await page.evaluate(`window.moviraShell.switchLang()`);
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+  await expect(page.getByText("Book Car", { exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Book Car" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Bookmark" }).first()).toBeVisible();
+  await expect(page.getByRole("button", { name: "Lưu tin" })).toHaveCount(0);
   await expect(page.getByRole("tab")).toHaveText([
     "Home",
     "Service/Salon",

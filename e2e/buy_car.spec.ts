@@ -26,7 +26,7 @@ test("car state and price bands change the list query, and selecting the selecte
   expect(await listQueries(backend)).toEqual(["carState=NEW&pageSize=12"]);
   await expect(page.getByRole("radio", { name: "Xe mới" })).toHaveAttribute("aria-checked", "true");
 
-  const priceTabs = page.getByRole("tablist", { name: "price" });
+  const priceTabs = page.getByRole("tablist", { name: "Giá bán" });
   await priceTabs.getByRole("tab", { name: "Dưới 1 tỷ" }).click();
   await expect.poll(() => listQueries(backend)).toHaveLength(2);
   await page.getByRole("radio", { name: "Xe đã sử dụng" }).click();
@@ -96,10 +96,10 @@ test("a band without cars says so, and a failed list shows the placeholders", as
       },
     }),
   });
-  await page.getByRole("tablist", { name: "price" }).getByRole("tab", { name: "Dưới 500 triệu" }).click();
+  await page.getByRole("tablist", { name: "Giá bán" }).getByRole("tab", { name: "Dưới 500 triệu" }).click();
   await expect(page.getByText("Không tìm thấy kết quả tương ứng")).toBeVisible();
   await backend.fault(`/Service/api${LIST}`, { times: 1, status: 500 });
-  await page.getByRole("tablist", { name: "price" }).getByRole("tab", { name: "Dưới 700 triệu" }).click();
+  await page.getByRole("tablist", { name: "Giá bán" }).getByRole("tab", { name: "Dưới 700 triệu" }).click();
   await expect(page.getByTestId("cars-loading")).toBeVisible();
   await expect(page.getByText("Không tìm thấy kết quả tương ứng")).toHaveCount(0);
 });
@@ -123,7 +123,7 @@ test("search, filter and body-style tiles open the car search and the filter", a
     .getByRole("search")
     .or(page.locator("form"))
     .first()
-    .getByRole("button", { name: "action" })
+    .getByRole("button", { name: "Bộ lọc nâng cao" })
     .click();
   await expect.poll(route).toBe("/advance-fillter");
   await page.goBack();
@@ -161,7 +161,7 @@ test.describe("bookmarking from a car card", () => {
       }
       await openBuyCar(page);
       const card = cards(page).and(page.locator(`[data-car-id="${item}"]`));
-      const bookmark = card.getByRole("button", { name: "bookmark" });
+      const bookmark = card.getByRole("button", { name: "Lưu tin" });
       await expect(bookmark).toHaveAttribute("aria-pressed", "false");
       await request.delete(`${BACKEND}/__test/requests`);
 
@@ -184,11 +184,11 @@ test.describe("bookmarking from a car card", () => {
   test("a signed-in user's tap toggles the bookmark on and off", async ({ page, backend }) => {
     await openBuyCar(page);
     const card = cards(page).nth(2);
-    await card.getByRole("button", { name: "bookmark" }).click();
+    await card.getByRole("button", { name: "Lưu tin" }).click();
     await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");
     await page.getByLabel("Mật khẩu", { exact: true }).fill("Movira@123");
     await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
-    const bookmark = card.getByRole("button", { name: "bookmark" });
+    const bookmark = card.getByRole("button", { name: "Lưu tin" });
     await expect(bookmark).toHaveAttribute("aria-pressed", "true");
     await bookmark.click();
     await expect(bookmark).toHaveAttribute("aria-pressed", "false");

@@ -85,7 +85,8 @@ test("server HTML in the description shows its text and runs nothing", async ({ 
   const real = await (await page.request.get(`${BACKEND}${DETAIL}?itemId=item-car-002`)).json();
   real.data.product.price = 1_250_000_000;
   real.data.product.excerpt =
-    '<p>Xe đẹp <img src=x onerror="window.__pwned=1"></p><script>window.__pwned=2</script><p>Giá tốt</p>';
+    '<p>Xe đẹp <img src=x onerror="window.__pwned=1"></p><script>window.__pwned=2</script><p>Giá tốt</p>' +
+    '<p><a href="https://example.vn/khuyen-mai">Xem ưu đãi</a></p>';
   real.data.product.description = '<p>Toàn văn <img src=x onerror="window.__pwned=3"></p>';
   await backend.fault(DETAIL, { raw: JSON.stringify(real) });
   await openFirstCar(page);
@@ -93,11 +94,17 @@ test("server HTML in the description shows its text and runs nothing", async ({ 
   const text = page.getByTestId("car-description");
   await expect(text).toContainText("Xe đẹp");
   await expect(text).toContainText("Giá tốt");
+  // A link is drawn as one and followed nowhere: no window opens, the screen stays.
+  let popups = 0;
+  page.context().on("page", () => popups++);
+  await text.getByRole("link", { name: "Xem ưu đãi" }).click();
+  await expect.poll(() => shell<string>(page, "currentRoute")).toBe("/car-detail");
   await page.getByRole("button", { name: "Xem thêm" }).click();
   await expect(text).toContainText("Toàn văn");
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   expect(await text.locator("script, [onerror]").count()).toBe(0);
+  expect(popups).toBe(0);
 });
 
 test("the call button sends a signed-out user to the sign-in", async ({ page, backend: _ }) => {
@@ -111,7 +118,7 @@ test("the banner's bookmark asks a signed-out user to sign in, then shows the ca
   backend,
 }) => {
   const id = await openFirstCar(page);
-  const bookmark = page.getByTestId("banner-car-detail").getByRole("button", { name: "bookmark" });
+  const bookmark = page.getByTestId("banner-car-detail").getByRole("button", { name: "Lưu tin" });
   await expect(bookmark).toHaveAttribute("aria-pressed", "false");
   await bookmark.click();
   await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");

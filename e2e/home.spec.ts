@@ -22,9 +22,9 @@ async function clearLog(request: APIRequestContext) {
   await request.delete(`${BACKEND}/__test/requests`);
 }
 
-const hotCars = (page: Page) => page.getByRole("region", { name: "hot cars" });
+const hotCars = (page: Page) => page.getByRole("region", { name: "Xe bán chạy" });
 const salons = (page: Page) => page.getByRole("region", { name: "Salon/Gara" });
-const accessories = (page: Page) => page.getByRole("region", { name: "hot accessories" });
+const accessories = (page: Page) => page.getByRole("region", { name: "Linh kiện nổi bật" });
 
 test("signed out, the home header offers the sign-in and no bell, and the lists fill in after their placeholders", async ({
   page,
@@ -46,7 +46,7 @@ test("signed out, the home header offers the sign-in and no bell, and the lists 
   await openSignedOut(page);
 
   await expect(page.getByRole("button", { name: "Đăng nhập" })).toBeVisible(LOADED);
-  await expect(page.getByRole("button", { name: "notifications" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Thông báo" })).toHaveCount(0);
   await expect(hotCars(page).getByTestId("placeholder")).toHaveCount(4);
   await expect(salons(page).getByTestId("placeholder")).toHaveCount(4);
   await expect(accessories(page).getByTestId("placeholder")).toHaveCount(4);
@@ -103,7 +103,7 @@ test("pulling the home down with the mouse loads every list again", async ({ pag
     await expect.poll(async () => (await backend.requests(path)).length, { message: path }).toBe(1);
   }
   // The loads go on in the background: the indicator does not stay.
-  await expect(page.getByRole("progressbar", { name: "refreshing" })).toHaveCount(0);
+  await expect(page.getByRole("progressbar", { name: "Đang tải lại" })).toHaveCount(0);
   await expect(hotCars(page).getByRole("article")).toHaveCount(12);
 });
 
@@ -131,12 +131,12 @@ test.describe("bookmarking a hot car while signed out", () => {
       await expect(card).toBeVisible(LOADED);
       await clearLog(request);
 
-      await card.getByRole("button", { name: "bookmark" }).click();
+      await card.getByRole("button", { name: "Lưu tin" }).click();
       await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");
       await page.getByLabel("Mật khẩu", { exact: true }).fill("Movira@123");
       await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
 
-      await expect(card.getByRole("button", { name: "bookmark" })).toHaveAttribute("aria-pressed", "true");
+      await expect(card.getByRole("button", { name: "Lưu tin" })).toHaveAttribute("aria-pressed", "true");
       const saves = await backend.requests("/Service/api/dynamic/user/save-bm");
       expect(saves.map((r) => JSON.parse(r.body))).toEqual(
         alreadyBookmarked ? [] : [{ productType: "Car", item }],
@@ -148,10 +148,10 @@ test.describe("bookmarking a hot car while signed out", () => {
     await openSignedOut(page);
     const card = hotCars(page).getByRole("article").first();
     await expect(card).toBeVisible(LOADED);
-    await card.getByRole("button", { name: "bookmark" }).click();
+    await card.getByRole("button", { name: "Lưu tin" }).click();
     await expect(page.getByRole("textbox", { name: "Tên đăng nhập" })).toBeVisible();
-    await page.getByRole("button", { name: "back" }).click();
-    await expect(card.getByRole("button", { name: "bookmark" })).toHaveAttribute("aria-pressed", "false");
+    await page.getByRole("button", { name: "Quay lại" }).click();
+    await expect(card.getByRole("button", { name: "Lưu tin" })).toHaveAttribute("aria-pressed", "false");
     expect(await backend.requests("/Service/api/dynamic/user/save-bm")).toEqual([]);
     expect(await backend.requests("/Service/api/public/signin")).toEqual([]);
   });

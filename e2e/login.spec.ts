@@ -70,7 +70,7 @@ test("signing in from the home header: a wrong password shows the server's messa
   await submit(page).click();
 
   // Back on the home tab: avatar instead of the sign-in button, bell with the unread count.
-  await expect(page.getByRole("button", { name: "profile" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Tài khoản" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Đăng nhập" })).toHaveCount(0);
   await expect(page.getByTestId("unread-badge")).toHaveText(String(unread));
 
@@ -103,9 +103,9 @@ test("an expired stored sign-in is signed out at start and its token is never se
 
   await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible(STARTED);
   await expect(page.getByRole("button", { name: "Đăng nhập" })).toBeVisible();
-  await expect(page.getByRole("button", { name: "notifications" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Thông báo" })).toHaveCount(0);
   // The home lists have loaded by now, so every start-up request has gone out.
-  await expect(page.getByRole("region", { name: "hot cars" }).getByRole("article").first()).toBeVisible(
+  await expect(page.getByRole("region", { name: "Xe bán chạy" }).getByRole("article").first()).toBeVisible(
     STARTED,
   );
   expect(await stored(page)).toEqual({ first_launch: false });
@@ -121,7 +121,7 @@ test("a stored sign-in that has not lapsed stays signed in at start", async ({ p
     user_info: JSON.stringify(account),
     expiration_token: "2099/01/01 08:00:00",
   });
-  await expect(page.getByRole("button", { name: "notifications" })).toBeVisible(STARTED);
+  await expect(page.getByRole("button", { name: "Thông báo" })).toBeVisible(STARTED);
   // A driver sees the trips tile in place of the booking tile.
   const tiles = page.getByTestId("home-services").getByRole("button");
   await expect(tiles.first()).toHaveAccessibleName("Quản lý chuyến đi", STARTED);

@@ -45,7 +45,7 @@ async function openNotifications(page: Page, user: unknown) {
     );
   }, JSON.stringify(user));
   await page.goto("/");
-  await page.getByRole("button", { name: "notifications" }).click(STARTED);
+  await page.getByRole("button", { name: "Thông báo", exact: true }).click(STARTED);
   await expect(rows(page).first()).toBeVisible();
 }
 
@@ -152,7 +152,7 @@ test("opening a notification marks it read and the badge follows; a booking one 
   await expect(page.getByTestId("unread-badge")).toHaveText(String(unread - 1));
 
   // A read one sends no PUT; a "follow" one shows its message.
-  await page.getByRole("button", { name: "notifications" }).click();
+  await page.getByRole("button", { name: "Thông báo", exact: true }).click();
   const followed = all.find((r) => r.sourceType === "follow" && r.read) as Row;
   await search(page, followed.title);
   await rows(page).first().click();
@@ -199,7 +199,7 @@ test("removing: one found by a search, then every loaded one; the list reloads i
   );
   await expect(page.getByText("Chưa có thông báo!")).toBeVisible();
   await expect(page.getByRole("button", { name: "Xoá thông báo" })).toHaveCount(0);
-  await expect(page.getByRole("progressbar", { name: "loading" })).toHaveCount(0);
+  await expect(page.getByRole("progressbar", { name: "Đang tải" })).toHaveCount(0);
 
   await search(page, "");
   await expect(rows(page).first()).toBeVisible();

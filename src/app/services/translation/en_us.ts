@@ -297,6 +297,23 @@ export const enUS: TranslationTable = {
   "desc.label.accessoryYear": "Year",
   "desc.label.subModelCode": "Version code",
 
+  // Accessible names of the shared icon buttons and pictures.
+  "a11y.bookmark": "Bookmark",
+  "a11y.more": "See all",
+  "a11y.home": "Home",
+  "a11y.back": "Back",
+  "a11y.close": "Close",
+  "a11y.clear": "Clear the text",
+  "a11y.profile": "Profile",
+  "a11y.notifications": "Notifications",
+  "a11y.previous": "Previous page",
+  "a11y.next": "Next page",
+  "a11y.loading": "Loading",
+  "a11y.refreshing": "Refreshing",
+  "a11y.image.none": "No picture",
+  "a11y.image.failed": "Picture not loaded",
+  "a11y.no_avatar": "No profile picture",
+
   // Accounts and profile: sign-up, account completion, profile hub, personal info.
   "label.gender": "Gender",
   "messages.signup_success": "Your account has been created!",

@@ -7,6 +7,7 @@ import { StorageKeys, StorageService } from "@/app/services/storage/storage_serv
 import { registry } from "@/lib/registry";
 import { closeAllStores, setDeviceStorage } from "@/platform/store";
 import { createMemoryStorage } from "@/platform/store/memory";
+import { TEXTS_IN_BOTH, VIETNAMESE_ONLY } from "@/test/translation_texts";
 import { enUS } from "./en_us";
 import { EN_US, Locale, LocalizationService, setAppLocale, tr, VI_VN } from "./localization_service";
 import { viVN } from "./vi_vn";
@@ -111,6 +112,17 @@ describe("translation tables", () => {
     expect(enUS[key]).not.toBe(viVN[key]);
   });
 
+  it("hold the given texts as they stand, in both languages", () => {
+    const differing = TEXTS_IN_BOTH.filter(([key, en, vi]) => enUS[key] !== en || viVN[key] !== vi);
+    expect(differing).toEqual([]);
+  });
+
+  it("keep the trip and booking keys that only Vietnamese has out of English", () => {
+    expect(VIETNAMESE_ONLY.filter(([key, vi]) => viVN[key] !== vi || Object.hasOwn(enUS, key))).toEqual([]);
+    const vietnameseOnly = Object.keys(viVN).filter((key) => !Object.hasOwn(enUS, key));
+    expect(vietnameseOnly.sort()).toEqual(VIETNAMESE_ONLY.map(([key]) => key).sort());
+  });
+
   it("are the two tables of the service, by locale name", () => {
     expect(Object.keys(LocalizationService.keys).sort()).toEqual(["en_US", "vi_VN"]);
     expect(LocalizationService.locales.map((locale) => locale.name)).toEqual(["en_US", "vi_VN"]);
@@ -151,6 +163,9 @@ describe("tr", () => {
     expect(screen.getByRole("heading")).toHaveTextContent("Ngôn ngữ");
     act(() => setAppLocale(EN_US));
     expect(screen.getByRole("heading")).toHaveTextContent("Language");
+    expect(document.documentElement.lang).toBe("en");
+    act(() => setAppLocale(VI_VN));
+    expect(document.documentElement.lang).toBe("vi");
   });
 });
 

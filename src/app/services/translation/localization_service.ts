@@ -88,6 +88,8 @@ export function currentAppLocale(): Locale {
 /** Switches the language of every text looked up from now on; open observer views redraw. */
 export function setAppLocale(locale: Locale): void {
   runInAction(() => appLocale.set(locale));
+  // Screen readers and the browser's own texts (hyphenation, spelling) read the page's language.
+  if (typeof document !== "undefined") document.documentElement.lang = locale.languageCode;
 }
 
 function lookup(table: TranslationTable | undefined, key: string): string | undefined {

@@ -325,6 +325,23 @@ export const viVN: TranslationTable = {
   "desc.label.accessoryYear": "Năm sản xuất",
   "desc.label.subModelCode": "Mã phiên bản",
 
+  // Accessible names of the shared icon buttons and pictures.
+  "a11y.bookmark": "Lưu tin",
+  "a11y.more": "Xem tất cả",
+  "a11y.home": "Trang chủ",
+  "a11y.back": "Quay lại",
+  "a11y.close": "Đóng",
+  "a11y.clear": "Xoá chữ đã nhập",
+  "a11y.profile": "Tài khoản",
+  "a11y.notifications": "Thông báo",
+  "a11y.previous": "Trang trước",
+  "a11y.next": "Trang sau",
+  "a11y.loading": "Đang tải",
+  "a11y.refreshing": "Đang tải lại",
+  "a11y.image.none": "Chưa có ảnh",
+  "a11y.image.failed": "Không tải được ảnh",
+  "a11y.no_avatar": "Chưa có ảnh đại diện",
+
   // Accounts and profile: sign-up, account completion, profile hub, personal info.
   "label.gender": "Giới tính",
   "messages.signup_success": "Đăng ký tài khoản thành công!",

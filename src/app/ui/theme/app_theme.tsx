@@ -84,6 +84,8 @@ export interface SuffixDecorationOptions {
   labelColor?: number;
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
+  /** The accessible name of the trailing button (a translated text). */
+  suffixLabel?: string;
   toggleSuffix?: () => void;
 }
 
@@ -101,6 +103,7 @@ export function appInputBorderDecorationSuffix(
     labelColor = AppColors.placeholder,
     prefixIcon,
     suffixIcon,
+    suffixLabel = "",
     toggleSuffix,
   } = options;
   const border = isBorderColor ? AppColors.fieldBorder : AppColors.transparent;
@@ -109,7 +112,7 @@ export function appInputBorderDecorationSuffix(
     suffix = isSuffixButton ? (
       suffixIcon
     ) : (
-      <IconButton label="action" onPress={toggleSuffix} icon={suffixIcon} />
+      <IconButton label={suffixLabel} onPress={toggleSuffix} icon={suffixIcon} />
     );
   }
   return {

@@ -50,7 +50,7 @@ describe("AppUtils.fadeImage", () => {
   it("shows only the placeholder, 128 wide, for an absent source", () => {
     render(AppUtils.fadeImage(undefined));
     expect(screen.getByTestId("fade-image").dataset.state).toBe("empty");
-    expect(screen.getByRole("img", { name: "image placeholder" })).toHaveAttribute("width", "128");
+    expect(screen.getByRole("img", { name: "Chưa có ảnh" })).toHaveAttribute("width", "128");
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
@@ -61,7 +61,7 @@ describe("AppUtils.fadeImage", () => {
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     const picture = container.querySelector("img") as HTMLImageElement;
     fireEvent.error(picture);
-    expect(await screen.findByRole("img", { name: "image failed" })).toHaveAttribute("width", "40");
+    expect(await screen.findByRole("img", { name: "Không tải được ảnh" })).toHaveAttribute("width", "40");
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 

@@ -1,3 +1,5 @@
+import { observer } from "mobx-react-lite";
+import { tr } from "@/app/services/translation/localization_service";
 import { SectionContact } from "@/app/ui/global_widgets/widgets/section_contact";
 import { AppColors } from "@/app/ui/theme/themes";
 import { CallsAndMessagesUtils } from "@/app/ui/utils/call_and_message_utils";
@@ -20,7 +22,13 @@ function handOff(run: () => Promise<void>) {
   run().catch(() => {});
 }
 
-export function ContactSheet({ person, close }: { person: ContactPerson; close: () => void }) {
+export const ContactSheet = observer(function ContactSheet({
+  person,
+  close,
+}: {
+  person: ContactPerson;
+  close: () => void;
+}) {
   const drag = useDragToClose(close);
   const phone = person.phoneNumber ?? "";
   const email = person.email ?? "";
@@ -28,7 +36,7 @@ export function ContactSheet({ person, close }: { person: ContactPerson; close: 
     <div className={styles.contactSheet} {...drag}>
       <div className={styles.contactHeader}>
         <span className={styles.contactTitle}>Chi tiet nhan su</span>
-        <button type="button" className={styles.closeButton} aria-label="close" onClick={close}>
+        <button type="button" className={styles.closeButton} aria-label={tr("a11y.close")} onClick={close}>
           <CloseIcon size={22} />
         </button>
       </div>
@@ -66,4 +74,4 @@ export function ContactSheet({ person, close }: { person: ContactPerson; close: 
       />
     </div>
   );
-}
+});

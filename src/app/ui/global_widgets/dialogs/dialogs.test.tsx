@@ -178,7 +178,7 @@ describe("contact sheet", () => {
   });
 
   it.each([
-    ["the close button", () => fireEvent.click(screen.getByRole("button", { name: "close" }))],
+    ["the close button", () => fireEvent.click(screen.getByRole("button", { name: "Đóng" }))],
     ["the backdrop", () => fireEvent.click(barrierOf("sheet"))],
     [
       "a downward drag",

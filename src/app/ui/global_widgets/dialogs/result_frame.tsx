@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { tr } from "@/app/services/translation/localization_service";
 import styles from "./result_dialogs.module.css";
@@ -7,7 +8,13 @@ import { CloseIcon } from "./sheet_parts";
 const LOGO = `${import.meta.env.BASE_URL}assets/images/logo_white.svg`;
 
 /** The frame both booking results share: a black bar with the logo and the close button, then the content. */
-export function ResultFrame({ close, children }: { close: () => void; children: ReactNode }) {
+export const ResultFrame = observer(function ResultFrame({
+  close,
+  children,
+}: {
+  close: () => void;
+  children: ReactNode;
+}) {
   return (
     <div className={styles.card}>
       <div className={styles.header}>
@@ -24,7 +31,7 @@ export function ResultFrame({ close, children }: { close: () => void; children: 
       <div className={styles.content}>{children}</div>
     </div>
   );
-}
+});
 
 /** A label over its value, one half of a row. */
 export function LabelValue({ label, value }: { label: string; value: ReactNode }) {

@@ -126,11 +126,11 @@ describe("FormDropDownSearch", () => {
 
   it("clears through the clear button only while something is chosen, calling onClear first", () => {
     const { control, onClear, seenBefore } = setup({ value: MAKES[2], showClearButton: true });
-    fireEvent.click(screen.getByRole("button", { name: "clear" }));
+    fireEvent.click(screen.getByRole("button", { name: "Xoá chữ đã nhập" }));
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(seenBefore).toEqual([MAKES[2]]);
     expect(control.value).toBeNull();
-    expect(screen.queryByRole("button", { name: "clear" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Xoá chữ đã nhập" })).toBeNull();
     expect(screen.getByRole("alert")).toHaveTextContent(tr("required", { field: tr("label.maker") }));
   });
 
@@ -147,7 +147,7 @@ describe("FormDropDownSearch", () => {
 
   it("has no clear button without showClearButton", () => {
     setup({ value: MAKES[2] });
-    expect(screen.queryByRole("button", { name: "clear" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Xoá chữ đã nhập" })).toBeNull();
   });
 
   it("does not open while the control is disabled", () => {
@@ -160,7 +160,7 @@ describe("FormDropDownSearch", () => {
   it.each([
     [
       "the close button",
-      (s: HTMLElement) => fireEvent.click(within(s).getByRole("button", { name: "close" })),
+      (s: HTMLElement) => fireEvent.click(within(s).getByRole("button", { name: "Đóng" })),
     ],
     [
       "the backdrop",
@@ -172,7 +172,7 @@ describe("FormDropDownSearch", () => {
     [
       "a downward drag",
       (s: HTMLElement) => {
-        const header = within(s).getByRole("button", { name: "close" }).parentElement!;
+        const header = within(s).getByRole("button", { name: "Đóng" }).parentElement!;
         fireEvent.touchStart(header, { touches: [{ clientY: 10 }] });
         fireEvent.touchMove(header, { touches: [{ clientY: 200 }] });
       },

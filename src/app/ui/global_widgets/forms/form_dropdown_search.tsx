@@ -126,7 +126,7 @@ export const FormDropDownSearch = observer(function FormDropDownSearch<T extends
           <button
             type="button"
             className={styles.clear}
-            aria-label="clear"
+            aria-label={tr("a11y.clear")}
             disabled={control.disabled}
             onClick={() => accept(null)}
           >
@@ -178,7 +178,7 @@ const DropdownSheet = observer(function DropdownSheet<T extends DropdownItem>(pr
     <div className={styles.sheet}>
       <div className={styles.header} {...drag}>
         <span className={styles.caption}>{caption}</span>
-        <button type="button" className={styles.close} aria-label="close" onClick={props.onClose}>
+        <button type="button" className={styles.close} aria-label={tr("a11y.close")} onClick={props.onClose}>
           <CloseIcon size={22} />
         </button>
       </div>

@@ -32,17 +32,16 @@ describe("AppHtml", () => {
     expect(container.firstElementChild?.innerHTML).toBe("");
   });
 
-  it.each([
-    ["https://movira.vn/khuyen-mai", ["https://movira.vn/khuyen-mai"]],
-    ["http://movira.vn", ["http://movira.vn"]],
-    ["mailto:hotro@movira.vn", []],
-    ["/car-detail", []],
-  ])("a tap on a link to %s hands on %j and never navigates the app", (href, handed) => {
-    const open = vi.spyOn(urlLauncher, "open").mockResolvedValue(true);
-    render(<AppHtml data={`<p><a href="${href}"><b>Xem</b></a></p>`} />);
-    const click = new MouseEvent("click", { bubbles: true, cancelable: true });
-    fireEvent(screen.getByText("Xem"), click);
-    expect(click.defaultPrevented).toBe(true);
-    expect(open.mock.calls.map((c) => c[0])).toEqual(handed);
-  });
+  it.each(["https://movira.vn/khuyen-mai", "http://movira.vn", "mailto:hotro@movira.vn"])(
+    "shows a link to %s as a link, and a tap on it opens nothing",
+    (href) => {
+      const open = vi.spyOn(urlLauncher, "open").mockResolvedValue(true);
+      render(<AppHtml data={`<p><a href="${href}"><b>Xem</b></a></p>`} />);
+      expect(screen.getByRole("link", { name: "Xem" })).toBeInTheDocument();
+      const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+      fireEvent(screen.getByText("Xem"), click);
+      expect(click.defaultPrevented).toBe(true);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,6 +1,5 @@
 import DOMPurify from "dompurify";
 import { type MouseEvent, useMemo } from "react";
-import { urlLauncher } from "@/platform/url_launcher";
 import styles from "./app_html.module.css";
 
 // Text, list, table and picture tags only: server HTML is shown, never run.
@@ -77,13 +76,9 @@ export function sanitizeHtml(data: string | null | undefined): string {
   return holder.innerHTML;
 }
 
-/** A link leaves the app for an http(s) address and goes nowhere otherwise. */
+/** Links in server HTML are styled as links but followed nowhere: a tap on one does nothing. */
 function onLinkClick(e: MouseEvent<HTMLDivElement>) {
-  const anchor = (e.target as Element).closest?.("a");
-  if (!anchor) return;
-  e.preventDefault();
-  const href = anchor.getAttribute("href") ?? "";
-  if (/^https?:\/\//i.test(href)) void urlLauncher.open(href);
+  if ((e.target as Element).closest?.("a")) e.preventDefault();
 }
 
 export function AppHtml({ data }: { data?: string | null }) {

@@ -1,3 +1,5 @@
+import { observer } from "mobx-react-lite";
+import { tr } from "@/app/services/translation/localization_service";
 import { toCss } from "@/app/ui/theme/themes";
 import backIcon from "@/assets/images/icon-back.svg";
 import { navigation } from "@/lib/navigation";
@@ -5,10 +7,15 @@ import { TintedIcon } from "./icon";
 import styles from "./widgets.module.css";
 
 /** Closes the current screen. */
-export function BackWidget({ color }: { color: number }) {
+export const BackWidget = observer(function BackWidget({ color }: { color: number }) {
   return (
-    <button type="button" className={styles.roundIcon} aria-label="back" onClick={() => navigation.back()}>
+    <button
+      type="button"
+      className={styles.roundIcon}
+      aria-label={tr("a11y.back")}
+      onClick={() => navigation.back()}
+    >
       <TintedIcon src={backIcon} width={28} color={toCss(color)} />
     </button>
   );
-}
+});

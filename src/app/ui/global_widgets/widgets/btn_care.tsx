@@ -1,3 +1,5 @@
+import { observer } from "mobx-react-lite";
+import { tr } from "@/app/services/translation/localization_service";
 import styles from "./widgets.module.css";
 
 export interface BtnCareProps {
@@ -8,12 +10,12 @@ export interface BtnCareProps {
 }
 
 /** The bookmark button: filled in the accent when the item is bookmarked. */
-export function BtnCare({ onPressed, isActive, label = "bookmark" }: BtnCareProps) {
+export const BtnCare = observer(function BtnCare({ onPressed, isActive, label }: BtnCareProps) {
   return (
     <button
       type="button"
       className={styles.care}
-      aria-label={label}
+      aria-label={label ?? tr("a11y.bookmark")}
       aria-pressed={isActive}
       onClick={() => onPressed()}
     >
@@ -28,4 +30,4 @@ export function BtnCare({ onPressed, isActive, label = "bookmark" }: BtnCareProp
       </svg>
     </button>
   );
-}
+});

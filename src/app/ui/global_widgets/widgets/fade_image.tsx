@@ -1,4 +1,6 @@
+import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState } from "react";
+import { tr } from "@/app/services/translation/localization_service";
 import styles from "./fade_image.module.css";
 
 export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
@@ -19,28 +21,28 @@ const FADE_MS = 500;
 /** A picture already in the cache fades in quicker. */
 const CACHED_FADE_MS = 150;
 
-function PhotoIcon({ size }: { size: number }) {
+const PhotoIcon = observer(function PhotoIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label="image placeholder">
+    <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label={tr("a11y.image.none")}>
       <rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="currentColor" strokeWidth="1.6" />
       <path d="M5 18l5-6 3.5 4 2.5-3 3 5z" fill="currentColor" />
       <circle cx="16" cy="8.5" r="1.6" fill="currentColor" />
     </svg>
   );
-}
+});
 
-function WarningIcon({ size }: { size: number }) {
+const WarningIcon = observer(function WarningIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label="image failed">
+    <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label={tr("a11y.image.failed")}>
       <path d="M12 3L2 21h20z" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
       <path d="M12 10v5" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
       <circle cx="12" cy="18" r="1.1" fill="currentColor" />
     </svg>
   );
-}
+});
 
 /** A network (or asset) picture that fades in over its placeholder, with a ring while loading. */
-export function FadeImage({
+export const FadeImage = observer(function FadeImage({
   source,
   fit = "cover",
   width,
@@ -84,7 +86,7 @@ export function FadeImage({
       </span>
       {src !== undefined && state === "loading" && (
         <span className={styles.center}>
-          <svg className={styles.ring} viewBox="0 0 36 36" role="progressbar" aria-label="loading">
+          <svg className={styles.ring} viewBox="0 0 36 36" role="progressbar" aria-label={tr("a11y.loading")}>
             <circle cx="18" cy="18" r="16" />
           </svg>
         </span>
@@ -107,4 +109,4 @@ export function FadeImage({
       )}
     </span>
   );
-}
+});

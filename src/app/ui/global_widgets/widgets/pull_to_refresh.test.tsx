@@ -55,7 +55,7 @@ describe("PullToRefresh", () => {
     );
     vi.spyOn(console, "log").mockImplementation(() => {});
     await act(async () => mouseDrag(scroller, 0, 300));
-    expect(screen.getByRole("progressbar", { name: "refreshing" })).toBeInTheDocument();
+    expect(screen.getByRole("progressbar", { name: "Đang tải lại" })).toBeInTheDocument();
     await act(async () => finish?.());
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
   });

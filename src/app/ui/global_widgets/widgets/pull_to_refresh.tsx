@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import {
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
@@ -6,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { tr } from "@/app/services/translation/localization_service";
 import styles from "./pull_to_refresh.module.css";
 
 export interface PullToRefreshProps {
@@ -25,7 +27,11 @@ const MAX_PULL_PX = 110;
  * A vertical scroll view that refreshes when pulled down from its top, by touch or with a
  * mouse drag (the browser build is used with a mouse). The indicator spins in the accent colour.
  */
-export function PullToRefresh({ onRefresh, children, className }: PullToRefreshProps) {
+export const PullToRefresh = observer(function PullToRefresh({
+  onRefresh,
+  children,
+  className,
+}: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -96,7 +102,7 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
           opacity: shownPx > 0 ? Math.min(1, shownPx / REFRESH_TRIGGER_PX) : 0,
         }}
         role="progressbar"
-        aria-label="refreshing"
+        aria-label={tr("a11y.refreshing")}
         aria-hidden={refreshing ? undefined : true}
       >
         <span className={refreshing ? `${styles.ring} ${styles.spin}` : styles.ring} />
@@ -117,4 +123,4 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
       </div>
     </div>
   );
-}
+});

@@ -22,7 +22,7 @@ export const SectionTitle = observer(function SectionTitle({
         {tr(title)}
       </FitText>
       {showMore && (
-        <button type="button" className={styles.more} aria-label="more" onClick={() => onTap?.()}>
+        <button type="button" className={styles.more} aria-label={tr("a11y.more")} onClick={() => onTap?.()}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path
               d="M9 5.5l6.5 6.5L9 18.5"

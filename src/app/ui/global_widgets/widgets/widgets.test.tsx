@@ -40,7 +40,7 @@ describe("shared controls", () => {
   it.each([true, false])("BtnCare with isActive %s only reports the press", async (isActive) => {
     const onPressed = vi.fn();
     render(<BtnCare isActive={isActive} onPressed={onPressed} />);
-    const button = screen.getByRole("button", { name: "bookmark" });
+    const button = screen.getByRole("button", { name: "Lưu tin" });
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(button).toHaveAttribute("aria-pressed", String(isActive));
@@ -53,7 +53,7 @@ describe("shared controls", () => {
     );
     expect(screen.queryByRole("button")).toBeNull();
     rerender(<SectionTitle title="label.hot_car" fontSize={17} showMore onTap={onTap} />);
-    await userEvent.click(screen.getByRole("button", { name: "more" }));
+    await userEvent.click(screen.getByRole("button", { name: "Xem tất cả" }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -71,8 +71,8 @@ describe("shared controls", () => {
   );
 
   it.each([
-    ["BackWidget", () => <BackWidget color={0xffffffff} />, "back", "back", []],
-    ["HomeActionHeader", () => <HomeActionHeader />, "home", "offAllNamed", ["/root"]],
+    ["BackWidget", () => <BackWidget color={0xffffffff} />, "Quay lại", "back", []],
+    ["HomeActionHeader", () => <HomeActionHeader />, "Trang chủ", "offAllNamed", ["/root"]],
   ] as const)("%s calls the navigator", async (_name, view, label, method, args) => {
     const spy = vi.spyOn(navigation, method).mockImplementation((() => Promise.resolve(undefined)) as never);
     render(view());

@@ -88,7 +88,7 @@ const tiles = () =>
 describe("HomePage header", () => {
   it("signed out shows the sign-in button and no bell; a sign-in closing with true reloads the user", async () => {
     render(<HomePage />);
-    expect(screen.queryByRole("button", { name: "notifications" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Thông báo" })).not.toBeInTheDocument();
 
     toNamed.mockResolvedValueOnce(undefined);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Đăng nhập" })));
@@ -108,8 +108,8 @@ describe("HomePage header", () => {
     set({ currentUser: new User(fields), countUnread: unread });
     render(<HomePage />);
     expect(screen.queryByRole("button", { name: "Đăng nhập" }) !== null).toBe(signInShown);
-    expect(screen.queryByRole("button", { name: "profile" }) !== null).toBe(!signInShown);
-    expect(screen.queryByRole("button", { name: "notifications" }) !== null).toBe(bellShown);
+    expect(screen.queryByRole("button", { name: "Tài khoản" }) !== null).toBe(!signInShown);
+    expect(screen.queryByRole("button", { name: "Thông báo" }) !== null).toBe(bellShown);
     expect(screen.queryByTestId("unread-badge")?.textContent ?? null).toBe(badge);
   });
 });
@@ -143,14 +143,14 @@ describe("HomePage lists", () => {
     expect(card).toHaveTextContent("AWD - 4 bánh toàn thời gian");
     fireEvent.click(within(card).getByRole("button", { name: "VF 8" }));
     expect(toNamed).toHaveBeenCalledWith("/car-detail", { carId: "8" });
-    fireEvent.click(within(card).getByRole("button", { name: "bookmark" }));
+    fireEvent.click(within(card).getByRole("button", { name: "Lưu tin" }));
     expect(bookmark).toHaveBeenCalledWith("8", expect.objectContaining({ name: "CAR" }));
   });
 
   it("shows a car as bookmarked from the stored ids as soon as they change", () => {
     set({ mostSoldCars: cars("8") });
     render(<HomePage />);
-    const toggle = () => screen.getByRole("button", { name: "bookmark" });
+    const toggle = () => screen.getByRole("button", { name: "Lưu tin" });
     expect(toggle()).toHaveAttribute("aria-pressed", "false");
     act(() => {
       registry.find(StorageService).bookMarkIds = '{"data":["8"]}';

@@ -50,7 +50,9 @@ describe("IntroPage", () => {
   ])("the %s side area on slide %i leads to slide %i", async (side, from, to) => {
     controller.onUpdatePage(from);
     render(<IntroPage />);
-    await userEvent.click(screen.getByRole("button", { name: side }));
+    await userEvent.click(
+      screen.getByRole("button", { name: side === "next" ? "Trang sau" : "Trang trước" }),
+    );
     expect(controller.currentIndex).toBe(to);
     expect(current()).toBe(dots()[to]);
   });

@@ -78,13 +78,13 @@ export const IntroPage = observer(function IntroPage() {
         <button
           type="button"
           className={`${styles.sideTap} ${styles.sideStart}`}
-          aria-label="previous"
+          aria-label={tr("a11y.previous")}
           onClick={() => goTo(page - 1, MOVE_SIDE)}
         />
         <button
           type="button"
           className={`${styles.sideTap} ${styles.sideEnd}`}
-          aria-label="next"
+          aria-label={tr("a11y.next")}
           onClick={() => goTo(page + 1, MOVE_SIDE)}
         />
       </div>

@@ -7,11 +7,11 @@ import { CarItemModel } from "@/app/data/models/car/car_item_model";
 import { ListCarModel } from "@/app/data/models/car/list_car_model";
 import { ListSliderModel } from "@/app/data/models/image/list_slide_model";
 import { StorageService } from "@/app/services/storage/storage_service";
-import { firstAutoMove } from "@/app/ui/global_widgets/widgets/carousel_testing";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import { setDeviceStorage } from "@/platform/store";
 import { createMemoryStorage } from "@/platform/store/memory";
+import { firstAutoMove } from "@/test/carousel_testing";
 import { CountingPaging } from "@/test/paging";
 import { layOut } from "@/test/resize_observer";
 import { BannerBuyCar } from "./banner_buy_car";
@@ -58,7 +58,7 @@ describe("ItemCar", () => {
     expect(card).toHaveTextContent("Vios");
     expect(card).toHaveTextContent("FWD - Dẫn động cầu trước");
     expect(card).toHaveTextContent("458,000,000 đ");
-    const bookmark = within(card).getByRole("button", { name: "bookmark" });
+    const bookmark = within(card).getByRole("button", { name: "Lưu tin" });
     expect(bookmark).toHaveAttribute("aria-pressed", "false");
     act(() => {
       storage.bookMarkIds = JSON.stringify({ data: ["item-1"] });
@@ -74,7 +74,7 @@ describe("ItemCar", () => {
     const onBookMark = vi.fn();
     const toNamed = vi.spyOn(navigation, "toNamed").mockResolvedValue(undefined);
     render(<ItemCar car={car} id="item-1" isReplace={false} onBookMark={onBookMark} />);
-    await userEvent.click(screen.getByRole("button", { name: "bookmark" }));
+    await userEvent.click(screen.getByRole("button", { name: "Lưu tin" }));
     expect(onBookMark).toHaveBeenCalledWith("item-1", BOOK_MARK_TYPES.CAR);
     expect(toNamed).not.toHaveBeenCalled();
   });

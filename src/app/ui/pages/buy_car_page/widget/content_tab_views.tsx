@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { PagingController } from "@/app/controllers/paging_controller";
 import type { ListCarModel } from "@/app/data/models/car/list_car_model";
+import { tr } from "@/app/services/translation/localization_service";
 import styles from "./content_tab_views.module.css";
 import type { CarBookmarkAction } from "./item_card";
 import { ListCarsFiltered } from "./list_cars_filtered";
@@ -46,7 +47,7 @@ export const ContentTabViews = observer(function ContentTabViews({
       header={
         <>
           {header}
-          <div className={styles.tabs} role="tablist" aria-label="price">
+          <div className={styles.tabs} role="tablist" aria-label={tr("label.price")}>
             {PRICE_TABS.map((tab, index) => (
               <TabItemTitleCar
                 key={tab.labelKey}

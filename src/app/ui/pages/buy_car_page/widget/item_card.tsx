@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { BOOK_MARK_TYPES, type BookMarkType } from "@/app/constants/app_constants";
 import { CarDetailController } from "@/app/controllers/car_detail_controller";
 import type { CarItemModel } from "@/app/data/models/car/car_item_model";
+import { tr } from "@/app/services/translation/localization_service";
 import { AppUtils } from "@/app/ui/utils/app_utils";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
@@ -49,7 +50,7 @@ export const ItemCar = observer(function ItemCar({ car, id, isReplace, onBookMar
       <button
         type="button"
         className={styles.bookmark}
-        aria-label="bookmark"
+        aria-label={tr("a11y.bookmark")}
         aria-pressed={bookmarked}
         onClick={(e) => {
           e.stopPropagation();

@@ -30,6 +30,7 @@ export const SearchForm = observer(function SearchForm() {
     suffixIcon: (
       <img src={`${import.meta.env.BASE_URL}assets/images/ic_filter.svg`} alt="" width={24} height={24} />
     ),
+    suffixLabel: tr("label.filter_advance"),
     toggleSuffix: openCarFilter,
   });
   const onSubmit = (e: FormEvent) => {

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Product } from "@/app/data/models/car/car_detail_model";
 import type { JsonObject } from "@/app/data/models/json_reader";
-import { firstAutoMove } from "@/app/ui/global_widgets/widgets/carousel_testing";
+import { firstAutoMove } from "@/test/carousel_testing";
 import { BannerCarDetail } from "./banner_car_detail";
 
 const product = (json: JsonObject) => Product.fromMap(json);
@@ -48,7 +48,7 @@ describe("BannerCarDetail", () => {
     );
     expect(dots(container)).toEqual([]);
     expect(screen.getByTestId("car-price")).toHaveTextContent("0 đ");
-    const bookmark = screen.getByRole("button", { name: "bookmark" });
+    const bookmark = screen.getByRole("button", { name: "Lưu tin" });
     expect(bookmark).toHaveAttribute("aria-pressed", "true");
     await userEvent.click(bookmark);
     expect(onBookMark).toHaveBeenCalledOnce();

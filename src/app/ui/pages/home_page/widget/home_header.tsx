@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { imageBaseUrl } from "@/app/constants/app_config";
 import { HomeController } from "@/app/controllers/home_controller";
+import { tr } from "@/app/services/translation/localization_service";
 import { BtnPrimary } from "@/app/ui/global_widgets/widgets/btn_primary";
 import { AppColors } from "@/app/ui/theme/themes";
 import { navigation } from "@/lib/navigation";
@@ -27,7 +28,7 @@ export const HomeHeader = observer(function HomeHeader() {
           <button
             type="button"
             className={styles.avatar}
-            aria-label="profile"
+            aria-label={tr("a11y.profile")}
             onClick={() => void navigation.toNamed("/profile")}
           >
             {user.avatar ? (
@@ -55,7 +56,7 @@ export const HomeHeader = observer(function HomeHeader() {
           <button
             type="button"
             className={styles.bell}
-            aria-label="notifications"
+            aria-label={tr("a11y.notifications")}
             onClick={() => void navigation.toNamed("/notify")}
           >
             <img src={`${IMAGES}ictop_noti.svg`} alt="" width={28} height={28} />
@@ -71,12 +72,12 @@ export const HomeHeader = observer(function HomeHeader() {
   );
 });
 
-function PersonIcon() {
+const PersonIcon = observer(function PersonIcon() {
   return (
-    <svg viewBox="0 0 40 40" width="40" height="40" role="img" aria-label="no avatar">
+    <svg viewBox="0 0 40 40" width="40" height="40" role="img" aria-label={tr("a11y.no_avatar")}>
       <circle cx="20" cy="20" r="20" fill="#e0e0e0" />
       <circle cx="20" cy="15" r="7" fill="#9e9e9e" />
       <path d="M7 34c2-7 7-10 13-10s11 3 13 10" fill="#9e9e9e" />
     </svg>
   );
-}
+});

@@ -65,7 +65,15 @@ export const HomeService = observer(function HomeService({
   );
 });
 
-function RoleTile({ picture, label, route }: { picture: string; label: string; route: RoleRoute }) {
+const RoleTile = observer(function RoleTile({
+  picture,
+  label,
+  route,
+}: {
+  picture: string;
+  label: string;
+  route: RoleRoute;
+}) {
   return (
     <div className={styles.roleTile}>
       <button
@@ -79,7 +87,7 @@ function RoleTile({ picture, label, route }: { picture: string; label: string; r
       <span className={styles.roleLabel}>{tr(label)}</span>
     </div>
   );
-}
+});
 
 export const BookCarItem = observer(function BookCarItem() {
   return <RoleTile picture={`${IMAGES}auto.png`} label="label.book.car" route="/book-car" />;

@@ -21,7 +21,7 @@ export interface HotAccessaryProps {
 export const HotAccessary = observer(function HotAccessary({ accessorHot, onViewMore }: HotAccessaryProps) {
   const docs = accessorHot.data?.docs;
   return (
-    <section className={styles.section} aria-label="hot accessories">
+    <section className={styles.section} aria-label={tr("label.list_accessor_hot")}>
       <SectionTitle title="label.list_accessor_hot" fontSize={17} showMore={false} />
       <div className={styles.wrap}>
         {docs === undefined
@@ -86,7 +86,7 @@ export const ItemAccessor = observer(function ItemAccessor({
     <button type="button" className={styles.card} aria-label={product.subModel} onClick={open}>
       <span className={styles.picture}>
         {AppUtils.fadeImage(picture, { height: 96, width: 140 })}
-        {genuine && <img src={`${IMAGES}verifyed.png`} alt="genuine" className={styles.badge} />}
+        {genuine && <img src={`${IMAGES}verifyed.png`} alt={tr("label.genuine")} className={styles.badge} />}
       </span>
       <span className={styles.name}>{product.subModel}</span>
       <span className={styles.price}>{AppUtils.formatNumber(String(product.price ?? ""))}</span>

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { BOOK_MARK_TYPES, type BookMarkType } from "@/app/constants/app_constants";
 import type { CarItemModel } from "@/app/data/models/car/car_item_model";
 import type { ListCarModel } from "@/app/data/models/car/list_car_model";
+import { tr } from "@/app/services/translation/localization_service";
 import { BtnCare } from "@/app/ui/global_widgets/widgets/btn_care";
 import { SectionTitle } from "@/app/ui/global_widgets/widgets/section_title";
 import { AppUtils } from "@/app/ui/utils/app_utils";
@@ -22,7 +23,7 @@ const PLACEHOLDERS = 4;
 export const HotCar = observer(function HotCar({ mostSoldCars, onViewMore, onBookMark }: HotCarProps) {
   const docs = mostSoldCars.data?.docs;
   return (
-    <section className={styles.section} aria-label="hot cars">
+    <section className={styles.section} aria-label={tr("label.list_car_hot")}>
       <SectionTitle title="label.list_car_hot" fontSize={17} showMore onTap={onViewMore} />
       <div className={styles.column}>
         {docs === undefined

@@ -8,9 +8,9 @@ import styles from "../notify_page.module.css";
 import { NotifyItem } from "./notify_item";
 import { SearchForm } from "./search_form";
 
-function EmptyNotify() {
+const EmptyNotify = observer(function EmptyNotify() {
   return <p className={styles.empty}>{tr("label.dont_have_notify")}</p>;
-}
+});
 
 const renderItem = (doc: NotifyDoc) => <NotifyItem doc={doc} />;
 const itemKey = (doc: NotifyDoc, index: number) => doc.id ?? index;

@@ -33,7 +33,7 @@ export const TabViewCarDescription = observer(function TabViewCarDescription({
   );
 });
 
-function ExpandableText({ product }: { product: Product }) {
+const ExpandableText = observer(function ExpandableText({ product }: { product: Product }) {
   const [expanded, setExpanded] = useState(false);
   const block = useRef<HTMLDivElement>(null);
   const hasExcerpt = product.excerpt !== undefined;
@@ -62,4 +62,4 @@ function ExpandableText({ product }: { product: Product }) {
       </button>
     </div>
   );
-}
+});

@@ -38,7 +38,7 @@ export const TabViewSalonOffer = observer(function TabViewSalonOffer({
 const day = (ms: number) => AppDateUtils.formatDatePattern(new Date(ms), { format: AppDateUtils.dobPattern });
 
 /** One offer: picture, name, validity dates and its description. */
-export function ItemPromotion({ offer }: { offer: PromotionDoc }) {
+export const ItemPromotion = observer(function ItemPromotion({ offer }: { offer: PromotionDoc }) {
   return (
     <div className={styles.offer} data-testid="item-promotion">
       <div className={styles.offerPicture}>
@@ -55,4 +55,4 @@ export function ItemPromotion({ offer }: { offer: PromotionDoc }) {
       <div className={styles.offerBand} />
     </div>
   );
-}
+});

@@ -44,7 +44,7 @@ export const TabViewSalonService = observer(function TabViewSalonService({
 });
 
 /** One service: picture, the free tag for a price of 0, and the name. */
-export function CardSalonService({ service }: { service: ServiceDoc }) {
+export const CardSalonService = observer(function CardSalonService({ service }: { service: ServiceDoc }) {
   return (
     <button
       type="button"
@@ -61,4 +61,4 @@ export function CardSalonService({ service }: { service: ServiceDoc }) {
       </span>
     </button>
   );
-}
+});
