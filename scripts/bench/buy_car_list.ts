@@ -12,7 +12,7 @@
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "./chromium";
 import { heapUsedBytes, longestMainThreadTask, TRACE_CATEGORIES } from "./figures";
-import { requestsPerPage } from "./list_report";
+import { onePerPage, requestsPerPage } from "./list_report";
 import { CPU_SLOWDOWN, phonePage, swipeUp } from "./phone";
 
 const PAGE_SIZE = 12;
@@ -127,8 +127,7 @@ async function main(): Promise<void> {
     };
     const early = figures(2, 5);
     const late = figures(Math.max(6, PAGES - 9), PAGES);
-    const counts = Array.from({ length: PAGES }, (_, i) => perPage.get(i + 1) ?? 0);
-    const onePerPage = counts.every((n) => n === 1) && [...perPage.keys()].every((p) => p <= PAGES);
+    const { counts, ok: eachOnce } = onePerPage(perPage, PAGES);
     const lateLabel = `pages ${Math.max(6, PAGES - 9)}–${PAGES}`;
     const pct = (share: number) => `${(share * 100).toFixed(1)}%`;
 
@@ -147,7 +146,7 @@ async function main(): Promise<void> {
     );
     console.log(`  DOM nodes at page ${PAGES}: ${domNodes} (budget under ${BUDGET.domNodes})`);
     console.log(
-      `  list requests per page 1–${PAGES}: ${onePerPage ? "1 each" : counts.join(" ")} (each must be 1)`,
+      `  list requests per page 1–${PAGES}: ${eachOnce ? "1 each" : counts.join(" ")} (each must be 1)`,
     );
     console.log(
       `  JS heap growth, page 1 -> ${PAGES}: ${((heapAfter - heapBefore) / 1048576).toFixed(1)} MB`,
@@ -157,7 +156,7 @@ async function main(): Promise<void> {
       Math.max(early.dropped, late.dropped) <= BUDGET.droppedShare &&
       ratio <= BUDGET.lateCostRatio &&
       domNodes < BUDGET.domNodes &&
-      onePerPage;
+      eachOnce;
     if (!within) {
       console.log("  over budget");
       process.exitCode = 1;
