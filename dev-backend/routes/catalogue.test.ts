@@ -52,6 +52,8 @@ describe("car search filters", () => {
       (c: Car) => c.product.exteriorColor === "DEN" && c.product.interiorColor === "KEM",
     ],
     ["fromType=OUT_COME", (c: Car) => c.product.fromType === "OUT_COME"],
+    ["numDoors=2,3", (c: Car) => ["2", "3"].includes(c.product.numDoors as string)],
+    ["numSeats=7,2", (c: Car) => ["7", "2"].includes(c.product.numSeats as string)],
     ["textSearch=mazda", (c: Car) => (c.product.textSearch as string).startsWith("Mazda")],
     ["textSearch=mazda&keyword=mx-5", (c: Car) => (c.product.textSearch as string).startsWith("Mazda MX-5")],
   ])("%s keeps only matching cars", async (query, matches) => {

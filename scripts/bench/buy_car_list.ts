@@ -10,6 +10,7 @@
 import { type Browser, chromium, devices } from "@playwright/test";
 import { chromiumPath } from "./chromium";
 import { heapUsedBytes, longestMainThreadTask, TRACE_CATEGORIES } from "./figures";
+import { onePerPage, requestsPerPage } from "./list_report";
 
 const PAGES = 20;
 const PAGE_SIZE = 12;
@@ -82,14 +83,7 @@ async function run(browser: Browser) {
   const heapAfter = await heapUsedBytes(page);
   const total = await cards.count();
 
-  const logged = (await (await page.request.get(`${BACKEND}/__test/requests?path=${LIST_PATH}`)).json()) as {
-    query: string;
-  }[];
-  const perPage = new Map<number, number>();
-  for (const { query } of logged) {
-    const pageNumber = Number(new URLSearchParams(query).get("page") ?? "1");
-    perPage.set(pageNumber, (perPage.get(pageNumber) ?? 0) + 1);
-  }
+  const perPage = await requestsPerPage(page, BACKEND, LIST_PATH);
   await context.close();
   return {
     firstPageMs,
@@ -108,9 +102,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  const pages = Array.from({ length: PAGES }, (_, i) => result.perPage.get(i + 1) ?? 0);
-  const extra = [...result.perPage.keys()].filter((p) => p > PAGES + 1);
-  const onePerPage = pages.every((n) => n === 1) && extra.length === 0;
+  const requests = onePerPage(result.perPage, PAGES);
   console.log(`Buy-car list, ${PAGES} pages (${result.total} cars shown):`);
   console.log(
     `  tab tapped -> first page of cars painted: ${result.firstPageMs.toFixed(0)} ms (budget ${BUDGET_FIRST_PAGE_MS} ms)`,
@@ -118,14 +110,14 @@ async function main(): Promise<void> {
   console.log(
     `  longest main-thread task: ${result.longestTaskMs.toFixed(1)} ms (budget ${BUDGET_TASK_MS} ms)`,
   );
-  console.log(`  list requests per page 1-${PAGES}: ${pages.join(" ")} (each must be 1)`);
+  console.log(`  list requests per page 1-${PAGES}: ${requests.counts.join(" ")} (each must be 1)`);
   console.log(
     `  JS heap growth, page 1 -> ${PAGES}: ${result.heapGrowthMb.toFixed(1)} MB (budget ${BUDGET_HEAP_MB} MB)`,
   );
   const over = [
     result.firstPageMs > BUDGET_FIRST_PAGE_MS,
     result.longestTaskMs > BUDGET_TASK_MS,
-    !onePerPage,
+    !requests.ok,
     result.heapGrowthMb >= BUDGET_HEAP_MB,
     result.total < PAGES * PAGE_SIZE,
   ].some(Boolean);

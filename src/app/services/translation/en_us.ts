@@ -325,9 +325,8 @@ export const enUS: TranslationTable = {
   "label.hide_password": "Hide password",
   "label.rights": "© @year Movira. All rights reserved.",
 
-  // Ride booking, booking results and notification screens: accessible names of their icon buttons.
+  // Ride booking and notification screens: accessible names of their icon buttons.
   "a11y.book_car.swap": "Swap pick-up and destination",
-  "a11y.book_result.close": "Close",
   "a11y.notify.remove": "Remove notifications",
 
   // Accessories and salon screens: the accessory origins shown as values,

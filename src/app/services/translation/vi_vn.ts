@@ -353,9 +353,8 @@ export const viVN: TranslationTable = {
   "label.hide_password": "Ẩn mật khẩu",
   "label.rights": "© @year Movira. Bảo lưu mọi quyền.",
 
-  // Ride booking, booking results and notification screens: accessible names of their icon buttons.
+  // Ride booking and notification screens: accessible names of their icon buttons.
   "a11y.book_car.swap": "Đổi điểm đón và điểm trả",
-  "a11y.book_result.close": "Đóng",
   "a11y.notify.remove": "Xoá thông báo",
 
   // Accessories and salon screens: the accessory origins shown as values,
