@@ -128,7 +128,9 @@ export const enUS: TranslationTable = {
   "label.apply": "Apply",
   "label.notfound": "No matching results found",
 
-  // My cars and adding a used car: show/hide refusal, photo upload states and the save guard.
+  // Car search, my cars and adding a used car: the criteria tags, show/hide refusal, photo upload states and the
+  // save guard.
+  "a11y.car_search.criteria": "Search criteria",
   "messages.show_hide_car_fail": "The car could not be shown or hidden. Please try again!",
   "label.upload_failed": "Upload failed",
   "a11y.photo.remove": "Remove photo",

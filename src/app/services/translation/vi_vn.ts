@@ -125,7 +125,9 @@ export const viVN: TranslationTable = {
   "label.apply": "Áp dụng",
   "label.notfound": "Không tìm thấy kết quả tương ứng",
 
-  // My cars and adding a used car: show/hide refusal, photo upload states and the save guard.
+  // Car search, my cars and adding a used car: the criteria tags, show/hide refusal, photo upload states and the
+  // save guard.
+  "a11y.car_search.criteria": "Tiêu chí tìm kiếm",
   "messages.show_hide_car_fail": "Không đổi được trạng thái ẩn/hiện của xe. Vui lòng thử lại!",
   "label.upload_failed": "Tải ảnh lỗi",
   "a11y.photo.remove": "Xoá ảnh",
