@@ -34,11 +34,14 @@ const AUTH_PREFIXES = ["/customer/", "/dynamic/user/", "/admin/private/", "/dyna
 
 export interface BackendOptions {
   logger?: boolean;
+  /** Cars for sale in each car state (new, used), the seed filled up with copies; the seed alone when unset. */
+  catalogueCars?: number;
 }
 
 export async function buildServer(options: BackendOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
-  let db: Db = createDb();
+  const freshDb = (): Db => Object.assign(createDb(), { catalogueCars: options.catalogueCars });
+  let db: Db = freshDb();
   const log: LoggedRequest[] = [];
   const faults = new Map<string, Fault>();
   const pushListeners = new Set<(token: string, message: PushMessage) => void>();
@@ -208,7 +211,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
 
   // Test controls: reset, request log, faults, push outbox.
   app.post("/__test/reset", async () => {
-    db = createDb();
+    db = freshDb();
     log.length = 0;
     faults.clear();
     pushOutbox.length = 0;

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Start-up figures of the production build, on the ports of end-to-end slot 2 (BENCH_SLOT chooses another):
-# builds into its own folder (beside the slot's end-to-end build), serves it beside the stand-in back end, and runs
-# scripts/bench/startup.ts (a Playwright-driven script, not a test).
+# The bench: start-up figures of the production build on the bench phone (412×915, CPU ×4; scripts/bench/phone.ts),
+# on the ports 8800+SLOT and 4200+SLOT of slot 2 (BENCH_SLOT chooses another): builds into its own folder, serves
+# it beside the stand-in back end and runs scripts/bench/startup.ts (a Playwright-driven script, not a test); then
+# the lists' benches (scripts/bench/*.sh), each on its own ports. A figure over its budget fails the run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 slot="${BENCH_SLOT:-2}"

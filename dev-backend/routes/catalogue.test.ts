@@ -169,3 +169,24 @@ describe("units, accessories and the address cascade", () => {
     expect((await post({ serviceId: "khong-co", fullName: "An", phoneNumber: "0912" })).statusCode).toBe(400);
   });
 });
+
+describe("the catalogue size setting", () => {
+  it("fills each car state up to the size with cars of their own, again after a reset", async () => {
+    const big = await buildServer({ catalogueCars: 200 });
+    try {
+      for (let round = 0; round < 2; round++) {
+        for (const state of ["NEW", "OLD"]) {
+          const answer = await big.inject({
+            url: `${API}/dynamic/public/find-advance-car?carState=${state}&pageSize=500`,
+          });
+          const docs = answer.json().data.docs as { _id: string }[];
+          expect(docs).toHaveLength(200);
+          expect(new Set(docs.map((d) => d._id)).size).toBe(200);
+        }
+        await big.inject({ method: "POST", url: "/__test/reset" });
+      }
+    } finally {
+      await big.close();
+    }
+  });
+});
