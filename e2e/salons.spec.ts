@@ -68,7 +68,10 @@ test("a service type, the VIP arrow and a keyword open the list in their modes",
   await expect(unitCards(page).first()).toBeVisible();
   await page.goBack();
 
-  await page.getByRole("region", { name: "Showroom V.I.P" }).getByRole("button", { name: "more" }).click();
+  await page
+    .getByRole("region", { name: "Showroom V.I.P" })
+    .getByRole("button", { name: "Xem tất cả" })
+    .click();
   await expect(page.getByText("Showroom V.I.P").first()).toBeVisible();
   await expect
     .poll(async () => (await queriesOf(backend, UNITS)).at(-1))
@@ -150,4 +153,13 @@ test("bookmarking a unit while signed out signs in first, then saves the unit", 
     "aria-pressed",
     "true",
   );
+});
+
+test("the hub's texts follow a language switch", async ({ page, request }) => {
+  await openHub(page, request);
+  await page.evaluate(() =>
+    (window as unknown as { moviraShell: { switchLang(): unknown } }).moviraShell.switchLang(),
+  );
+  await expect(page.getByRole("button", { name: "Salons, garages near you" })).toBeVisible();
+  await expect(page.getByText("Search by province/city")).toBeVisible();
 });
