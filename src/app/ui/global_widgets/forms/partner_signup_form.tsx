@@ -9,14 +9,13 @@ import type { UnitType } from "@/app/data/models/unit-city/list_unit_type_model"
 import type { Ward } from "@/app/data/models/unit-city/ward_model";
 import { tr } from "@/app/services/translation/localization_service";
 import { AppTextField } from "@/app/ui/global_widgets/forms/app_text_field";
-import { FormDropDownSearch } from "@/app/ui/global_widgets/forms/form_dropdown_search";
-import { BtnPrimary } from "@/app/ui/global_widgets/widgets/btn_primary";
+import { type DropdownItem, FormDropDownSearch } from "@/app/ui/global_widgets/forms/form_dropdown_search";
 import { appInputBorderDecoration } from "@/app/ui/theme/app_theme";
-import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { AppMessages } from "@/app/ui/utils/app_messages";
 import { AppValidations } from "@/app/ui/utils/app_validations";
 import { FormControl, FormModel, Validators } from "@/lib/form";
 import { emailControl, phoneControl, textControl, useFormRules } from "./account_controls";
+import { AccountForm } from "./account_form";
 import styles from "./account_forms.module.css";
 import { ContactFields } from "./contact_fields";
 import { LabeledField } from "./labeled_field";
@@ -25,6 +24,8 @@ const chosen = <T,>(name: string, label: string) =>
   new FormControl<T | null>(name, null, [
     Validators.required<T | null>(() => AppMessages.required(tr(label)).required),
   ]);
+
+type PartnerSignUpForm = ReturnType<typeof createPartnerSignUpForm>;
 
 export function createPartnerSignUpForm() {
   return new FormModel({
@@ -44,11 +45,48 @@ export function createPartnerSignUpForm() {
   });
 }
 
-/** Keeps the items whose shown text, in lower case, holds the typed text. */
+/** Keeps the items whose shown text, in lower case, holds the typed text; an item without one never. */
 const matching =
   <T,>(text: (item: T) => string | undefined) =>
   (item: T, typed: string) =>
-    (text(item) ?? "").toLowerCase().includes(typed.toLowerCase());
+    text(item)?.toLowerCase().includes(typed.toLowerCase()) ?? false;
+
+/** A labelled dropdown of the form over one of the controller's lists, searched by its shown text. */
+function ChoiceField<T extends DropdownItem>({
+  form,
+  name,
+  label,
+  items,
+  text,
+  onChanged,
+  required = true,
+  ...rest
+}: {
+  form: PartnerSignUpForm;
+  name: string;
+  label: string;
+  items: readonly T[];
+  text: (item: T) => string | undefined;
+  onChanged: (item: T) => void;
+  required?: boolean;
+  onClear?: () => void;
+  showClearButton?: boolean;
+}) {
+  return (
+    <LabeledField label={label} required={required}>
+      <FormDropDownSearch<T>
+        formGroup={form}
+        controlName={name}
+        label={label}
+        items={items}
+        itemAsString={(item) => text(item) ?? ""}
+        filterFn={matching(text)}
+        onChanged={onChanged}
+        {...rest}
+      />
+    </LabeledField>
+  );
+}
 
 /**
  * The partner's registration: contact person, kind of unit, parent group, unit and web name, and
@@ -65,46 +103,28 @@ export const FormBuilderPartnerSignUp = observer(function FormBuilderPartnerSign
   const unitName = form.control("unitName");
   const domainName = form.control("domainName");
 
-  const submit = () => {
-    AppGetUtils.unfocus();
-    form.validate();
-  };
   return (
-    <form
-      className={styles.form}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-    >
+    <AccountForm form={form} onValid={() => {}} submitText="label.send_become_partner" submitHeight={50}>
       <ContactFields controls={form.controls} />
-      <LabeledField label="label.represent">
-        <FormDropDownSearch<UnitType>
-          formGroup={form}
-          controlName="unitType"
-          label="label.represent"
-          items={controller.unitTypes.data}
-          itemAsString={(type) => type.name}
-          filterFn={matching((type) => type.name)}
-          onChanged={() => {}}
-        />
-      </LabeledField>
-      <LabeledField label="label.parent" required={false}>
-        <FormDropDownSearch<UnitTypeLv1>
-          formGroup={form}
-          controlName="parent"
-          label="label.parent"
-          items={controller.unitTypeLv1.data}
-          itemAsString={(unit) => unit.unitName ?? ""}
-          filterFn={(unit, typed) =>
-            unit.unitName !== undefined && matching<UnitTypeLv1>((u) => u.unitName)(unit, typed)
-          }
-          onChanged={(unit) => controller.onSelectedParent(unit)}
-          onClear={() => controller.onSelectedParent(new UnitTypeLv1())}
-          showClearButton={Boolean(controller.parentSelected.id)}
-        />
-      </LabeledField>
+      <ChoiceField<UnitType>
+        form={form}
+        name="unitType"
+        label="label.represent"
+        items={controller.unitTypes.data}
+        text={(type) => type.name}
+        onChanged={() => {}}
+      />
+      <ChoiceField<UnitTypeLv1>
+        form={form}
+        name="parent"
+        label="label.parent"
+        required={false}
+        items={controller.unitTypeLv1.data}
+        text={(unit) => unit.unitName}
+        onChanged={(unit) => controller.onSelectedParent(unit)}
+        onClear={() => controller.onSelectedParent(new UnitTypeLv1())}
+        showClearButton={Boolean(controller.parentSelected.id)}
+      />
       <LabeledField label="label.partner_name">
         {/* The keyboard's action on the unit name gives the web name the same text. */}
         <div
@@ -134,57 +154,44 @@ export const FormBuilderPartnerSignUp = observer(function FormBuilderPartnerSign
         </div>
       </LabeledField>
       <p className={styles.sectionText}>{tr("label.current_address")}</p>
-      <LabeledField label="label.city">
-        <FormDropDownSearch<City>
-          formGroup={form}
-          controlName="city"
-          label="label.city"
-          items={controller.cities}
-          itemAsString={(city) => city.cityName ?? ""}
-          filterFn={matching((city) => city.cityName)}
-          onChanged={(city) => {
-            // Another city: the district and the ward chosen in the old one no longer apply.
-            form.control("district").reset(null);
-            form.control("ward").reset(null);
-            void controller.onSelectedCity(city);
-          }}
-        />
-      </LabeledField>
-      <LabeledField label="label.district">
-        <FormDropDownSearch<District>
-          formGroup={form}
-          controlName="district"
-          label="label.district"
-          items={controller.districts}
-          itemAsString={(district) => district.districtName ?? ""}
-          filterFn={matching((district) => district.districtName)}
-          onChanged={(district) => {
-            form.control("ward").reset(null);
-            void controller.onSelectdDistrict(district);
-          }}
-        />
-      </LabeledField>
-      <LabeledField label="label.ward">
-        <FormDropDownSearch<Ward>
-          formGroup={form}
-          controlName="ward"
-          label="label.ward"
-          items={controller.wards}
-          itemAsString={(ward) => ward.communeName ?? ""}
-          filterFn={matching((ward) => ward.communeName)}
-          onChanged={(ward) => controller.onSelectedWard(ward)}
-        />
-      </LabeledField>
+      <ChoiceField<City>
+        form={form}
+        name="city"
+        label="label.city"
+        items={controller.cities}
+        text={(city) => city.cityName}
+        onChanged={(city) => {
+          // Another city: the district and the ward chosen in the old one no longer apply.
+          form.control("district").reset(null);
+          form.control("ward").reset(null);
+          void controller.onSelectedCity(city);
+        }}
+      />
+      <ChoiceField<District>
+        form={form}
+        name="district"
+        label="label.district"
+        items={controller.districts}
+        text={(district) => district.districtName}
+        onChanged={(district) => {
+          form.control("ward").reset(null);
+          void controller.onSelectdDistrict(district);
+        }}
+      />
+      <ChoiceField<Ward>
+        form={form}
+        name="ward"
+        label="label.ward"
+        items={controller.wards}
+        text={(ward) => ward.communeName}
+        onChanged={(ward) => controller.onSelectedWard(ward)}
+      />
       <LabeledField label="label.address">
         <AppTextField
           control={form.control("address")}
           decoration={appInputBorderDecoration(tr("label.select"))}
         />
       </LabeledField>
-      <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-      <div className={styles.submit}>
-        <BtnPrimary text="label.send_become_partner" height={50} onPressed={submit} />
-      </div>
-    </form>
+    </AccountForm>
   );
 });
