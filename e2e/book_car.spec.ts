@@ -27,7 +27,7 @@ async function choosePlace(page: Page, name: string, typed: string, choice: stri
 async function pickTimeNextYear(page: Page): Promise<string> {
   await page.getByRole("textbox", { name: "Ngày/Giờ đón" }).click();
   const next = String(new Date().getFullYear() + 1);
-  await page.getByRole("listbox", { name: "year" }).getByRole("option", { name: next }).click();
+  await page.getByRole("listbox", { name: "Năm" }).getByRole("option", { name: next }).click();
   await page.getByRole("button", { name: "Xong" }).click();
   const value = await page.getByRole("textbox", { name: "Ngày/Giờ đón" }).inputValue();
   expect(value).toMatch(new RegExp(`^\\d{2}/\\d{2}/${next} - \\d{2}:\\d{2}$`));

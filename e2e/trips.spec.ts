@@ -268,6 +268,6 @@ test("a driver's booking notification opens its trip, is marked read and the bel
     .poll(async () => (await backend.requests("/customer/count-notifications-unread")).length)
     .toBeGreaterThan(1);
   await page.getByRole("button", { name: "Quay lại" }).click();
-  await page.getByRole("button", { name: "Quay lại" }).click();
+  await page.getByRole("button", { name: "Trang chủ" }).click();
   await expect(page.getByTestId("unread-badge")).toBeHidden();
 });

@@ -327,6 +327,13 @@ export const enUS: TranslationTable = {
   "label.hide_password": "Hide password",
   "label.rights": "© @year Movira. All rights reserved.",
 
+  // Date picker (date of birth, pick-up time): accessible names of its wheels.
+  "a11y.picker.day": "Day",
+  "a11y.picker.month": "Month",
+  "a11y.picker.year": "Year",
+  "a11y.picker.hour": "Hour",
+  "a11y.picker.minute": "Minute",
+
   // Ride booking and notification screens: accessible names of their icon buttons.
   "a11y.book_car.swap": "Swap pick-up and destination",
   "a11y.notify.remove": "Remove notifications",

@@ -355,6 +355,13 @@ export const viVN: TranslationTable = {
   "label.hide_password": "Ẩn mật khẩu",
   "label.rights": "© @year Movira. Bảo lưu mọi quyền.",
 
+  // Date picker (date of birth, pick-up time): accessible names of its wheels.
+  "a11y.picker.day": "Ngày",
+  "a11y.picker.month": "Tháng",
+  "a11y.picker.year": "Năm",
+  "a11y.picker.hour": "Giờ",
+  "a11y.picker.minute": "Phút",
+
   // Ride booking and notification screens: accessible names of their icon buttons.
   "a11y.book_car.swap": "Đổi điểm đón và điểm trả",
   "a11y.notify.remove": "Xoá thông báo",
