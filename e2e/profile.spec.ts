@@ -1,6 +1,15 @@
+import path from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support";
-import { API, openSignedIn, openWithStore, STARTED, signInByApi, stored } from "./support_accounts";
+import {
+  API,
+  openSignedIn,
+  openWithStore,
+  STARTED,
+  signInByApi,
+  stored,
+  storedUser,
+} from "./support_accounts";
 
 const hub = (page: Page) => page.locator('[data-route="/profile"]');
 
@@ -162,4 +171,51 @@ test("the password change from the hub: refusals keep the screen, the new passwo
   expect(sent[1].headers.authorization).toMatch(/^Bearer \S+$/);
   expect(await stored(page)).toEqual(before);
   expect((await signInByApi(request, "dieuphoi", "HoaLe@2027"))?._id).toBe("u-drivermng-1");
+});
+
+test("the avatar: a cancelled pick sends nothing, a refused change keeps the old one, an accepted one replaces it", async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request, "dieuphoi");
+  await openHub(page);
+  const avatar = hub(page).getByRole("button", { name: "Đổi ảnh đại diện" });
+  const picture = avatar.locator("img");
+  await expect(picture).toHaveAttribute("src", /\/avatar-hoa\.jpg$/);
+  const pick = async (files: string[]) => {
+    const chooser = page.waitForEvent("filechooser");
+    await avatar.click();
+    await (await chooser).setFiles(files);
+  };
+
+  await pick([]);
+  await expect(page.locator('[data-overlay-layer="loader"]')).toHaveCount(0);
+  expect(await backend.requests("/Service/api/public/upload-images")).toHaveLength(0);
+
+  await backend.fault("/Service/api/customer/change-profile", { status: 400, times: 1 });
+  await pick([path.resolve("dev-backend", "images", "vf8.png")]);
+  const error = page.locator('[data-kind="error"]');
+  await expect(error).toContainText("Cập nhật ảnh dại diện không thành công!");
+  await error.click();
+  await expect(picture).toHaveAttribute("src", /\/avatar-hoa\.jpg$/);
+  expect((await storedUser(page))?.avatar).toBe("avatar-hoa.jpg");
+
+  await pick([path.resolve("dev-backend", "images", "vf8.png")]);
+  await expect(page.locator('[data-kind="success"]')).toContainText("Cập nhật ảnh dại diện thành công!");
+  const uploads = await backend.requests("/Service/api/public/upload-images");
+  expect(uploads).toHaveLength(2);
+  const changes = await backend.requests("/Service/api/customer/change-profile");
+  const stored = JSON.parse(changes[1].body).avatar as string;
+  expect(changes[1].body).toBe(JSON.stringify({ avatar: stored }));
+  expect(stored).toMatch(/vf8\.jpg$/);
+  expect(uploads[1].headers.authorization).toMatch(/^Bearer \S+$/);
+  await expect(picture).toHaveAttribute("src", new RegExp(`/${stored.replace(".", "\\.")}$`));
+  expect((await storedUser(page))?.avatar).toBe(stored);
+  // The home header shows the new one too.
+  await hub(page).getByRole("button", { name: "back" }).click();
+  await expect(page.getByRole("button", { name: "profile" }).locator("img")).toHaveAttribute(
+    "src",
+    new RegExp(`/${stored.replace(".", "\\.")}$`),
+  );
 });

@@ -1,18 +1,15 @@
 import { runInAction } from "mobx";
 import { PICK_IMAGE_TYPES, type PickImageType } from "@/app/constants/app_constants";
-import type { CarModel } from "@/app/data/models/car/car_model_model";
+import { CarChoicesController } from "@/app/controllers/car_choices_controller";
 import type { FormValues } from "@/app/data/models/car/form_values";
-import type { Maker } from "@/app/data/models/car/maker_model";
 import { CarPic, Content, In, SaveCarFormModel } from "@/app/data/models/car/save_car_form_model";
 import { CarImageModel, type ImageFileHandle } from "@/app/data/models/image/car_image_model";
-import type { City } from "@/app/data/models/unit-city/city_model";
 import { CarService } from "@/app/data/services/car_service";
-import { FilterCarService } from "@/app/data/services/filter_car_service";
 import { UserService } from "@/app/data/services/user_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { tr } from "@/app/services/translation/localization_service";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
-import { Controller, makeControllerObservable } from "@/lib/controller";
+import { makeControllerObservable } from "@/lib/controller";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import { type PickedPhoto, photoPicker } from "@/platform/photo_picker";
@@ -39,13 +36,9 @@ const QUALITY = 90;
  * soon as it is picked, and the save. Only uploaded photos are saved: a failed upload must be removed,
  * and a save asked for while photos upload waits for them.
  */
-export class AddCarController extends Controller {
+export class AddCarController extends CarChoicesController {
   readonly userService: UserService;
   readonly carService: CarService;
-  readonly filterService: FilterCarService;
-  models: CarModel[] = [];
-  cities: City[] = [];
-  makes: Maker[] = [];
   imagesOut: CarImageModel[] = [];
   imagesIn: CarImageModel[] = [];
   missingOut = false;
@@ -60,28 +53,11 @@ export class AddCarController extends Controller {
     const api = registry.find(MoviraApiService);
     this.userService = new UserService(api);
     this.carService = new CarService(api);
-    this.filterService = new FilterCarService(api);
     makeControllerObservable(this);
   }
 
-  override onReady(): void {
-    void this.getAllMaker();
-    void this.getAllCity();
-  }
-
-  async getAllMaker(): Promise<void> {
-    const makes = await this.filterService.getAllMake();
-    if (!this.isClosed) runInAction(() => (this.makes = makes));
-  }
-
-  async getAllCity(): Promise<void> {
-    const cities = await this.filterService.findCities();
-    if (!this.isClosed) runInAction(() => (this.cities = cities));
-  }
-
-  async onSelectedMaker(makeId: string): Promise<void> {
-    const models = await this.filterService.getModelByMaker(makeId);
-    if (!this.isClosed) runInAction(() => (this.models = models));
+  onSelectedMaker(makeId: string): Promise<void> {
+    return this.loadModels(makeId);
   }
 
   group(type: PickImageType): CarImageModel[] {

@@ -1,25 +1,16 @@
-import { runInAction } from "mobx";
 import { FROM_PAGES, type FromPage } from "@/app/constants/app_constants";
-import type { CarModel } from "@/app/data/models/car/car_model_model";
+import { CarChoicesController } from "@/app/controllers/car_choices_controller";
 import { FilterCarModel } from "@/app/data/models/car/filter_car_model";
 import type { FormValues } from "@/app/data/models/car/form_values";
 import type { Maker } from "@/app/data/models/car/maker_model";
-import type { City } from "@/app/data/models/unit-city/city_model";
-import { FilterCarService } from "@/app/data/services/filter_car_service";
-import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
-import { Controller, makeControllerObservable } from "@/lib/controller";
+import { makeControllerObservable } from "@/lib/controller";
 import { navigation } from "@/lib/navigation";
-import { registry } from "@/lib/registry";
 
 /**
  * The advanced car filter: the makes, models and cities to choose from, and where the chosen
  * criteria go. It sends no search itself: the car search does, with the query handed to it.
  */
-export class AdvanceFilterController extends Controller {
-  readonly filterService = new FilterCarService(registry.find(MoviraApiService));
-  models: CarModel[] = [];
-  cities: City[] = [];
-  makes: Maker[] = [];
+export class AdvanceFilterController extends CarChoicesController {
   /** The values of an earlier application, which the form starts from. */
   filterValues: FormValues = {};
   fromPage: FromPage = FROM_PAGES.HOME;
@@ -39,24 +30,8 @@ export class AdvanceFilterController extends Controller {
     }
   }
 
-  override onReady(): void {
-    void this.getAllMaker();
-    void this.getAllCity();
-  }
-
-  async getAllMaker(): Promise<void> {
-    const makes = await this.filterService.getAllMake();
-    if (!this.isClosed) runInAction(() => (this.makes = makes));
-  }
-
-  async getAllCity(): Promise<void> {
-    const cities = await this.filterService.findCities();
-    if (!this.isClosed) runInAction(() => (this.cities = cities));
-  }
-
-  async onSeletedMaker(makeId: string): Promise<void> {
-    const models = await this.filterService.getModelByMaker(makeId);
-    if (!this.isClosed) runInAction(() => (this.models = models));
+  onSeletedMaker(makeId: string): Promise<void> {
+    return this.loadModels(makeId);
   }
 
   /** Hands the criteria on by origin: to a new car search, or back to the search that opened the filter. */

@@ -8,6 +8,7 @@ import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { AppUtils } from "@/app/ui/utils/app_utils";
 import { Controller, makeControllerObservable } from "@/lib/controller";
 import { registry } from "@/lib/registry";
+import { photoPicker } from "@/platform/photo_picker";
 
 /**
  * The profile hub ("/profile"): the avatar change and the sign-out. It keeps no user of its own:
@@ -46,8 +47,12 @@ export class ProfileController extends Controller {
    * profile change took it. A refusal at either step leaves the stored user as it was.
    */
   async changeAvatar(file: PickedImage): Promise<void> {
+    AppGetUtils.showPreloader();
     const name = await this.userService.uploadImage(file);
-    if (name === undefined) return;
+    if (name === undefined) {
+      AppGetUtils.hidePreloader();
+      return;
+    }
     const accepted = await this.userService.changeProfile({ avatar: name });
     AppGetUtils.hidePreloader();
     if (!accepted) {
@@ -72,7 +77,7 @@ export class ProfileController extends Controller {
   }
 }
 
-/** The gallery pick of the avatar. */
-async function pickAvatarPicture(): Promise<PickedImage | undefined> {
-  return undefined;
+/** The gallery pick of the avatar, scaled to at most 100 × 100 at quality 50. */
+function pickAvatarPicture(): Promise<PickedImage | undefined> {
+  return photoPicker().pickImage({ maxWidth: 100, maxHeight: 100, quality: 50 });
 }

@@ -3,8 +3,6 @@ import { type ReactNode, useEffect, useState } from "react";
 import { Constants, PICK_IMAGE_TYPES, type PickImageType } from "@/app/constants/app_constants";
 import { type CarAttribute, CarConstants } from "@/app/constants/car_constants";
 import { type AddCarController, photoGroup } from "@/app/controllers/add_car_controller";
-import type { CarModel } from "@/app/data/models/car/car_model_model";
-import type { Maker } from "@/app/data/models/car/maker_model";
 import type { CarImageModel } from "@/app/data/models/image/car_image_model";
 import { tr } from "@/app/services/translation/localization_service";
 import { PreloaderCircular } from "@/app/ui/global_widgets/preloaders";
@@ -14,35 +12,20 @@ import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { FormControl, FormModel, type Validator, Validators } from "@/lib/form";
 import { AppDropdownField } from "./app_dropdown_field";
 import { AppTextField } from "./app_text_field";
+import {
+  AttributeDropdown,
+  type CodeOption,
+  DOOR_OPTIONS,
+  FROM_TYPE_OPTIONS,
+  FUEL_OPTIONS,
+  MakerDropdown,
+  ModelDropdown,
+  SEAT_OPTIONS,
+  TRANSMISSION_OPTIONS,
+} from "./car_choice_fields";
 import styles from "./create_car_form.module.css";
-import { containsTyped } from "./dropdown_match";
-import { FormDropDownSearch } from "./form_dropdown_search";
 import { NUMBER_FORMATTERS } from "./number_formatters";
 import { lastTenYears } from "./years";
-
-/** A plain dropdown's option: the code the control holds and the translation key (or text) shown. */
-interface CodeOption {
-  code: string;
-  label: string;
-}
-
-const FROM_TYPES: CodeOption[] = ["IN_COME", "OUT_COME"].map((code) => ({
-  code,
-  label: `label.from_types_${code.toLowerCase()}`,
-}));
-const FUEL_TYPES: CodeOption[] = [
-  { code: "XANG", label: "label.fuel_type_petrol" },
-  { code: "DAU", label: "label.fuel_type_diesel" },
-  { code: "Hybird", label: "label.fuel_type_hybird" },
-  { code: "DIEN", label: "label.fuel_type_electric" },
-  { code: "OTHER", label: "label.fuel_type_other" },
-];
-const TRANSMISSIONS: CodeOption[] = [
-  { code: "MANUAL", label: "label.transmission_manual" },
-  { code: "AUTO", label: "label.transmission_auto" },
-];
-const SEATS = ["2", "4", "5", "7", "9", "12", "16", "24"];
-const DOORS = ["2", "3", "4", "5"];
 
 /** The label key of each control; its required message names the translated label. */
 const LABELS: Record<string, string> = {
@@ -148,7 +131,7 @@ export const FormBuilderCreateCar = observer(function FormBuilderCreateCar({
     </Field>
   );
 
-  const codes = (name: string, options: CodeOption[]) => (
+  const codes = (name: string, options: readonly CodeOption[]) => (
     <Field name={name}>
       <AppDropdownField<string>
         control={control<string | null>(name)}
@@ -161,18 +144,7 @@ export const FormBuilderCreateCar = observer(function FormBuilderCreateCar({
 
   const attribute = (name: string, items: readonly CarAttribute[], withImage = false) => (
     <Field name={name}>
-      <FormDropDownSearch<CarAttribute>
-        formGroup={form}
-        controlName={name}
-        label={LABELS[name]}
-        items={items}
-        itemAsString={(a) => a.value ?? ""}
-        filterFn={(a, typed) => containsTyped(a.value, typed)}
-        onChanged={() => {}}
-        showLabelAsHint
-        showImage={withImage}
-        isLocalImage={withImage}
-      />
+      <AttributeDropdown form={form} name={name} label={LABELS[name]} items={items} withImage={withImage} />
     </Field>
   );
 
@@ -180,33 +152,10 @@ export const FormBuilderCreateCar = observer(function FormBuilderCreateCar({
     <div className={styles.form}>
       <h2 className={styles.heading}>{tr("label.car_info_common")}</h2>
       <Field name="maker">
-        <FormDropDownSearch<Maker>
-          formGroup={form}
-          controlName="maker"
-          label="label.maker"
-          items={controller.makes}
-          itemAsString={(m) => m.makeName ?? ""}
-          filterFn={(m, typed) => containsTyped(m.makeName, typed)}
-          onChanged={(m) => {
-            control<CarModel | null>("model").setValue(null);
-            if (m.id) void controller.onSelectedMaker(m.id);
-          }}
-          showLabelAsHint
-          showImage
-          itemImage={(m) => m.urlImage}
-        />
+        <MakerDropdown form={form} makes={controller.makes} onModels={controller.onSelectedMaker} />
       </Field>
       <Field name="model">
-        <FormDropDownSearch<CarModel>
-          formGroup={form}
-          controlName="model"
-          label="label.car_model"
-          items={controller.models}
-          itemAsString={(m) => m.modelName ?? ""}
-          filterFn={(m, typed) => containsTyped(m.modelName, typed)}
-          onChanged={() => {}}
-          showLabelAsHint
-        />
+        <ModelDropdown form={form} models={controller.models} />
       </Field>
       {text("subModel")}
       {attribute("bodyStyle", Constants.attrBodyStyle, true)}
@@ -218,7 +167,7 @@ export const FormBuilderCreateCar = observer(function FormBuilderCreateCar({
           label="label.from_year"
         />
       </Field>
-      {codes("fromType", FROM_TYPES)}
+      {codes("fromType", FROM_TYPE_OPTIONS)}
       {text("price", { number: true })}
       {text("deposit", { number: true })}
       {text("licentPlate")}
@@ -227,19 +176,13 @@ export const FormBuilderCreateCar = observer(function FormBuilderCreateCar({
       {text("machineCode")}
       {attribute("exteriorColor", Constants.attrColors)}
       {attribute("interiorColor", Constants.attrColors)}
-      {codes(
-        "numSeats",
-        SEATS.map((code) => ({ code, label: code })),
-      )}
-      {codes(
-        "numDoors",
-        DOORS.map((code) => ({ code, label: code })),
-      )}
+      {codes("numSeats", SEAT_OPTIONS)}
+      {codes("numDoors", DOOR_OPTIONS)}
       {attribute("drivetrain", CarConstants.drivers)}
       {text("excerpt", { rows: 4 })}
       {text("description", { rows: 6 })}
       <h2 className={styles.heading}>{tr("label.fuel_engine")}</h2>
-      {codes("fuelType", FUEL_TYPES)}
+      {codes("fuelType", FUEL_OPTIONS)}
       <Field name="fuelConsumer" required>
         <AppTextField
           control={control<string>("fuelConsumer")}
@@ -247,7 +190,7 @@ export const FormBuilderCreateCar = observer(function FormBuilderCreateCar({
         />
       </Field>
       <h2 className={styles.heading}>{tr("label.gear_movement")}</h2>
-      {codes("transmission", TRANSMISSIONS)}
+      {codes("transmission", TRANSMISSION_OPTIONS)}
       <PhotoSection
         controller={controller}
         type={PICK_IMAGE_TYPES.OUT}

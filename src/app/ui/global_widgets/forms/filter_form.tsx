@@ -1,12 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Constants } from "@/app/constants/app_constants";
-import type { CarAttribute } from "@/app/constants/car_constants";
 import type { AdvanceFilterController } from "@/app/controllers/advance_fillter_controller";
-import type { CarModel } from "@/app/data/models/car/car_model_model";
 import type { FormValues } from "@/app/data/models/car/form_values";
-import type { Maker } from "@/app/data/models/car/maker_model";
-import type { City } from "@/app/data/models/unit-city/city_model";
 import { tr } from "@/app/services/translation/localization_service";
 import { LabelRequired } from "@/app/ui/global_widgets/widgets/label_required";
 import { appInputBorderDecoration } from "@/app/ui/theme/app_theme";
@@ -14,63 +10,33 @@ import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { FormControl, FormModel } from "@/lib/form";
 import { AppDropdownField } from "./app_dropdown_field";
 import { AppTextField } from "./app_text_field";
-import { containsTyped } from "./dropdown_match";
+import {
+  AttributeDropdown,
+  CityDropdown,
+  type CodeOption,
+  DOOR_OPTIONS,
+  FROM_TYPE_OPTIONS,
+  FUEL_OPTIONS,
+  MakerDropdown,
+  ModelDropdown,
+  SEAT_OPTIONS,
+  TRANSMISSION_OPTIONS,
+} from "./car_choice_fields";
 import styles from "./filter_form.module.css";
-import { FormDropDownSearch } from "./form_dropdown_search";
 import { lastTenYears } from "./years";
-
-/** A chip option: the code that goes into the query and the translation key of its text. */
-interface ChipOption {
-  code: string;
-  label: string;
-}
-
-const shown = (code: string): ChipOption => ({ code, label: code });
 
 /** The five chip groups, in their order on screen. */
 export const CHIP_GROUPS: readonly {
   name: string;
   label: string;
-  options: ChipOption[];
+  options: readonly CodeOption[];
   scrolls: boolean;
 }[] = [
-  {
-    name: "fromType",
-    label: "label.from_type",
-    options: [
-      { code: "IN_COME", label: "label.from_types_in_come" },
-      { code: "OUT_COME", label: "label.from_types_out_come" },
-    ],
-    scrolls: false,
-  },
-  {
-    name: "fuelType",
-    label: "label.fuel",
-    options: [
-      { code: "XANG", label: "label.fuel_type_petrol" },
-      { code: "DAU", label: "label.fuel_type_diesel" },
-      { code: "Hybird", label: "label.fuel_type_hybird" },
-      { code: "DIEN", label: "label.fuel_type_electric" },
-      { code: "OTHER", label: "label.fuel_type_other" },
-    ],
-    scrolls: true,
-  },
-  {
-    name: "transmission",
-    label: "label.transmission",
-    options: [
-      { code: "MANUAL", label: "label.transmission_manual" },
-      { code: "AUTO", label: "label.transmission_auto" },
-    ],
-    scrolls: false,
-  },
-  {
-    name: "numSeats",
-    label: "label.number_seats",
-    options: ["2", "4", "5", "7", "9", "12", "16", "24"].map(shown),
-    scrolls: true,
-  },
-  { name: "numDoors", label: "label.number_doors", options: ["2", "3", "4", "5"].map(shown), scrolls: true },
+  { name: "fromType", label: "label.from_type", options: FROM_TYPE_OPTIONS, scrolls: false },
+  { name: "fuelType", label: "label.fuel", options: FUEL_OPTIONS, scrolls: true },
+  { name: "transmission", label: "label.transmission", options: TRANSMISSION_OPTIONS, scrolls: false },
+  { name: "numSeats", label: "label.number_seats", options: SEAT_OPTIONS, scrolls: true },
+  { name: "numDoors", label: "label.number_doors", options: DOOR_OPTIONS, scrolls: true },
 ];
 
 const LISTS = ["fuelType", "transmission", "numSeats", "numDoors", "fromType"];
@@ -144,43 +110,15 @@ export const FormBuilderFilter = observer(function FormBuilderFilter({
   return (
     <div className={styles.form}>
       <h2 className={styles.heading}>Thông tin nhập</h2>
-      <FormDropDownSearch<Maker>
-        formGroup={form}
-        controlName="maker"
-        label="label.maker"
-        items={controller.makes}
-        itemAsString={(m) => m.makeName ?? ""}
-        filterFn={(m, typed) => containsTyped(m.makeName, typed)}
-        onChanged={(m) => {
-          control<CarModel | null>("model").setValue(null);
-          if (m.id) void controller.onSeletedMaker(m.id);
-        }}
-        showLabelAsHint
-        showImage
-        itemImage={(m) => m.urlImage}
-      />
+      <MakerDropdown form={form} makes={controller.makes} onModels={controller.onSeletedMaker} />
       <div className={styles.row}>
-        <FormDropDownSearch<CarModel>
-          formGroup={form}
-          controlName="model"
-          label="label.car_model"
-          items={controller.models}
-          itemAsString={(m) => m.modelName ?? ""}
-          filterFn={(m, typed) => containsTyped(m.modelName, typed)}
-          onChanged={() => {}}
-          showLabelAsHint
-        />
-        <FormDropDownSearch<CarAttribute>
-          formGroup={form}
-          controlName="bodyStyle"
+        <ModelDropdown form={form} models={controller.models} />
+        <AttributeDropdown
+          form={form}
+          name="bodyStyle"
           label="label.body_style"
           items={Constants.attrBodyStyle}
-          itemAsString={(a) => a.value ?? ""}
-          filterFn={(a, typed) => containsTyped(a.value, typed)}
-          onChanged={() => {}}
-          showLabelAsHint
-          showImage
-          isLocalImage
+          withImage
         />
       </div>
       <div className={styles.row}>
@@ -190,31 +128,21 @@ export const FormBuilderFilter = observer(function FormBuilderFilter({
           itemAsString={String}
           label="label.from_year"
         />
-        <FormDropDownSearch<City>
-          formGroup={form}
-          controlName="city"
-          label="label.city_unit"
-          items={controller.cities}
-          itemAsString={(c) => c.cityName ?? ""}
-          filterFn={(c, typed) => containsTyped(c.cityName, typed)}
-          onChanged={() => {}}
-          showLabelAsHint
-        />
+        <CityDropdown form={form} cities={controller.cities} />
       </div>
       <div className={styles.row}>
-        {(["exteriorColor", "interiorColor"] as const).map((name) => (
-          <FormDropDownSearch<CarAttribute>
-            key={name}
-            formGroup={form}
-            controlName={name}
-            label={name === "exteriorColor" ? "label.exterior_color" : "label.interior_color"}
-            items={Constants.attrColors}
-            itemAsString={(a) => a.value ?? ""}
-            filterFn={(a, typed) => containsTyped(a.value, typed)}
-            onChanged={() => {}}
-            showLabelAsHint
-          />
-        ))}
+        <AttributeDropdown
+          form={form}
+          name="exteriorColor"
+          label="label.exterior_color"
+          items={Constants.attrColors}
+        />
+        <AttributeDropdown
+          form={form}
+          name="interiorColor"
+          label="label.interior_color"
+          items={Constants.attrColors}
+        />
       </div>
       <AppTextField
         control={control<string>("keyword")}
@@ -254,7 +182,7 @@ const ChipGroup = observer(function ChipGroup({
 }: {
   label: string;
   control: FormControl<string[]>;
-  options: ChipOption[];
+  options: readonly CodeOption[];
   scrolls: boolean;
 }) {
   const chosen = control.value;

@@ -23,6 +23,23 @@ describe("date picker", () => {
     expect(await result).toEqual(new Date(2026, 2, 5, 14, 45));
   });
 
+  it("keeps the years it offers while another year is chosen", () => {
+    render(<OverlayHost />);
+    act(() => {
+      void showAppDatePicker({ initial: new Date(1992, 2, 14) });
+    });
+    // Plain selectors: role queries over the 111 rows are slow.
+    const years = () =>
+      Array.from(screen.getByRole("listbox", { name: "year" }).querySelectorAll("[role=option]"));
+    const before = years().map((option) => option.textContent);
+    pick("year", "1993");
+    pick("year", "1995");
+    expect(years().map((option) => option.textContent)).toEqual(before);
+    expect(years().find((option) => option.getAttribute("aria-selected") === "true")).toHaveTextContent(
+      "1995",
+    );
+  });
+
   it("resolves with nothing on cancel", async () => {
     render(<OverlayHost />);
     let result!: Promise<Date | undefined>;

@@ -75,9 +75,15 @@ export const DatePickerPanel = observer(function DatePickerPanel({
 }) {
   const withTime = options.withTime ?? false;
   const [parts, setParts] = useState<Parts>(() => toParts(options.initial ?? new Date()));
+  // The years offered are fixed when the picker opens: a range that followed the chosen year would
+  // shift every row under the finger, and the wheel would settle on another year than the one tapped.
+  const [years] = useState(() => ({
+    min: options.minDate?.getFullYear() ?? parts.year - 100,
+    max: options.maxDate?.getFullYear() ?? parts.year + 10,
+  }));
   const words = WORDS[currentAppLocale().languageCode] ?? WORDS.vi;
-  const minYear = options.minDate?.getFullYear() ?? parts.year - 100;
-  const maxYear = options.maxDate?.getFullYear() ?? parts.year + 10;
+  const minYear = years.min;
+  const maxYear = years.max;
   const days = getDaysInMonth(new Date(parts.year, parts.month, 1));
   const set = (key: keyof Parts) => (value: number) => setParts((p) => ({ ...p, [key]: value }));
 

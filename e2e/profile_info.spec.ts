@@ -1,0 +1,148 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support";
+import { API, openSignedIn, openWithStore, STARTED, storedUser } from "./support_accounts";
+
+const screen = (page: Page) => page.locator('[data-route="/profile-info"]');
+const field = (page: Page, name: string) => screen(page).getByRole("textbox", { name, exact: true });
+
+async function openInfo(page: Page) {
+  await page.getByRole("button", { name: "profile" }).click(STARTED);
+  await page.locator('[data-route="/profile"]').getByRole("button", { name: "Thông tin cá nhân" }).click();
+  await expect(screen(page).getByRole("heading", { name: "Thông tin tài khoản" })).toBeVisible();
+}
+
+/** Picks a date in the open wheel picker by tapping its rows, then confirms. */
+async function pickDate(page: Page, day: string, month: string, year: string) {
+  for (const [wheel, value] of [
+    ["year", year],
+    ["month", month],
+    ["day", day],
+  ]) {
+    await page
+      .getByRole("listbox", { name: wheel })
+      .getByRole("option", { name: value, exact: true })
+      .click();
+  }
+}
+
+test("the loaded profile fills the form; name, gender and date of birth change, and a reload shows them", async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request, "khachhang");
+  await openInfo(page);
+  await expect(field(page, "Họ và tên")).toHaveValue("Nguyễn Văn An");
+  await expect(field(page, "Email")).toHaveValue("khachhang@movira.vn");
+  await expect(field(page, "Email")).toHaveAttribute("readonly", "");
+  await expect(field(page, "Số điện thoại")).toHaveValue("0912345678");
+  await expect(field(page, "Ngày sinh")).toHaveValue("14/03/1992");
+  await expect(screen(page).getByRole("radio", { name: "Nam" })).toHaveAttribute("aria-checked", "true");
+
+  await field(page, "Họ và tên").fill("Nguyễn Văn An (Bình)");
+  await expect(field(page, "Họ và tên")).toHaveValue("Nguyễn Văn An Bình");
+  await screen(page).getByRole("radio", { name: "Nữ" }).click();
+
+  // The field and its arrow open the one picker, in the app's language, starting at the field's date.
+  await field(page, "Ngày sinh").click();
+  const picker = page.locator('[data-overlay-layer="sheet"]');
+  await expect(picker.getByRole("button", { name: "Xong" })).toBeVisible();
+  await expect(
+    page.getByRole("listbox", { name: "year" }).getByRole("option", { selected: true }),
+  ).toHaveText("1992");
+  const wheels = await page.getByRole("listbox", { name: "day" }).boundingBox();
+  const row = await page.getByRole("listbox", { name: "day" }).getByRole("option").first().boundingBox();
+  expect(wheels?.height).toBe(210);
+  expect(row?.height).toBe(36);
+  await picker.getByRole("button", { name: "Huỷ" }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(field(page, "Ngày sinh")).toHaveValue("14/03/1992");
+
+  await screen(page).getByRole("button", { name: "Chọn ngày sinh" }).click();
+  await expect(
+    page.getByRole("listbox", { name: "year" }).getByRole("option", { selected: true }),
+  ).toHaveText("1992");
+  // No year after this one is offered.
+  const thisYear = String(new Date().getFullYear());
+  await expect(page.getByRole("listbox", { name: "year" }).getByRole("option").last()).toHaveText(thisYear);
+  await pickDate(page, "05", "09", "1993");
+  await picker.getByRole("button", { name: "Xong" }).click();
+  await expect(field(page, "Ngày sinh")).toHaveValue("05/09/1993");
+
+  await screen(page).getByRole("button", { name: "Cập nhật" }).click();
+  await expect(page.locator('[data-kind="success"]')).toContainText("Cập nhật thông tin cá nhân thành công!");
+  const [change] = await backend.requests("/Service/api/customer/change-profile");
+  expect(change.body).toBe('{"gender":"FEMALE","dob":"05/09/1993","fullName":"Nguyễn Văn An Bình"}');
+  expect(change.headers.authorization).toMatch(/^Bearer \S+$/);
+  await expect.poll(async () => (await storedUser(page))?.fullName).toBe("Nguyễn Văn An Bình");
+
+  await page.reload();
+  await openInfo(page);
+  await expect(field(page, "Họ và tên")).toHaveValue("Nguyễn Văn An Bình");
+  await expect(field(page, "Ngày sinh")).toHaveValue("05/09/1993");
+  await expect(screen(page).getByRole("radio", { name: "Nữ" })).toHaveAttribute("aria-checked", "true");
+  const reads = await backend.requests("/Service/api/customer/find-profile");
+  expect(reads.length).toBeGreaterThanOrEqual(3);
+});
+
+test("in English the picker speaks English; a refused change keeps the typed values", async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request, "taixe");
+  await page.getByRole("button", { name: "profile" }).click(STARTED);
+  const hub = page.locator('[data-route="/profile"]');
+  await hub.getByRole("button", { name: "Ngôn ngữ: Tiếng Việt" }).click();
+  await hub.getByRole("button", { name: "Personal information" }).click();
+  await expect(field(page, "Full name")).toHaveValue("Trần Minh Đức");
+  await screen(page).getByRole("button", { name: "Choose date of birth" }).click();
+  const picker = page.locator('[data-overlay-layer="sheet"]');
+  await expect(picker.getByRole("button", { name: "Done" })).toBeVisible();
+  await picker.getByRole("button", { name: "Cancel" }).click();
+
+  await backend.fault("/Service/api/customer/change-profile", { status: 500, times: 1 });
+  await field(page, "Full name").fill("Trần Minh Đức Anh");
+  await screen(page).getByRole("button", { name: "Update" }).click();
+  await expect(page.locator('[data-kind="error"]')).toContainText(
+    "Cập nhật thông tin cá nhân không thành công!",
+  );
+  await expect(field(page, "Full name")).toHaveValue("Trần Minh Đức Anh");
+  expect((await storedUser(page))?.fullName).toBe("Trần Minh Đức");
+});
+
+test("a user without a stored gender or phone number must choose and type them, and only the three go out", async ({
+  page,
+  request,
+  backend,
+}) => {
+  const answer = await request.post(`${API}/public/signin-social`, {
+    data: { socialToken: "ya29.t", socialType: "GOOGLE", socialUserId: "google-110248" },
+  });
+  const user = (await answer.json()).data;
+  await openWithStore(page, { user_info: JSON.stringify(user), expiration_token: "2099/01/01 08:00:00" });
+  await openInfo(page);
+  await expect(field(page, "Họ và tên")).toHaveValue("Trần Lan Anh");
+  await expect(screen(page).getByRole("radio", { checked: true })).toHaveCount(0);
+  await expect(screen(page).getByRole("alert")).toHaveText(["Giới tính không được để trống"]);
+  const phone = field(page, "Số điện thoại");
+  await expect(phone).not.toHaveAttribute("readonly");
+
+  await screen(page).getByRole("button", { name: "Cập nhật" }).click();
+  await expect(screen(page).getByRole("alert")).toHaveText([
+    "Giới tính không được để trống",
+    "Số điện thoại không được để trống",
+  ]);
+  await phone.pressSequentially("00912345678");
+  await expect(screen(page).getByRole("alert")).toHaveText([
+    "Giới tính không được để trống",
+    "Số điện thoại sai định dạng",
+  ]);
+  await phone.fill("0912345678");
+  await screen(page).getByRole("radio", { name: "Nam" }).click();
+  expect(await backend.requests("/Service/api/customer/change-profile")).toHaveLength(0);
+  await screen(page).getByRole("button", { name: "Cập nhật" }).click();
+  await expect(page.locator('[data-kind="success"]')).toBeVisible();
+  const [change] = await backend.requests("/Service/api/customer/change-profile");
+  expect(change.body).toBe('{"gender":"MALE","dob":"","fullName":"Trần Lan Anh"}');
+});
