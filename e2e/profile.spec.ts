@@ -14,7 +14,7 @@ import {
 const hub = (page: Page) => page.locator('[data-route="/profile"]');
 
 async function openHub(page: Page) {
-  await page.getByRole("button", { name: "profile" }).click(STARTED);
+  await page.getByRole("button", { name: "Tài khoản", exact: true }).click(STARTED);
   await expect(hub(page).getByRole("heading", { name: "Cá nhân" })).toBeVisible();
 }
 
@@ -89,7 +89,7 @@ test("the language switch redraws the hub and the screens below it, and is kept"
   await expect(hub(page).getByRole("button", { name: "Language: English" })).toBeVisible();
   await expect(hub(page).getByRole("heading", { name: "Personal" })).toBeVisible();
   expect((await stored(page)).lang_default).toBe("en");
-  await hub(page).getByRole("button", { name: "back" }).click();
+  await hub(page).getByRole("button", { name: "Quay lại", exact: true }).click();
   await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
   await page.reload();
   await expect(page.getByRole("tab", { name: "Home" })).toBeVisible(STARTED);
@@ -99,7 +99,7 @@ test("the language switch redraws the hub and the screens below it, and is kept"
 });
 
 async function openHub2(page: Page, heading: string) {
-  await page.getByRole("button", { name: "profile" }).click(STARTED);
+  await page.getByRole("button", { name: "Tài khoản", exact: true }).click(STARTED);
   await expect(hub(page).getByRole("heading", { name: heading })).toBeVisible();
 }
 
@@ -123,7 +123,7 @@ test("signing out asks first, erases the store and leaves no screen to go back t
   await expect(page.locator("[data-route]")).toHaveCount(1);
   await page.goBack();
   await expect(hub(page)).toHaveCount(0);
-  await expect(page.getByRole("button", { name: "profile" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Tài khoản", exact: true })).toHaveCount(0);
 });
 
 test("the password change from the hub: refusals keep the screen, the new password works afterwards", async ({
@@ -213,8 +213,8 @@ test("the avatar: a cancelled pick sends nothing, a refused change keeps the old
   await expect(picture).toHaveAttribute("src", new RegExp(`/${stored.replace(".", "\\.")}$`));
   expect((await storedUser(page))?.avatar).toBe(stored);
   // The home header shows the new one too.
-  await hub(page).getByRole("button", { name: "back" }).click();
-  await expect(page.getByRole("button", { name: "profile" }).locator("img")).toHaveAttribute(
+  await hub(page).getByRole("button", { name: "Quay lại", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Tài khoản", exact: true }).locator("img")).toHaveAttribute(
     "src",
     new RegExp(`/${stored.replace(".", "\\.")}$`),
   );

@@ -68,7 +68,10 @@ test("a service type, the VIP arrow and a keyword open the list in their modes",
   await expect(unitCards(page).first()).toBeVisible();
   await page.goBack();
 
-  await page.getByRole("region", { name: "Showroom V.I.P" }).getByRole("button", { name: "more" }).click();
+  await page
+    .getByRole("region", { name: "Showroom V.I.P" })
+    .getByRole("button", { name: "Xem tất cả", exact: true })
+    .click();
   await expect(page.getByText("Showroom V.I.P").first()).toBeVisible();
   await expect
     .poll(async () => (await queriesOf(backend, UNITS)).at(-1))

@@ -3,7 +3,7 @@ import { expect, test } from "./support";
 import { openSignIn, openWithStore, queueProvider, STARTED, stored, storedUser } from "./support_accounts";
 
 const SOCIAL = "/Service/api/public/signin-social";
-const signedInHome = (page: Page) => page.getByRole("button", { name: "profile" });
+const signedInHome = (page: Page) => page.getByRole("button", { name: "Tài khoản", exact: true });
 
 test("Google with an account that has an e-mail address: the exact body, then signed in on the root", async ({
   page,
