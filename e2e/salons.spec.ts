@@ -110,7 +110,7 @@ test.describe("near me with the position granted", () => {
     await openHub(page, request);
     await page.getByRole("button", { name: "Salon, gara gần bạn" }).click();
     await expect.poll(() => currentRoute(page)).toBe("/list-show-room");
-    await expect(page.getByText("Gần bạn")).toBeVisible();
+    await expect(page.getByText("Gần bạn", { exact: true })).toBeVisible();
     expect((await queriesOf(backend, UNITS)).at(-1)).toBe(
       `lat=${HANOI.latitude}&long=${HANOI.longitude}&page=1&pageSize=12`,
     );
@@ -142,7 +142,7 @@ test("bookmarking a unit while signed out signs in first, then saves the unit", 
   await expect.poll(() => currentRoute(page)).toBe("/login");
   expect(await backend.requests("/dynamic/user/save-bm")).toEqual([]);
   await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");
-  await page.getByLabel("Mật khẩu").fill("Movira@123");
+  await page.getByLabel("Mật khẩu", { exact: true }).fill("Movira@123");
   await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
   await expect.poll(() => currentRoute(page)).toBe("/list-show-room");
   await expect.poll(async () => (await backend.requests("/dynamic/user/save-bm")).length).toBe(1);
