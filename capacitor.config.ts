@@ -18,6 +18,9 @@ const config: CapacitorConfig = {
     // The app raises its own local notification for a foreground message; the plugin must not show a second one.
     PushNotifications: { presentationOptions: ["badge", "sound"] },
     LocalNotifications: { smallIcon: "ic_stat_movira", iconColor: "#C91E33" },
+    // Google and Facebook sign in natively, then to Firebase Authentication; the app sends the
+    // provider's access token to its own back end.
+    FirebaseAuthentication: { skipNativeAuth: false, providers: ["google.com", "facebook.com"] },
   },
 };
 

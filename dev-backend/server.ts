@@ -36,11 +36,14 @@ export interface BackendOptions {
   logger?: boolean;
   /** Signs the bearer tokens; by default the key of this machine's settings (see tokens.ts). */
   tokens?: TokenSigner;
+  /** Cars for sale in each car state (new, used), the seed filled up with copies; the seed alone when unset. */
+  catalogueCars?: number;
 }
 
 export async function buildServer(options: BackendOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
-  let db: Db = createDb();
+  const freshDb = (): Db => Object.assign(createDb(), { catalogueCars: options.catalogueCars });
+  let db: Db = freshDb();
   const tokens = options.tokens ?? TokenSigner.fromSettings();
   // A test reset signs everybody out: tokens issued before it are refused (a restart keeps them good).
   let tokensNotBefore = 0;
@@ -212,7 +215,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
 
   // Test controls: reset, request log, faults, push outbox.
   app.post("/__test/reset", async () => {
-    db = createDb();
+    db = freshDb();
     tokensNotBefore = Date.now() + 1;
     log.length = 0;
     faults.clear();

@@ -189,3 +189,13 @@ test("a partner's own accessories come with its token, and a search narrows them
   await box.press("Enter");
   await expect(page.getByText("Không tìm thấy kết quả tương ứng")).toBeVisible();
 });
+
+test("the shop's texts follow a language switch", async ({ page, request }) => {
+  await openShop(page, request);
+  await page.evaluate(() =>
+    (window as unknown as { moviraShell: { switchLang(): unknown } }).moviraShell.switchLang(),
+  );
+  await expect(page.getByRole("heading", { name: "Accessories - Spare parts" })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Search parts" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Part type" })).toBeVisible();
+});

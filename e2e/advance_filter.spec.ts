@@ -63,7 +63,9 @@ test("the filter of the buy-car tab hands its criteria to a new car search, whic
   const query =
     "make=make-vinfast&model=model-vinfast-vf-8&cityCode=01&exteriorColor=TRANG&fuelType=DIEN&transmission=AUTO&numSeats=7%2C5";
   await expect.poll(() => searchQueries(backend)).toEqual([`${query}&page=1&pageSize=12`]);
-  await expect(search(page).getByRole("list", { name: "filter" }).getByRole("listitem")).toHaveText([
+  await expect(
+    search(page).getByRole("list", { name: "Tiêu chí tìm kiếm" }).getByRole("listitem"),
+  ).toHaveText([
     "Hãng xe: VinFast",
     "Dòng xe: VF 8",
     "Khu vực: Thành phố Hà Nội",
@@ -128,6 +130,8 @@ test("from the search the filter comes back with its state, returns its query, a
   await filter(page).getByRole("button", { name: "Áp dụng" }).click();
   await expect.poll(() => searchQueries(backend)).toHaveLength(3);
   expect((await searchQueries(backend))[2]).toBe("page=1&pageSize=12");
-  await expect(search(page).getByRole("list", { name: "filter" })).toBeVisible();
-  await expect(search(page).getByRole("list", { name: "filter" }).getByRole("listitem")).toHaveCount(0);
+  await expect(search(page).getByRole("list", { name: "Tiêu chí tìm kiếm" })).toBeVisible();
+  await expect(
+    search(page).getByRole("list", { name: "Tiêu chí tìm kiếm" }).getByRole("listitem"),
+  ).toHaveCount(0);
 });

@@ -1,20 +1,15 @@
 import type { Page } from "@playwright/test";
-import { BACKEND, type Backend, expect, test } from "./support";
+import { type Backend, expect, test } from "./support";
+import { openAppSignedInAs, openWithStore, STARTED, signInByApi } from "./support_accounts";
 
 const CHECK = "/Service/api/public/booking/checking";
 const ADD = "/Service/api/public/booking/add";
 const PLACES = "/maps/api/place/autocomplete/json";
-const STARTED = { timeout: 15_000 };
 
-/** Starts the app with the intro seen, signed out or as the given stored user. */
-async function openBooking(page: Page, user?: Record<string, unknown>) {
-  await page.addInitScript((userInfo) => {
-    if (localStorage.getItem("movira_setting")) return;
-    const store: Record<string, unknown> = { first_launch: false, lang_default: "vi_VN" };
-    if (userInfo) Object.assign(store, { user_info: userInfo, expiration_token: "2099/12/31 23:59:59" });
-    localStorage.setItem("movira_setting", JSON.stringify(store));
-  }, user && JSON.stringify(user));
-  await page.goto("/");
+/** Starts the app with the intro seen, signed out or as the given stored user, and opens the booking. */
+async function openBooking(page: Page, user?: unknown) {
+  if (user) await openAppSignedInAs(page, user);
+  else await openWithStore(page);
   await page.getByRole("button", { name: "Đặt xe", exact: true }).click(STARTED);
   await expect(page.getByTestId("book-car-form")).toBeVisible();
 }
@@ -32,7 +27,7 @@ async function choosePlace(page: Page, name: string, typed: string, choice: stri
 async function pickTimeNextYear(page: Page): Promise<string> {
   await page.getByRole("textbox", { name: "Ngày/Giờ đón" }).click();
   const next = String(new Date().getFullYear() + 1);
-  await page.getByRole("listbox", { name: "year" }).getByRole("option", { name: next }).click();
+  await page.getByRole("listbox", { name: "Năm" }).getByRole("option", { name: next }).click();
   await page.getByRole("button", { name: "Xong" }).click();
   const value = await page.getByRole("textbox", { name: "Ngày/Giờ đón" }).inputValue();
   expect(value).toMatch(new RegExp(`^\\d{2}/\\d{2}/${next} - \\d{2}:\\d{2}$`));
@@ -125,13 +120,11 @@ test("a long trip: both places typed and swapped, the time required, the signed-
   request,
   backend,
 }) => {
-  const signin = await request.post(`${BACKEND}/Service/api/public/signin`, {
-    data: { username: "khachhang", password: "Movira@123" },
-  });
-  const user = (await signin.json()).data as { fullName: string; phoneNumber: string };
+  const user = await signInByApi(request, "khachhang");
+  const phoneNumber = String(user.phoneNumber);
   await openBooking(page, user);
-  await expect(page.getByRole("textbox", { name: "Họ và tên" })).toHaveValue(user.fullName);
-  await expect(page.getByRole("textbox", { name: "Số điện thoại" })).toHaveValue(user.phoneNumber);
+  await expect(page.getByRole("textbox", { name: "Họ và tên" })).toHaveValue(String(user.fullName));
+  await expect(page.getByRole("textbox", { name: "Số điện thoại" })).toHaveValue(phoneNumber);
   // The user's own edit survives every later redraw of the form.
   await page.getByRole("textbox", { name: "Họ và tên" }).fill("Lê Thị Hồng Nhung");
 
@@ -169,7 +162,7 @@ test("a long trip: both places typed and swapped, the time required, the signed-
       fromPlace: "Vịnh Hạ Long, Bãi Cháy, Hạ Long, Quảng Ninh, Việt Nam",
       toPlace: "Times City, 458 Minh Khai, Vĩnh Tuy, Hai Bà Trưng, Hà Nội, Việt Nam",
       fullName: "Lê Thị Hồng Nhung",
-      phoneNumber: user.phoneNumber,
+      phoneNumber,
       pickupTime: pickTime,
       numberSeat: "16",
       roundTrip: true,
@@ -222,11 +215,7 @@ test("refusals: the fare check's message in a toast with the fare at 0, a refuse
 
 test("without a maps key the screen shows its banner and slogan but no form", async ({ page, backend }) => {
   await backend.fault("/Service/api/public/find-gmap-key", { status: 500 });
-  await page.addInitScript(() => {
-    if (localStorage.getItem("movira_setting")) return;
-    localStorage.setItem("movira_setting", JSON.stringify({ first_launch: false, lang_default: "vi_VN" }));
-  });
-  await page.goto("/");
+  await openWithStore(page);
   await page.getByRole("button", { name: "Đặt xe", exact: true }).click(STARTED);
   await expect(page.getByText("Đặt xe sân bay và ngoại tỉnh 24/7, giá chỉ từ 200k")).toBeVisible();
   await expect.poll(async () => (await backend.requests("/Service/api/public/find-gmap-key")).length).toBe(1);

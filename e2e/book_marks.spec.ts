@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { BACKEND, expect, test } from "./support";
+import { signInByApi } from "./support_accounts";
 import { openSignedIn } from "./support_cars";
-import { signInByApi } from "./support_session";
 
 const API = `${BACKEND}/Service/api`;
 const screen = (page: Page) => page.locator('section[data-route="/book-marks"]');

@@ -68,7 +68,9 @@ test("a body-style tile searches its style, shown as a tag, and the price bands 
   await page.getByRole("button", { name: "Xem thêm kiểu dáng" }).click();
   await page.getByRole("button", { name: "Light Truck" }).click();
   await expect(searchScreen(page)).toBeVisible();
-  await expect(searchScreen(page).getByRole("list", { name: "filter" })).toHaveText("Kiểu dáng: Truck");
+  await expect(searchScreen(page).getByRole("list", { name: "Tiêu chí tìm kiếm" })).toHaveText(
+    "Kiểu dáng: Truck",
+  );
   await expect(cards(page).first()).toBeVisible();
   expect(await searchQueries(backend)).toEqual(["bodyStyle=Truck&page=1&pageSize=12"]);
   for (const name of await cardNames(page)) expect(name).toBe("Ranger");
@@ -104,4 +106,23 @@ test("scrolling to the end asks once for the next page with the same criteria an
     "toPrice=1500000000&textSearch=XE&page=1&pageSize=12",
     "toPrice=1500000000&page=2&textSearch=XE&pageSize=12",
   ]);
+});
+
+test("a language switch redraws the search screen's texts, its tags included", async ({ page }) => {
+  await openBuyCar(page);
+  await page.getByRole("button", { name: "Xem thêm kiểu dáng" }).click();
+  await page.getByRole("button", { name: "Light Truck" }).click();
+  await expect(searchScreen(page).getByRole("list", { name: "Tiêu chí tìm kiếm" })).toHaveText(
+    "Kiểu dáng: Truck",
+  );
+  await page.evaluate(() =>
+    (window as unknown as { moviraShell: { switchLang(): void } }).moviraShell.switchLang(),
+  );
+  await expect(searchScreen(page).getByRole("list", { name: "Search criteria" })).toHaveText(
+    "Body style: Truck",
+  );
+  await expect(searchScreen(page).getByRole("textbox", { name: "Search cars" })).toBeVisible();
+  await expect(searchScreen(page).getByRole("radio", { name: "Used car" })).toBeVisible();
+  await expect(searchScreen(page).getByRole("tab", { name: "Under 700 million" })).toBeVisible();
+  await expect(searchScreen(page).getByText("Search", { exact: true })).toBeVisible();
 });

@@ -1,9 +1,8 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { BACKEND, type Backend, expect, test } from "./support";
+import { type Backend, expect, test } from "./support";
+import { API, openAppSignedInAs, STARTED, signIn } from "./support_accounts";
 
-const API = `${BACKEND}/Service/api`;
 const LIST = "/Service/api/customer/find-notifications";
-const STARTED = { timeout: 15_000 };
 
 interface Row {
   _id: string;
@@ -13,12 +12,6 @@ interface Row {
   sourceType: string;
   createdAt: string;
   reference: { referenceId: string; referenceCode: string } | null;
-}
-
-async function signIn(request: APIRequestContext, username: string) {
-  const answer = await request.post(`${API}/public/signin`, { data: { username, password: "Movira@123" } });
-  const user = (await answer.json()).data as { token: string };
-  return { user, auth: { authorization: `Bearer ${user.token}` } };
 }
 
 /** Every notification of the user, newest first, as the back end lists them. */
@@ -32,19 +25,7 @@ async function allRows(request: APIRequestContext, auth: Record<string, string>)
 
 /** Starts as the signed-in customer and opens the list from the bell. */
 async function openNotifications(page: Page, user: unknown) {
-  await page.addInitScript((userInfo) => {
-    if (localStorage.getItem("movira_setting")) return;
-    localStorage.setItem(
-      "movira_setting",
-      JSON.stringify({
-        first_launch: false,
-        lang_default: "vi_VN",
-        user_info: userInfo,
-        expiration_token: "2099/12/31 23:59:59",
-      }),
-    );
-  }, JSON.stringify(user));
-  await page.goto("/");
+  await openAppSignedInAs(page, user);
   await page.getByRole("button", { name: "Thông báo", exact: true }).click(STARTED);
   await expect(rows(page).first()).toBeVisible();
 }

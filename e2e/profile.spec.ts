@@ -89,18 +89,17 @@ test("the language switch redraws the hub and the screens below it, and is kept"
   await expect(hub(page).getByRole("button", { name: "Language: English" })).toBeVisible();
   await expect(hub(page).getByRole("heading", { name: "Personal" })).toBeVisible();
   expect((await stored(page)).lang_default).toBe("en");
-  // The icon buttons' names follow the language too.
-  await hub(page).getByRole("button", { name: "Back", exact: true }).click();
+  await hub(page).getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("tab", { name: "Home" })).toBeVisible();
   await page.reload();
   await expect(page.getByRole("tab", { name: "Home" })).toBeVisible(STARTED);
-  await openHub2(page, "Profile", "Personal");
+  await openHub2(page, "Personal");
   await hub(page).getByRole("button", { name: "Language: English" }).click();
   await expect(hub(page).getByRole("button", { name: "Ngôn ngữ: Tiếng Việt" })).toBeVisible();
 });
 
-async function openHub2(page: Page, avatar: string, heading: string) {
-  await page.getByRole("button", { name: avatar, exact: true }).click(STARTED);
+async function openHub2(page: Page, heading: string) {
+  await page.getByRole("button", { name: "Profile" }).click(STARTED);
   await expect(hub(page).getByRole("heading", { name: heading })).toBeVisible();
 }
 

@@ -14,9 +14,9 @@ async function openInfo(page: Page) {
 /** Picks a date in the open wheel picker by tapping its rows, then confirms. */
 async function pickDate(page: Page, day: string, month: string, year: string) {
   for (const [wheel, value] of [
-    ["year", year],
-    ["month", month],
-    ["day", day],
+    ["Năm", year],
+    ["Tháng", month],
+    ["Ngày", day],
   ]) {
     await page
       .getByRole("listbox", { name: wheel })
@@ -47,11 +47,11 @@ test("the loaded profile fills the form; name, gender and date of birth change, 
   await field(page, "Ngày sinh").click();
   const picker = page.locator('[data-overlay-layer="sheet"]');
   await expect(picker.getByRole("button", { name: "Xong" })).toBeVisible();
-  await expect(
-    page.getByRole("listbox", { name: "year" }).getByRole("option", { selected: true }),
-  ).toHaveText("1992");
-  const wheels = await page.getByRole("listbox", { name: "day" }).boundingBox();
-  const row = await page.getByRole("listbox", { name: "day" }).getByRole("option").first().boundingBox();
+  await expect(page.getByRole("listbox", { name: "Năm" }).getByRole("option", { selected: true })).toHaveText(
+    "1992",
+  );
+  const wheels = await page.getByRole("listbox", { name: "Ngày" }).boundingBox();
+  const row = await page.getByRole("listbox", { name: "Ngày" }).getByRole("option").first().boundingBox();
   expect(wheels?.height).toBe(210);
   expect(row?.height).toBe(36);
   await picker.getByRole("button", { name: "Huỷ" }).click();
@@ -59,12 +59,12 @@ test("the loaded profile fills the form; name, gender and date of birth change, 
   await expect(field(page, "Ngày sinh")).toHaveValue("14/03/1992");
 
   await screen(page).getByRole("button", { name: "Chọn ngày sinh" }).click();
-  await expect(
-    page.getByRole("listbox", { name: "year" }).getByRole("option", { selected: true }),
-  ).toHaveText("1992");
+  await expect(page.getByRole("listbox", { name: "Năm" }).getByRole("option", { selected: true })).toHaveText(
+    "1992",
+  );
   // No year after this one is offered.
   const thisYear = String(new Date().getFullYear());
-  await expect(page.getByRole("listbox", { name: "year" }).getByRole("option").last()).toHaveText(thisYear);
+  await expect(page.getByRole("listbox", { name: "Năm" }).getByRole("option").last()).toHaveText(thisYear);
   await pickDate(page, "05", "09", "1993");
   await picker.getByRole("button", { name: "Xong" }).click();
   await expect(field(page, "Ngày sinh")).toHaveValue("05/09/1993");

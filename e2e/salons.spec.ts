@@ -142,7 +142,7 @@ test("bookmarking a unit while signed out signs in first, then saves the unit", 
   await expect.poll(() => currentRoute(page)).toBe("/login");
   expect(await backend.requests("/dynamic/user/save-bm")).toEqual([]);
   await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");
-  await page.getByLabel("Mật khẩu", { exact: true }).fill("Movira@123");
+  await page.getByRole("textbox", { name: "Mật khẩu" }).fill("Movira@123");
   await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
   await expect.poll(() => currentRoute(page)).toBe("/list-show-room");
   await expect.poll(async () => (await backend.requests("/dynamic/user/save-bm")).length).toBe(1);
@@ -153,4 +153,13 @@ test("bookmarking a unit while signed out signs in first, then saves the unit", 
     "aria-pressed",
     "true",
   );
+});
+
+test("the hub's texts follow a language switch", async ({ page, request }) => {
+  await openHub(page, request);
+  await page.evaluate(() =>
+    (window as unknown as { moviraShell: { switchLang(): unknown } }).moviraShell.switchLang(),
+  );
+  await expect(page.getByRole("button", { name: "Salons, garages near you" })).toBeVisible();
+  await expect(page.getByText("Search by province/city")).toBeVisible();
 });

@@ -49,8 +49,7 @@ async function driverPhone(browser: Browser, request: APIRequestContext, baseURL
     permissions: ["notifications"],
   });
   const page = await context.newPage();
-  const driver = await signIn(request, "taixe");
-  await openAppSignedInAs(page, driver.user);
+  const driver = await openAsDriver(page, request);
   await expect
     .poll(async () => {
       const tokens = (await (await request.get(`${BACKEND}/__test/fcm-tokens`)).json()) as Record<
@@ -61,6 +60,13 @@ async function driverPhone(browser: Browser, request: APIRequestContext, baseURL
     }, LOADED)
     .toBeTruthy();
   return { context, page, driver };
+}
+
+/** The seeded driver's phone, started signed in. */
+async function openAsDriver(page: Page, request: APIRequestContext): Promise<SignedIn> {
+  const driver = await signIn(request, "taixe");
+  await openAppSignedInAs(page, driver.user);
+  return driver;
 }
 
 const card = (page: Page, text: string) => page.getByRole("article").filter({ hasText: text });
@@ -195,8 +201,7 @@ test("a rejection asks first; an action the back end refuses shows its message a
   request,
   backend,
 }) => {
-  const driver = await signIn(request, "taixe");
-  await openAppSignedInAs(page, driver.user);
+  const driver = await openAsDriver(page, request);
   await openTile(page, "Quản lý chuyến đi");
   await page.getByRole("tab", { name: "Chuyến sắp tới (2)" }).click();
   const hoiAn = card(page, "Phố cổ Hội An");
@@ -235,4 +240,34 @@ test("a rejection asks first; an action the back end refuses shows its message a
   await expect(detail.getByTestId("trip-status")).toHaveText("Chuyến sắp tới");
   await expect(page.getByRole("button", { name: "Từ chối" })).toBeVisible();
   expect(await backend.requests("/admin/private/driver/find-request-owner-detail")).toEqual([]);
+});
+
+test("a driver's booking notification opens its trip, is marked read and the bell follows", async ({
+  page,
+  request,
+  backend,
+}) => {
+  const driver = await openAsDriver(page, request);
+  const bell = page.getByRole("button", { name: "Thông báo" });
+  await expect(page.getByTestId("unread-badge")).toHaveText("1", LOADED);
+  await bell.click();
+  await page.getByTestId("notify-item").filter({ hasText: "Bạn có chuyến đi mới" }).click();
+
+  const detail = page.getByTestId("trip-detail");
+  await expect(detail).toContainText("Bãi Sau, Vũng Tàu, Bà Rịa - Vũng Tàu");
+  await expect(detail).toContainText("Lê Hoàng Nam");
+  await expect(page.getByRole("button", { name: "Nhận cuốc" })).toBeVisible();
+  expect(await queries(backend, "/admin/private/driver/find-request-owner-detail")).toEqual([
+    "requestId=book-003",
+  ]);
+  const [read] = await backend.requests("/customer/read-notify/ntf-101");
+  expect(read).toMatchObject({ method: "PUT" });
+  expect(read.headers.authorization).toBe(driver.auth.authorization);
+  // The bell's count is asked for again after the marking, and there is nothing unread left.
+  await expect
+    .poll(async () => (await backend.requests("/customer/count-notifications-unread")).length)
+    .toBeGreaterThan(1);
+  await page.getByRole("button", { name: "Quay lại" }).click();
+  await page.getByRole("button", { name: "Trang chủ" }).click();
+  await expect(page.getByTestId("unread-badge")).toBeHidden();
 });

@@ -1,22 +1,9 @@
-import type { Page } from "@playwright/test";
 import { BACKEND, expect, test } from "./support";
+import { openWithStore, STARTED, signInByApi } from "./support_accounts";
 
-const API = `${BACKEND}/Service/api`;
-const STARTED = { timeout: 15_000 };
 const JSON_HEADERS = { accept: "application/json", "content-type": "application/json" };
 
 type Logged = Awaited<ReturnType<import("./support").Backend["requests"]>>[number];
-
-async function openWithStore(page: Page, store: Record<string, unknown>) {
-  await page.addInitScript(
-    (seed) => {
-      if (localStorage.getItem("movira_setting")) return;
-      localStorage.setItem("movira_setting", seed);
-    },
-    JSON.stringify({ first_launch: false, lang_default: "vi_VN", ...store }),
-  );
-  await page.goto("/");
-}
 
 /** What the REST client sent: the browser's CORS preflights and the image loads aside. */
 const fromApp = (log: Logged[]) =>
@@ -54,11 +41,7 @@ test("the signed-in reads carry the JSON headers with the stored token", async (
   request,
   backend,
 }) => {
-  const account = (
-    await (
-      await request.post(`${API}/public/signin`, { data: { username: "taixe", password: "Movira@123" } })
-    ).json()
-  ).data as { token: string };
+  const account = await signInByApi(request, "taixe");
   await request.delete(`${BACKEND}/__test/requests`);
 
   await openWithStore(page, { user_info: JSON.stringify(account), expiration_token: "2099/01/01 08:00:00" });
@@ -95,4 +78,24 @@ test("the sign-in form posts its body in key order with the JSON headers and no 
   expect(signIn.headers.authorization).toBeUndefined();
   expect(JSON.parse(signIn.body)).toEqual({ username: "khachhang", password: "Movira@123" });
   expect(Object.keys(JSON.parse(signIn.body))).toEqual(["username", "password"]);
+});
+
+test("opening an unread notification sends a body-less PUT that still carries both JSON headers", async ({
+  page,
+  request,
+  backend,
+}) => {
+  const account = await signInByApi(request, "khachhang");
+  await openWithStore(page, { user_info: JSON.stringify(account), expiration_token: "2099/01/01 08:00:00" });
+  await page.getByRole("button", { name: "Thông báo" }).click(STARTED);
+  // The seeded Tết offer is unread.
+  await page.getByTestId("notify-item").filter({ hasText: "Salon An Phát" }).first().click();
+  await expect(page.getByTestId("notify-detail")).toBeVisible();
+  await expect
+    .poll(async () => (await backend.requests("/Service/api/customer/read-notify/ntf-002")).length)
+    .toBe(1);
+  const [put] = await backend.requests("/Service/api/customer/read-notify/ntf-002");
+  expect(put.method).toBe("PUT");
+  expect(put.body).toBe("");
+  expect(put.headers).toMatchObject({ ...JSON_HEADERS, authorization: `Bearer ${account.token}` });
 });

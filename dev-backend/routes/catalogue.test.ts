@@ -52,6 +52,8 @@ describe("car search filters", () => {
       (c: Car) => c.product.exteriorColor === "DEN" && c.product.interiorColor === "KEM",
     ],
     ["fromType=OUT_COME", (c: Car) => c.product.fromType === "OUT_COME"],
+    ["numDoors=2,3", (c: Car) => ["2", "3"].includes(c.product.numDoors as string)],
+    ["numSeats=7,2", (c: Car) => ["7", "2"].includes(c.product.numSeats as string)],
     ["textSearch=mazda", (c: Car) => (c.product.textSearch as string).startsWith("Mazda")],
     ["textSearch=mazda&keyword=mx-5", (c: Car) => (c.product.textSearch as string).startsWith("Mazda MX-5")],
   ])("%s keeps only matching cars", async (query, matches) => {
@@ -165,5 +167,26 @@ describe("units, accessories and the address cascade", () => {
     );
     expect((await post({ serviceId: "svc-gara-1-1", fullName: "An" })).statusCode).toBe(400);
     expect((await post({ serviceId: "khong-co", fullName: "An", phoneNumber: "0912" })).statusCode).toBe(400);
+  });
+});
+
+describe("the catalogue size setting", () => {
+  it("fills each car state up to the size with cars of their own, again after a reset", async () => {
+    const big = await buildServer({ catalogueCars: 200 });
+    try {
+      for (let round = 0; round < 2; round++) {
+        for (const state of ["NEW", "OLD"]) {
+          const answer = await big.inject({
+            url: `${API}/dynamic/public/find-advance-car?carState=${state}&pageSize=500`,
+          });
+          const docs = answer.json().data.docs as { _id: string }[];
+          expect(docs).toHaveLength(200);
+          expect(new Set(docs.map((d) => d._id)).size).toBe(200);
+        }
+        await big.inject({ method: "POST", url: "/__test/reset" });
+      }
+    } finally {
+      await big.close();
+    }
   });
 });

@@ -13,10 +13,31 @@ export interface ServiceRequestRecord {
   createdAt: string;
 }
 
-/** The catalogue's changing collections, made from the seed on first use after a start or reset. */
+/**
+ * The catalogue's changing collections, made from the seed on first use after a start or reset. A catalogue
+ * size (`db.catalogueCars`, the back end's setting) fills each car state, new and used, up to that many cars
+ * for sale: copies of the seeded ones with ids, codes and dates of their own, newest first after the seed.
+ */
 export function carsOf(db: Db): SeedCar[] {
-  if (!Array.isArray(db.cars)) db.cars = structuredClone(seedCars);
+  if (!Array.isArray(db.cars))
+    db.cars = withCatalogueSize(structuredClone(seedCars), Number(db.catalogueCars ?? 0));
   return db.cars as SeedCar[];
+}
+
+function withCatalogueSize(cars: SeedCar[], size: number): SeedCar[] {
+  for (const state of ["NEW", "OLD"] as const) {
+    const seeded = cars.filter((car) => car.visible && car.product.carState === state);
+    for (let i = seeded.length; seeded.length > 0 && i < size; i++) {
+      const copy = structuredClone(seeded[i % seeded.length]);
+      const n = String(i + 1).padStart(4, "0");
+      copy._id = `item-car-${state.toLowerCase()}-${n}`;
+      copy.itemCode = `XE-${state}-${n}`;
+      copy.product = { ...copy.product, _id: `car-${state.toLowerCase()}-${n}` };
+      copy.createdAt = new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString();
+      cars.push(copy);
+    }
+  }
+  return cars;
 }
 
 export function serviceRequestsOf(db: Db): ServiceRequestRecord[] {

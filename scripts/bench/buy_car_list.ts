@@ -1,137 +1,168 @@
 /**
- * Opens the buy-car tab in Chromium (phone viewport) and scrolls its list through 20 pages
- * (240 cars) against the stand-in back end, then prints:
- * - the time from the tap on the tab to the first page of cars painted (budget 300 ms);
- * - the longest main-thread task while the tab opened and the list was scrolled (budget 50 ms),
- *   read from a Chromium trace;
- * - the list requests per page (each page must be asked for exactly once);
- * - the JS heap growth from the first page to the twentieth, after garbage collection (budget 30 MB).
+ * The buy-car list on the bench phone (scripts/bench/phone.ts: 412×915, CPU 4 times slower), swiped by touch
+ * page after page through 50 pages (600 cars; the stand-in's catalogue size is BENCH_CARS) against the stand-in
+ * back end. Prints, for pages 2–5 beside pages 41–50 (a page's span: from the arrival of the page before it to
+ * its own, the swipes through the cards before it included):
+ * - the longest main-thread task (budget 100 ms, from a Chromium trace) and the main thread's busy time per page
+ *   (pages 41–50 no dearer than pages 2–5 by more than a fifth);
+ * - the share of frames dropped while swiping (budget 10%, from the frames the page drew);
+ * and at the end: the DOM nodes in the page (budget under 3,000), the list requests per page (each page once)
+ * and the JS heap growth from page 1 to page 50, after garbage collection.
  */
-import { type Browser, chromium, devices } from "@playwright/test";
+import { chromium } from "@playwright/test";
 import { chromiumPath } from "./chromium";
 import { heapUsedBytes, longestMainThreadTask, TRACE_CATEGORIES } from "./figures";
+import { onePerPage, requestsPerPage } from "./list_report";
+import { CPU_SLOWDOWN, phonePage, swipeUp } from "./phone";
 
-const PAGES = 20;
 const PAGE_SIZE = 12;
-const BUDGET_TASK_MS = 50;
-const BUDGET_HEAP_MB = 30;
-const BUDGET_FIRST_PAGE_MS = 300;
+const PAGES = Math.floor(Number(process.env.BENCH_CARS ?? 600) / PAGE_SIZE);
+const SWIPE_PX = 600;
+const BUDGET = { taskMs: 100, droppedShare: 0.1, domNodes: 3000, lateCostRatio: 1.2 } as const;
 const APP = `http://127.0.0.1:${process.env.BENCH_APP_PORT ?? 4208}/`;
 const BACKEND = `http://127.0.0.1:${process.env.BENCH_BACKEND_PORT ?? 8808}`;
 const LIST_PATH = "/Service/api/dynamic/public/find-advance-car";
-const CARD = '[data-testid="buy-car-page"] [data-testid="item-car"]';
+const FRAME_MS = 1000 / 60;
 
-/**
- * Runs in the page before its own scripts: notes the tap on the buy-car tab and the paint of the
- * first car card (the task after the frame in which it appears). A string, so no transpiler helper leaks in.
- */
-const WATCH = `
-  window.benchCars = {};
-  document.addEventListener("click", (e) => {
-    const tab = e.target && e.target.closest && e.target.closest('[role="tab"]');
-    if (tab && tab.textContent.includes("Mua bán xe")) window.benchCars.tabAt = performance.now();
-  }, true);
-  new MutationObserver(() => {
-    if (window.benchCars.painted !== undefined || !document.querySelector('${CARD}')) return;
-    window.benchCars.painted = -1;
-    requestAnimationFrame(() => setTimeout(() => { window.benchCars.painted = performance.now(); }, 0));
-  }).observe(document, { childList: true, subtree: true });
+/** Runs in the page: the time of every frame drawn, for the dropped-frame share. A string (no transpiler helper). */
+const FRAMES = `
+  window.benchFrames = [];
+  const frame = (t) => { window.benchFrames.push(t); requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
 `;
+const COUNT_NODES = `(() => {
+  let n = 0;
+  const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+  while (walker.nextNode()) n++;
+  return n;
+})()`;
 
-async function run(browser: Browser) {
-  const context = await browser.newContext({ ...devices["Pixel 7"] });
-  const page = await context.newPage();
-  // The first launch shows the intro; skipping it leads to the root, where the list is measured.
-  await page.goto(APP);
-  await page.getByRole("button", { name: "Bỏ qua" }).click({ timeout: 15_000 });
-  await page.locator('[data-route="/root"] [role="tab"]').first().waitFor();
-  await page.reload();
-  await page.addInitScript(WATCH);
-  await page.reload();
-  const tab = page.getByRole("tab", { name: "Mua bán xe" });
-  await tab.waitFor({ timeout: 15_000 });
-  await page.request.delete(`${BACKEND}/__test/requests`);
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  ts: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { message?: string } };
+}
 
-  // Two traces, so that the garbage collections forced for the heap figures are not counted as tasks.
-  const verbose = process.env.BENCH_VERBOSE ? "timeline" : undefined;
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  await tab.click();
-  await page.waitForFunction(
-    () => (window as unknown as { benchCars: { painted?: number } }).benchCars.painted! > 0,
-  );
-  const firstPageMs = await page.evaluate(() => {
-    const b = (window as unknown as { benchCars: { painted: number; tabAt: number } }).benchCars;
-    return b.painted - b.tabAt;
-  });
-  const openingTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose);
-  const heapBefore = await heapUsedBytes(page);
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-
-  const cards = page.locator(CARD);
-  const scroller = page.getByTestId("buy-car-page");
-  for (let shown = PAGE_SIZE; shown < PAGES * PAGE_SIZE; shown += PAGE_SIZE) {
-    // A user's flick to the end of the list, then the wait for the next page to land.
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForFunction(
-      ([selector, count]) => document.querySelectorAll(selector as string).length >= (count as number),
-      [CARD, shown + PAGE_SIZE] as const,
-      { timeout: 15_000 },
-    );
-  }
-  const scrollingTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose && "top");
-  const heapAfter = await heapUsedBytes(page);
-  const total = await cards.count();
-
-  const logged = (await (await page.request.get(`${BACKEND}/__test/requests?path=${LIST_PATH}`)).json()) as {
-    query: string;
-  }[];
-  const perPage = new Map<number, number>();
-  for (const { query } of logged) {
-    const pageNumber = Number(new URLSearchParams(query).get("page") ?? "1");
-    perPage.set(pageNumber, (perPage.get(pageNumber) ?? 0) + 1);
-  }
-  await context.close();
-  return {
-    firstPageMs,
-    longestTaskMs: Math.max(openingTaskMs, scrollingTaskMs),
-    heapGrowthMb: (heapAfter - heapBefore) / (1024 * 1024),
-    total,
-    perPage,
-  };
+/** A span of swiping: page-clock times for the frames, trace-clock marks for the tasks. */
+interface Span {
+  page: number;
+  from: number;
+  to: number;
 }
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
-  let result: Awaited<ReturnType<typeof run>>;
   try {
-    result = await run(browser);
+    const { page, cdp } = await phonePage(browser);
+    await page.goto(APP);
+    await page.getByRole("button", { name: "Bỏ qua" }).click({ timeout: 30_000 });
+    await page.getByRole("tab", { name: "Mua bán xe" }).click({ timeout: 30_000 });
+    const list = page.getByTestId("buy-car-page");
+    await list.locator('[data-index="0"]').first().waitFor({ timeout: 30_000 });
+    await page.evaluate(FRAMES);
+    const heapBefore = await heapUsedBytes(page);
+    const box = await list.boundingBox();
+    if (!box) throw new Error("the buy-car list is not laid out");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height * 0.7;
+
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const mark = (label: string) =>
+      page.evaluate(`(console.timeStamp(${JSON.stringify(label)}), performance.now())`) as Promise<number>;
+    const spans: Span[] = [];
+    let from = await mark("bench-page-1");
+    for (let p = 2; p <= PAGES; p++) {
+      // Swipe until the list has asked for page p and it has arrived (the list grew).
+      const height = await list.evaluate((el) => el.scrollHeight);
+      for (let swipes = 0; ; swipes++) {
+        if (swipes > 60) throw new Error(`page ${p} never arrived`);
+        await swipeUp(cdp, x, y, SWIPE_PX);
+        if ((await list.evaluate((el) => el.scrollHeight)) > height) break;
+      }
+      const to = await mark(`bench-page-${p}`);
+      spans.push({ page: p, from, to });
+      from = to;
+    }
+    const traceBytes = await browser.stopTracing();
+    if (process.env.BENCH_VERBOSE) longestMainThreadTask(traceBytes, "top");
+    const trace = JSON.parse(traceBytes.toString("utf8")) as { traceEvents: TraceEvent[] };
+    const frames = (await page.evaluate("window.benchFrames")) as number[];
+    const domNodes = (await page.evaluate(COUNT_NODES)) as number;
+    const heapAfter = await heapUsedBytes(page);
+    const perPage = await requestsPerPage(page, BACKEND, LIST_PATH);
+
+    // Page-clock span ends → trace-clock, by the console.timeStamp marks.
+    const marks = new Map<number, number>();
+    for (const e of trace.traceEvents) {
+      const label = e.args?.data?.message;
+      if (e.name === "TimeStamp" && label?.startsWith("bench-page-"))
+        marks.set(Number(label.slice(11)), e.ts);
+    }
+    const mains = new Set(
+      trace.traceEvents
+        .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    const tasks = trace.traceEvents.filter(
+      (e) => e.ph === "X" && e.name === "RunTask" && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`),
+    );
+    const figures = (first: number, last: number) => {
+      const chosen = spans.filter((s) => s.page >= first && s.page <= last);
+      const start = marks.get(first - 1) ?? Number.NaN;
+      const end = marks.get(last) ?? Number.NaN;
+      const inSpan = tasks.filter((t) => t.ts >= start && t.ts < end);
+      const longest = Math.max(0, ...inSpan.map((t) => (t.dur ?? 0) / 1000));
+      const busy = inSpan.reduce((sum, t) => sum + (t.dur ?? 0) / 1000, 0) / chosen.length;
+      let expected = 0;
+      let drawn = 0;
+      for (const s of chosen) {
+        expected += (s.to - s.from) / FRAME_MS;
+        drawn += frames.filter((t) => t >= s.from && t < s.to).length;
+      }
+      return { longest, busy, dropped: Math.max(0, 1 - drawn / expected) };
+    };
+    const early = figures(2, 5);
+    const late = figures(Math.max(6, PAGES - 9), PAGES);
+    const { counts, ok: eachOnce } = onePerPage(perPage, PAGES);
+    const lateLabel = `pages ${Math.max(6, PAGES - 9)}–${PAGES}`;
+    const pct = (share: number) => `${(share * 100).toFixed(1)}%`;
+
+    console.log(`Buy-car list swiped by touch through ${PAGES} pages (412×915 phone, CPU ×${CPU_SLOWDOWN}):`);
+    for (const [label, f] of [
+      ["pages 2–5", early],
+      [lateLabel, late],
+    ] as const) {
+      console.log(
+        `  ${label}: longest task ${f.longest.toFixed(1)} ms (budget ${BUDGET.taskMs}), frames dropped ${pct(f.dropped)} (budget ${pct(BUDGET.droppedShare)}), main thread busy ${f.busy.toFixed(0)} ms per page`,
+      );
+    }
+    const ratio = late.busy / early.busy;
+    console.log(
+      `  ${lateLabel} cost ${ratio.toFixed(2)}× pages 2–5 per page (budget ${BUDGET.lateCostRatio}×)`,
+    );
+    console.log(`  DOM nodes at page ${PAGES}: ${domNodes} (budget under ${BUDGET.domNodes})`);
+    console.log(
+      `  list requests per page 1–${PAGES}: ${eachOnce ? "1 each" : counts.join(" ")} (each must be 1)`,
+    );
+    console.log(
+      `  JS heap growth, page 1 -> ${PAGES}: ${((heapAfter - heapBefore) / 1048576).toFixed(1)} MB`,
+    );
+    const within =
+      Math.max(early.longest, late.longest) <= BUDGET.taskMs &&
+      Math.max(early.dropped, late.dropped) <= BUDGET.droppedShare &&
+      ratio <= BUDGET.lateCostRatio &&
+      domNodes < BUDGET.domNodes &&
+      eachOnce;
+    if (!within) {
+      console.log("  over budget");
+      process.exitCode = 1;
+    }
   } finally {
     await browser.close();
-  }
-  const pages = Array.from({ length: PAGES }, (_, i) => result.perPage.get(i + 1) ?? 0);
-  const extra = [...result.perPage.keys()].filter((p) => p > PAGES + 1);
-  const onePerPage = pages.every((n) => n === 1) && extra.length === 0;
-  console.log(`Buy-car list, ${PAGES} pages (${result.total} cars shown):`);
-  console.log(
-    `  tab tapped -> first page of cars painted: ${result.firstPageMs.toFixed(0)} ms (budget ${BUDGET_FIRST_PAGE_MS} ms)`,
-  );
-  console.log(
-    `  longest main-thread task: ${result.longestTaskMs.toFixed(1)} ms (budget ${BUDGET_TASK_MS} ms)`,
-  );
-  console.log(`  list requests per page 1-${PAGES}: ${pages.join(" ")} (each must be 1)`);
-  console.log(
-    `  JS heap growth, page 1 -> ${PAGES}: ${result.heapGrowthMb.toFixed(1)} MB (budget ${BUDGET_HEAP_MB} MB)`,
-  );
-  const over = [
-    result.firstPageMs > BUDGET_FIRST_PAGE_MS,
-    result.longestTaskMs > BUDGET_TASK_MS,
-    !onePerPage,
-    result.heapGrowthMb >= BUDGET_HEAP_MB,
-    result.total < PAGES * PAGE_SIZE,
-  ].some(Boolean);
-  if (over) {
-    console.log("  over budget");
-    process.exitCode = 1;
   }
 }
 

@@ -8,9 +8,9 @@
  * - the mean frame time of pages 2-5 beside pages 16-20 (the later ones no dearer by more than a fifth);
  * - the list requests per page (each page must be asked for exactly once) and the JS heap growth.
  */
-import { type Browser, chromium, devices } from "@playwright/test";
-import { chromiumPath } from "./chromium";
+import { type Browser, devices } from "@playwright/test";
 import { heapUsedBytes, longestMainThreadTask, TRACE_CATEGORIES } from "./figures";
+import { requestsPerPage, withChromium } from "./list_report";
 
 const PAGES = 20;
 const PAGE_SIZE = 12;
@@ -96,14 +96,7 @@ async function run(browser: Browser) {
       (window as unknown as { benchFrames: { intervals: Record<number, number[]> } }).benchFrames.intervals,
   );
 
-  const logged = (await (await page.request.get(`${BACKEND}/__test/requests?path=${LIST_PATH}`)).json()) as {
-    query: string;
-  }[];
-  const perPage = new Map<number, number>();
-  for (const { query } of logged) {
-    const pageNumber = Number(new URLSearchParams(query).get("page") ?? "1");
-    perPage.set(pageNumber, (perPage.get(pageNumber) ?? 0) + 1);
-  }
+  const perPage = await requestsPerPage(page, BACKEND, LIST_PATH);
   await context.close();
   return { longestTaskMs, heapGrowthMb: (heapAfter - heapBefore) / (1024 * 1024), nodes, intervals, perPage };
 }
@@ -122,13 +115,7 @@ function frames(intervals: Record<number, number[]>, pages: number[]) {
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
-  let result: Awaited<ReturnType<typeof run>>;
-  try {
-    result = await run(browser);
-  } finally {
-    await browser.close();
-  }
+  const result = await withChromium(run);
   // Page 1 came with the search; swiping asks for pages 2 to 20 (and at most the one after).
   const pages = range(2, PAGES).map((p) => result.perPage.get(p) ?? 0);
   const extra = [...result.perPage.keys()].filter((p) => p < 2 || p > PAGES + 1);

@@ -22,6 +22,13 @@ export async function requestsPerPage(
   return perPage;
 }
 
+/** The counts of pages 1 to `pages` (0 for one never asked for), and whether each was asked for exactly once. */
+export function onePerPage(perPage: Map<number, number>, pages: number): { counts: number[]; ok: boolean } {
+  const counts = Array.from({ length: pages }, (_, i) => perPage.get(i + 1) ?? 0);
+  const extra = [...perPage.keys()].filter((p) => p > pages + 1);
+  return { counts, ok: counts.every((n) => n === 1) && extra.length === 0 };
+}
+
 export interface ListFigures {
   firstPageMs: number;
   longestTaskMs: number;
@@ -34,9 +41,7 @@ export interface ListFigures {
  * Returns whether every figure is within its budget (each page asked for exactly once, none past the last).
  */
 export function reportList(title: string, opened: string, pages: number, figures: ListFigures): boolean {
-  const counts = Array.from({ length: pages }, (_, i) => figures.perPage.get(i + 1) ?? 0);
-  const extra = [...figures.perPage.keys()].filter((p) => p > pages + 1);
-  const onePerPage = counts.every((n) => n === 1) && extra.length === 0;
+  const { counts, ok: eachOnce } = onePerPage(figures.perPage, pages);
   console.log(title);
   console.log(`  ${opened}: ${figures.firstPageMs.toFixed(0)} ms (budget ${LIST_BUDGET.firstPageMs} ms)`);
   console.log(
@@ -49,7 +54,7 @@ export function reportList(title: string, opened: string, pages: number, figures
   const within =
     figures.firstPageMs <= LIST_BUDGET.firstPageMs &&
     figures.longestTaskMs <= LIST_BUDGET.taskMs &&
-    onePerPage &&
+    eachOnce &&
     figures.heapGrowthMb < LIST_BUDGET.heapMb;
   if (!within) console.log("  over budget");
   return within;

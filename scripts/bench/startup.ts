@@ -1,32 +1,31 @@
 /**
- * Loads the production build cold in Chromium five times and prints the medians of:
- * - the gzip bytes of the JavaScript and CSS loaded before the splash is painted
- *   (budget: 120 KB), and of the whole start-up code, up to the app's own splash page;
- * - the time from navigation to the splash's first paint;
- * - the time from the end of the splash's 3 s wait to the root screen's first paint.
- * BENCH_VERBOSE=1 lists the start-up files of each run with their gzip size.
- * "Cold": the HTTP cache is emptied before each measured load. The stored first-launch
- * flag is set by one unmeasured visit, so the measured start leads to the root screen.
+ * Cold starts of the production build on the bench phone (scripts/bench/phone.ts: 412×915, CPU 4 times slower),
+ * RUNS times, printing the medians of:
+ * - the JS and CSS (gzip) that index.html loads up front: its entry script, module preloads and style sheets
+ *   (budget 120 KB);
+ * - the splash painted (first contentful paint, from navigation);
+ * - after the splash's 3 s wait: the root's tab bar painted, and the home content painted (every home list
+ *   filled, no placeholder left; budget 800 ms), then its pictures in view loaded;
+ * - where the home's time goes: when its code, its first and its last answer arrived, from the end of the wait
+ *   (negative: before it ended).
+ * "Cold": the HTTP cache is emptied before each measured load. One unmeasured visit per run stores the
+ * first-launch flag, so the measured start leads to the root screen. BENCH_VERBOSE=1 lists the up-front files.
  */
 import { gzipSync } from "node:zlib";
-import { chromium, devices } from "@playwright/test";
+import { chromium } from "@playwright/test";
 import { chromiumPath } from "./chromium";
+import { CPU_SLOWDOWN, median, phonePage } from "./phone";
 
-const RUNS = 5;
-const BUDGET_BYTES = 120 * 1024;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BUDGET_UP_FRONT = 120 * 1024;
+const BUDGET_HOME_MS = 800;
 const APP = `http://127.0.0.1:${process.env.BENCH_APP_PORT ?? 4202}/`;
 const SPLASH_LED_ON_MARK = "movira:splash-led-on";
 
-interface Run {
-  bytesBeforeSplashPaint: number;
-  startupBytes: number;
-  splashPaintMs: number;
-  rootPaintMs: number;
-}
-
 /**
- * Runs in the page before its own scripts: notes when the app's splash page and the root screen
- * are painted (just after the frame in which they appear). A string, so that no helper of the transpiler leaks in.
+ * Runs in the page before its own scripts: notes when the app's splash page, the root's tab bar, the home content
+ * and its pictures are painted (the task after the frame in which they appear). A string, so that no helper of
+ * the transpiler leaks in.
  */
 const WATCH_PAINTS = `
   const seen = {};
@@ -34,85 +33,91 @@ const WATCH_PAINTS = `
   const note = (key) => {
     if (seen[key] !== undefined) return;
     seen[key] = -1;
-    // The task after the frame's callbacks runs once that frame is painted.
     requestAnimationFrame(() => setTimeout(() => { seen[key] = performance.now(); }, 0));
   };
-  new MutationObserver(() => {
+  const picturesInView = (root) => [...root.querySelectorAll("img")].filter((img) => {
+    const box = img.getBoundingClientRect();
+    return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+  });
+  const check = () => {
     if (document.querySelector('[data-testid="splash"]')) note("appSplash");
-    if (document.querySelector('[data-route="/root"] [role="tab"]')) note("root");
-  }).observe(document, { childList: true, subtree: true });
+    const root = document.querySelector('[data-route="/root"]');
+    if (!root) return;
+    if (root.querySelector('[role="tab"]')) note("tabBar");
+    const filled = root.querySelector('section[aria-label="hot cars"] article') &&
+      !root.querySelector('[data-testid="placeholder"], [data-testid="home-services-loading"]');
+    if (filled) note("homeContent");
+    if (filled && seen.homeContent > 0 && picturesInView(root).every((img) => img.complete)) note("homePictures");
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  setInterval(check, 50);
 `;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+/** Reads the figures of one start in the page, from the end of the splash's wait. A string, as above. */
+const READ_TIMES = `(() => {
+  const paints = window.benchPaints;
+  const ledOn = performance.getEntriesByName("${SPLASH_LED_ON_MARK}")[0]?.startTime ?? NaN;
+  const resources = performance.getEntriesByType("resource");
+  const ends = (test) => resources.filter((r) => test(r.name)).map((r) => r.responseEnd - ledOn);
+  const answers = ends((url) => url.includes("/Service/api/") && !url.includes("/customer/"))
+    .filter((end) => end > -1000);
+  return {
+    splashPaint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN,
+    tabBar: paints.tabBar - ledOn,
+    homeContent: paints.homeContent - ledOn,
+    homePictures: paints.homePictures - ledOn,
+    homeCode: Math.max(...ends((url) => /\\/assets\\/home_page-[^/]*\\.js$/.test(url))),
+    firstAnswer: Math.min(...answers),
+    lastAnswer: Math.max(...answers),
+  };
+})()`;
+
+interface Run {
+  splashPaint: number;
+  tabBar: number;
+  homeContent: number;
+  homePictures: number;
+  homeCode: number;
+  firstAnswer: number;
+  lastAnswer: number;
+}
+
+/** The files index.html loads before the app runs, with their gzip sizes. */
+async function upFront(): Promise<{ url: string; bytes: number }[]> {
+  const html = await (await fetch(APP)).text();
+  const urls = [
+    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g),
+  ].map((m) => new URL(m[1], APP).href);
+  const files = [];
+  for (const url of new Set(urls)) {
+    if (!/\.(js|css)$/.test(new URL(url).pathname)) continue;
+    const body = Buffer.from(await (await fetch(url)).arrayBuffer());
+    files.push({ url, bytes: gzipSync(body).length });
+  }
+  return files;
+}
 
 async function measure(browser: import("@playwright/test").Browser): Promise<Run> {
-  const context = await browser.newContext({ ...devices["Pixel 7"] });
-  const page = await context.newPage();
+  const { context, page, cdp } = await phonePage(browser);
   // The unmeasured first launch: it stores the first-launch flag.
   await page.goto(APP);
-  await page.getByRole("button", { name: "Bỏ qua" }).waitFor({ timeout: 15_000 });
-
-  const cdp = await context.newCDPSession(page);
+  await page.getByRole("button", { name: "Bỏ qua" }).waitFor({ timeout: 30_000 });
   await cdp.send("Network.enable");
   await cdp.send("Network.clearBrowserCache");
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await page.addInitScript(WATCH_PAINTS);
-
-  const bodies = new Map<string, number>();
-  page.on("response", async (response) => {
-    const url = response.url();
-    if (!/\.(js|css)(\?|$)/.test(new URL(url).pathname)) return;
-    try {
-      bodies.set(url, gzipSync(await response.body()).length);
-    } catch {}
-  });
-
   await page.goto(APP);
-  await page.locator('[data-route="/root"] [role="tab"]').first().waitFor({ timeout: 15_000 });
-  await page.waitForFunction(() => {
-    const paints = (window as unknown as { benchPaints: Record<string, number> }).benchPaints;
-    return paints.root > 0 && paints.appSplash > 0;
-  });
-
-  const timings = await page.evaluate((mark) => {
-    const paints = (window as unknown as { benchPaints: Record<string, number> }).benchPaints;
-    const firstPaint =
-      performance.getEntriesByName("first-contentful-paint")[0]?.startTime ??
-      performance.getEntriesByName("first-paint")[0]?.startTime ??
-      Number.NaN;
-    const ledOn = performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN;
-    const resources = performance
-      .getEntriesByType("resource")
-      .map((entry) => entry as PerformanceResourceTiming)
-      .map((entry) => ({ url: entry.name, end: entry.responseEnd }));
-    return { firstPaint, ledOn, appSplash: paints.appSplash, root: paints.root, resources };
-  }, SPLASH_LED_ON_MARK);
-
-  const bytesUntil = (moment: number) =>
-    timings.resources
-      .filter((entry) => entry.end <= moment)
-      .reduce((sum, entry) => sum + (bodies.get(entry.url) ?? 0), 0);
-
-  if (process.env.BENCH_VERBOSE) {
-    for (const entry of timings.resources.filter((e) => e.end <= timings.appSplash)) {
-      const bytes = bodies.get(entry.url);
-      if (bytes)
-        console.log(`    ${(bytes / 1024).toFixed(1).padStart(6)} KB  ${new URL(entry.url).pathname}`);
-    }
-  }
+  await page.waitForFunction("(window.benchPaints.homePictures ?? 0) > 0", undefined, { timeout: 30_000 });
+  const t = (await page.evaluate(READ_TIMES)) as Run;
   await context.close();
-  return {
-    bytesBeforeSplashPaint: bytesUntil(timings.firstPaint),
-    startupBytes: bytesUntil(timings.appSplash),
-    splashPaintMs: timings.firstPaint,
-    rootPaintMs: timings.root - timings.ledOn,
-  };
+  return t;
 }
 
 async function main(): Promise<void> {
+  const files = await upFront();
+  const upFrontBytes = files.reduce((sum, f) => sum + f.bytes, 0);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
   const runs: Run[] = [];
   try {
@@ -120,21 +125,25 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+  const ms = (key: keyof Run) => `${median(runs.map((run) => run[key])).toFixed(0)} ms`;
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-  const before = median(runs.map((run) => run.bytesBeforeSplashPaint));
-  const startup = median(runs.map((run) => run.startupBytes));
-  console.log(`Medians of ${RUNS} cold starts:`);
+  console.log(`Start-up, medians of ${RUNS} cold starts (412×915 phone, CPU ×${CPU_SLOWDOWN}):`);
   console.log(
-    `  JS+CSS (gzip) loaded before the splash is painted: ${kb(before)} (budget ${kb(BUDGET_BYTES)})`,
+    `  JS+CSS (gzip) loaded up front by index.html: ${kb(upFrontBytes)} (budget ${kb(BUDGET_UP_FRONT)})`,
   );
-  console.log(`  JS+CSS (gzip) of the whole start-up, up to the app's splash page: ${kb(startup)}`);
+  if (process.env.BENCH_VERBOSE) {
+    for (const f of files) console.log(`    ${kb(f.bytes).padStart(9)}  ${new URL(f.url).pathname}`);
+  }
+  console.log(`  navigation -> splash painted: ${ms("splashPaint")}`);
+  console.log("  from the end of the 3 s wait:");
+  console.log(`    root tab bar painted: ${ms("tabBar")}`);
+  console.log(`    home content painted: ${ms("homeContent")} (budget ${BUDGET_HOME_MS} ms)`);
+  console.log(`    home pictures in view loaded: ${ms("homePictures")}`);
   console.log(
-    `  navigation -> splash first paint: ${median(runs.map((run) => run.splashPaintMs)).toFixed(0)} ms`,
+    `    where it goes: home code arrived ${ms("homeCode")}, first answer ${ms("firstAnswer")}, last answer ${ms("lastAnswer")}`,
   );
-  console.log(
-    `  end of the 3 s wait -> root first paint: ${median(runs.map((run) => run.rootPaintMs)).toFixed(0)} ms`,
-  );
-  if (before > BUDGET_BYTES) {
+  const homeMs = median(runs.map((run) => run.homeContent));
+  if (upFrontBytes > BUDGET_UP_FRONT || !(homeMs <= BUDGET_HOME_MS)) {
     console.log("  over budget");
     process.exitCode = 1;
   }

@@ -27,6 +27,9 @@ function resources(): Map<string, Set<string>> {
         add(m[1], m[2]);
     }
   }
+  // Values that the build generates (resValue) exist as resources too.
+  const gradle = readFileSync(join(__dirname, "../../android/app/build.gradle"), "utf8");
+  for (const m of gradle.matchAll(/resValue\s+"(\w+)",\s*"(\w+)"/g)) add(m[1], m[2]);
   return found;
 }
 

@@ -151,7 +151,10 @@ export class AddCarController extends CarChoicesController {
     this.isSaving = true;
     AppGetUtils.showPreloader();
     while (this.batches.size > 0) await Promise.all([...this.batches]);
-    if (this.isClosed) return false;
+    if (this.isClosed) {
+      AppGetUtils.hidePreloader();
+      return false;
+    }
     if ([...this.imagesOut, ...this.imagesIn].some((image) => image.uploadFailed)) {
       return this.refuse("messages.save_car.upload_failed");
     }

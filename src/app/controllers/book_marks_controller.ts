@@ -1,13 +1,17 @@
 import { runInAction } from "mobx";
 import { ProductType, type ProductTypeMember } from "@/app/constants/app_constants";
+import { PagingController } from "@/app/controllers/paging_controller";
 import { ListUserBookMarkModel, type ProductItem } from "@/app/data/models/list_user_book_mark_model";
 import { CarService } from "@/app/data/services/car_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
-import { Controller, makeControllerObservable } from "@/lib/controller";
+import { makeControllerObservable } from "@/lib/controller";
 import { registry } from "@/lib/registry";
 
-/** The signed-in user's bookmarks, loaded once when the screen opens and shown one kind at a time. */
-export class BookMarksController extends Controller {
+/**
+ * The signed-in user's bookmarks, loaded once when the screen opens and shown one kind at a time. It pages
+ * nothing (one answer holds up to 500 bookmarks); its list is the app's one virtualised list all the same.
+ */
+export class BookMarksController extends PagingController {
   readonly carService = new CarService(registry.find(MoviraApiService));
   selectedType: ProductTypeMember = ProductType.CAR;
   /** The selected button of the kind choice: 0 saved cars, 1 saved units. */
@@ -23,6 +27,7 @@ export class BookMarksController extends Controller {
 
   override onInit(): void {
     this.typeIndex = 0;
+    super.onInit();
   }
 
   override onReady(): void {
@@ -48,6 +53,9 @@ export class BookMarksController extends Controller {
       }
     });
   }
+
+  /** Every bookmark came with the one answer. */
+  loadMore(): void {}
 
   switchProductType(type: ProductTypeMember): void {
     if (type === this.selectedType) return;

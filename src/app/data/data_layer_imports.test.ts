@@ -79,3 +79,17 @@ describe("the data layer and the REST client", () => {
     );
   });
 });
+
+describe("shipping code", () => {
+  it("imports no test library and not the stand-in back end", () => {
+    const offending = shipped(SRC)
+      .filter((file) => !relative(SRC, file).startsWith("test/"))
+      .filter((file) =>
+        /from\s*["'](vitest|fast-check|@testing-library\/[^"']+)["']|dev-backend/.test(
+          readFileSync(file, "utf8"),
+        ),
+      )
+      .map((file) => relative(SRC, file));
+    expect(offending).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeNotification } from "@/test/fake_notification";
 import { BrowserLocalNotifications, BrowserTray } from "./browser";
-import { FakeNotification } from "./fake_notification";
 
 const notice = {
   id: 7,

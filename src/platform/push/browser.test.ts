@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrowserTray } from "@/platform/local_notifications/browser";
-import { FakeNotification } from "@/platform/local_notifications/fake_notification";
+import { FakeNotification } from "@/test/fake_notification";
 import { BrowserPush, DEVICE_TOKEN_KEY, PUSH_EVENTS_PATH } from "./browser";
 import type { PushMessage } from "./message";
 

@@ -1,6 +1,13 @@
 import type { BookMarkType } from "@/app/constants/app_constants";
 import type { ImageFileHandle } from "@/app/data/models/image/car_image_model";
-import { asList, asObject, type JsonObject, optString, reqObject } from "@/app/data/models/json_reader";
+import {
+  asList,
+  asObject,
+  type JsonObject,
+  optString,
+  optTextForm,
+  reqObject,
+} from "@/app/data/models/json_reader";
 import { ListBookMarkModel } from "@/app/data/models/list_bookmark_model";
 import { ListNotifyModel } from "@/app/data/models/notify/list_notify_model";
 import { NotifyDetailModel } from "@/app/data/models/notify/notify_detail_model";
@@ -116,8 +123,7 @@ export class UserService extends DataService {
       async () => {
         const answer = await this.api.getRequest("/customer/count-notifications-unread", { auth: true });
         if (!isOk(answer)) return 0;
-        const total = reqObject(bodyOf(answer), "data", (data) => data.totalUnread);
-        const text = String(total ?? "");
+        const text = reqObject(bodyOf(answer), "data", (data) => optTextForm(data, "totalUnread")) ?? "";
         if (!/^[+-]?\d+$/.test(text)) throw new Error("totalUnread is no whole number");
         return Number.parseInt(text, 10);
       },

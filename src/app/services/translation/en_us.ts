@@ -128,7 +128,9 @@ export const enUS: TranslationTable = {
   "label.apply": "Apply",
   "label.notfound": "No matching results found",
 
-  // My cars and adding a used car: show/hide refusal, photo upload states and the save guard.
+  // Car search, my cars and adding a used car: the criteria tags, show/hide refusal, photo upload states and the
+  // save guard.
+  "a11y.car_search.criteria": "Search criteria",
   "messages.show_hide_car_fail": "The car could not be shown or hidden. Please try again!",
   "label.upload_failed": "Upload failed",
   "a11y.photo.remove": "Remove photo",
@@ -325,9 +327,15 @@ export const enUS: TranslationTable = {
   "label.hide_password": "Hide password",
   "label.rights": "© @year Movira. All rights reserved.",
 
-  // Ride booking, booking results and notification screens: accessible names of their icon buttons.
+  // Date picker (date of birth, pick-up time): accessible names of its wheels.
+  "a11y.picker.day": "Day",
+  "a11y.picker.month": "Month",
+  "a11y.picker.year": "Year",
+  "a11y.picker.hour": "Hour",
+  "a11y.picker.minute": "Minute",
+
+  // Ride booking and notification screens: accessible names of their icon buttons.
   "a11y.book_car.swap": "Swap pick-up and destination",
-  "a11y.book_result.close": "Close",
   "a11y.notify.remove": "Remove notifications",
 
   // Accessories and salon screens: the accessory origins shown as values,

@@ -125,7 +125,9 @@ export const viVN: TranslationTable = {
   "label.apply": "Áp dụng",
   "label.notfound": "Không tìm thấy kết quả tương ứng",
 
-  // My cars and adding a used car: show/hide refusal, photo upload states and the save guard.
+  // Car search, my cars and adding a used car: the criteria tags, show/hide refusal, photo upload states and the
+  // save guard.
+  "a11y.car_search.criteria": "Tiêu chí tìm kiếm",
   "messages.show_hide_car_fail": "Không đổi được trạng thái ẩn/hiện của xe. Vui lòng thử lại!",
   "label.upload_failed": "Tải ảnh lỗi",
   "a11y.photo.remove": "Xoá ảnh",
@@ -353,9 +355,15 @@ export const viVN: TranslationTable = {
   "label.hide_password": "Ẩn mật khẩu",
   "label.rights": "© @year Movira. Bảo lưu mọi quyền.",
 
-  // Ride booking, booking results and notification screens: accessible names of their icon buttons.
+  // Date picker (date of birth, pick-up time): accessible names of its wheels.
+  "a11y.picker.day": "Ngày",
+  "a11y.picker.month": "Tháng",
+  "a11y.picker.year": "Năm",
+  "a11y.picker.hour": "Giờ",
+  "a11y.picker.minute": "Phút",
+
+  // Ride booking and notification screens: accessible names of their icon buttons.
   "a11y.book_car.swap": "Đổi điểm đón và điểm trả",
-  "a11y.book_result.close": "Đóng",
   "a11y.notify.remove": "Xoá thông báo",
 
   // Accessories and salon screens: the accessory origins shown as values,

@@ -11,6 +11,7 @@ import {
   parseObject,
   reqList,
 } from "../json_reader";
+import { CarAttributes } from "./car_attributes";
 
 /**
  * One car as its detail screen shows it. Encoding writes field names (`id`, `contentIn`,
@@ -187,7 +188,7 @@ export class CatTemp {
   }
 }
 
-export class Product {
+export class Product extends CarAttributes {
   safetyDetail?: SafetyDetail;
   technicalDetail?: TechnicalDetail;
   convenienceDetail?: ConvenienceDetail;
@@ -203,15 +204,6 @@ export class Product {
   subModel?: string;
   carYear?: number;
   fromType?: string;
-  carState?: string;
-  bodyStyle?: string;
-  exteriorColor?: string;
-  interiorColor?: string;
-  numDoors?: string;
-  numSeats?: string;
-  transmission?: string;
-  drivetrain?: string;
-  fuelType?: string;
   updatedAt?: string;
   fuelSystem?: string;
   fuelConsumer?: string;
@@ -241,15 +233,7 @@ export class Product {
     p.subModel = optString(json, "subModel");
     p.carYear = optInt(json, "carYear");
     p.fromType = optString(json, "fromType");
-    p.carState = optString(json, "carState");
-    p.bodyStyle = optString(json, "bodyStyle");
-    p.exteriorColor = optString(json, "exteriorColor");
-    p.interiorColor = optString(json, "interiorColor");
-    p.numDoors = optString(json, "numDoors");
-    p.numSeats = optString(json, "numSeats");
-    p.transmission = optString(json, "transmission");
-    p.drivetrain = optString(json, "drivetrain");
-    p.fuelType = optString(json, "fuelType");
+    p.readAttributes(json);
     p.fuelSystem = optString(json, "fuelSystem");
     p.fuelConsumer = optString(json, "fuelConsumer");
     p.description = optString(json, "description");
@@ -300,15 +284,7 @@ export class Product {
       subModel: orNull(this.subModel),
       carYear: orNull(this.carYear),
       fromType: orNull(this.fromType),
-      carState: orNull(this.carState),
-      bodyStyle: orNull(this.bodyStyle),
-      exteriorColor: orNull(this.exteriorColor),
-      interiorColor: orNull(this.interiorColor),
-      numDoors: orNull(this.numDoors),
-      numSeats: orNull(this.numSeats),
-      transmission: orNull(this.transmission),
-      drivetrain: orNull(this.drivetrain),
-      fuelType: orNull(this.fuelType),
+      ...this.attributesToJson(),
       updatedAt: orNull(this.updatedAt),
       fuelSystem: orNull(this.fuelSystem),
       fuelConsumer: orNull(this.fuelConsumer),

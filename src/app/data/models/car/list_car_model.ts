@@ -18,6 +18,7 @@ import {
   reqString,
 } from "../json_reader";
 import { Report } from "../rating_report";
+import { CarAttributes } from "./car_attributes";
 
 /** A page of cars for sale: the buy-car tab, the search, a partner's own cars, hot cars. */
 export class ListCarModel extends DataEnvelope<Data> {
@@ -151,7 +152,7 @@ export class CatTemp {
   }
 }
 
-export class Product {
+export class Product extends CarAttributes {
   safetyDetail?: SafetyDetail;
   convenienceDetail?: ConvenienceDetail;
   status?: string;
@@ -166,15 +167,6 @@ export class Product {
   subModel?: string;
   carYear?: number;
   fromType?: string;
-  carState?: string;
-  bodyStyle?: string;
-  exteriorColor?: string;
-  interiorColor?: string;
-  numDoors?: string;
-  numSeats?: string;
-  transmission?: string;
-  drivetrain?: string;
-  fuelType?: string;
   fuelSystem = "";
   fuelConsumer?: string;
   description?: string;
@@ -200,15 +192,7 @@ export class Product {
     p.subModel = optString(json, "subModel");
     p.carYear = optInt(json, "carYear");
     p.fromType = optString(json, "fromType");
-    p.carState = optString(json, "carState");
-    p.bodyStyle = optString(json, "bodyStyle");
-    p.exteriorColor = optString(json, "exteriorColor");
-    p.interiorColor = optString(json, "interiorColor");
-    p.numDoors = optString(json, "numDoors");
-    p.numSeats = optString(json, "numSeats");
-    p.transmission = optString(json, "transmission");
-    p.drivetrain = optString(json, "drivetrain");
-    p.fuelType = optString(json, "fuelType");
+    p.readAttributes(json);
     p.fuelSystem = optString(json, "fuelSystem") ?? "";
     p.fuelConsumer = optString(json, "fuelConsumer");
     p.description = optString(json, "description");
@@ -251,15 +235,7 @@ export class Product {
       subModel: orNull(this.subModel),
       carYear: orNull(this.carYear),
       fromType: orNull(this.fromType),
-      carState: orNull(this.carState),
-      bodyStyle: orNull(this.bodyStyle),
-      exteriorColor: orNull(this.exteriorColor),
-      interiorColor: orNull(this.interiorColor),
-      numDoors: orNull(this.numDoors),
-      numSeats: orNull(this.numSeats),
-      transmission: orNull(this.transmission),
-      drivetrain: orNull(this.drivetrain),
-      fuelType: orNull(this.fuelType),
+      ...this.attributesToJson(),
       fuelSystem: this.fuelSystem,
       fuelConsumer: orNull(this.fuelConsumer),
       description: orNull(this.description),

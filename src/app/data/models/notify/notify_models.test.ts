@@ -89,6 +89,7 @@ describe("NotifyDetailModel", () => {
     expect(model.data?.source?.images).toEqual(["https://cdn.vn/a.png", `${imageBaseUrl}b.png`]);
     expect(model.data?.source?.discount).toBe("10");
     expect(Source.fromJson({ discount: "10%" }).discount).toBe("10%");
+    expect(Source.fromJson({ discount: { value: 10, unit: "%" } }).discount).toBe('{"value":10,"unit":"%"}');
     expect(Source.fromJson({}).images).toBeUndefined();
   });
 

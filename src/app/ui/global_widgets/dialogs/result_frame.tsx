@@ -19,12 +19,7 @@ export const ResultFrame = observer(function ResultFrame({
     <div className={styles.card}>
       <div className={styles.header}>
         <img className={styles.logo} src={LOGO} alt="Movira" />
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={tr("a11y.book_result.close")}
-          onClick={close}
-        >
+        <button type="button" className={styles.close} aria-label={tr("a11y.close")} onClick={close}>
           <CloseIcon size={24} />
         </button>
       </div>

@@ -1,13 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { ChangePasswordValues } from "@/app/controllers/change_password_controller";
-import { BtnPrimary } from "@/app/ui/global_widgets/widgets/btn_primary";
 import { AppFormatters } from "@/app/ui/utils/app_formatters";
-import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { AppValidations } from "@/app/ui/utils/app_validations";
 import { FormModel } from "@/lib/form";
 import { passwordControl, useFormRules } from "./account_controls";
-import styles from "./account_forms.module.css";
+import { AccountForm } from "./account_form";
 import { LabeledField } from "./labeled_field";
 import { AccountPasswordField } from "./password_field";
 
@@ -27,19 +25,8 @@ export const FormBuilderChangePassword = observer(function FormBuilderChangePass
 }) {
   const [form] = useState(createChangePasswordForm);
   useFormRules(form, () => [AppValidations.mustMatch("confirmNewPassword", "newPassword")]);
-  const submit = () => {
-    AppGetUtils.unfocus();
-    if (form.validate()) onSubmit(Object.freeze({ ...form.values }));
-  };
   return (
-    <form
-      className={styles.form}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-    >
+    <AccountForm form={form} onValid={onSubmit} submitText="label.change_password">
       <LabeledField label="label.old_password">
         <AccountPasswordField
           control={form.control("oldPassword")}
@@ -63,10 +50,6 @@ export const FormBuilderChangePassword = observer(function FormBuilderChangePass
           withLockIcon
         />
       </LabeledField>
-      <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-      <div className={styles.submit}>
-        <BtnPrimary text="label.change_password" onPressed={submit} />
-      </div>
-    </form>
+    </AccountForm>
   );
 });

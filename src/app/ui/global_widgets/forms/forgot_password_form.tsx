@@ -2,13 +2,11 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { tr } from "@/app/services/translation/localization_service";
 import { AppTextField } from "@/app/ui/global_widgets/forms/app_text_field";
-import { BtnPrimary } from "@/app/ui/global_widgets/widgets/btn_primary";
 import { appInputBorderDecoration } from "@/app/ui/theme/app_theme";
 import { AppFormatters } from "@/app/ui/utils/app_formatters";
-import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { FormModel } from "@/lib/form";
 import { emailControl } from "./account_controls";
-import styles from "./account_forms.module.css";
+import { AccountForm } from "./account_form";
 import { FieldIcon } from "./form_icons";
 
 export function createForgotPasswordForm() {
@@ -22,19 +20,8 @@ export const FormBuilderForgotPassword = observer(function FormBuilderForgotPass
   onSubmit: (values: { readonly username: string }) => void;
 }) {
   const [form] = useState(createForgotPasswordForm);
-  const submit = () => {
-    AppGetUtils.unfocus();
-    if (form.validate()) onSubmit(Object.freeze({ ...form.values }));
-  };
   return (
-    <form
-      className={styles.form}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-    >
+    <AccountForm form={form} onValid={onSubmit} submitText="label.send">
       <AppTextField
         control={form.control("username")}
         decoration={appInputBorderDecoration(tr("label.email"), {
@@ -44,10 +31,6 @@ export const FormBuilderForgotPassword = observer(function FormBuilderForgotPass
         inputMode="email"
         autoComplete="email"
       />
-      <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-      <div className={styles.submit}>
-        <BtnPrimary text="label.send" onPressed={submit} />
-      </div>
-    </form>
+    </AccountForm>
   );
 });

@@ -1,16 +1,14 @@
 import { isValid, parseISO } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import type { ProfileInfoController } from "@/app/controllers/profile_info_controller";
+import type { ProfileInfoController, ProfileValues } from "@/app/controllers/profile_info_controller";
 import type { User } from "@/app/data/models/user_model";
 import { tr } from "@/app/services/translation/localization_service";
 import { AppTextField } from "@/app/ui/global_widgets/forms/app_text_field";
 import { showAppDatePicker } from "@/app/ui/global_widgets/pickers/date_picker";
-import { BtnPrimary } from "@/app/ui/global_widgets/widgets/btn_primary";
 import { appInputBorderDecoration } from "@/app/ui/theme/app_theme";
 import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
 import { AppFormatters } from "@/app/ui/utils/app_formatters";
-import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { AppValidations } from "@/app/ui/utils/app_validations";
 import { FormControl, FormModel } from "@/lib/form";
 import {
@@ -20,6 +18,7 @@ import {
   textControl,
   useFormRules,
 } from "./account_controls";
+import { AccountForm } from "./account_form";
 import styles from "./account_forms.module.css";
 import { EmailField, FullNameField, PhoneField } from "./contact_fields";
 import { GenderChoice } from "./gender_choice";
@@ -85,10 +84,6 @@ export const FormBuilderProfile = observer(function FormBuilderProfile({
   useEffect(() => fill(form, user), [form, user]);
   const dob = form.control("dob");
 
-  const submit = () => {
-    AppGetUtils.unfocus();
-    if (form.validate()) void controller.onChangeProfile(Object.freeze({ ...form.values }));
-  };
   const dobDecoration = {
     ...appInputBorderDecoration(tr("label.dob")),
     suffix: (
@@ -105,13 +100,10 @@ export const FormBuilderProfile = observer(function FormBuilderProfile({
     ),
   };
   return (
-    <form
-      className={styles.form}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
+    <AccountForm
+      form={form}
+      onValid={(values: ProfileValues) => void controller.onChangeProfile(values)}
+      submitText="label.update"
     >
       <GenderChoice control={form.control("gender")} />
       <FullNameField control={form.control("fullName")} />
@@ -125,10 +117,6 @@ export const FormBuilderProfile = observer(function FormBuilderProfile({
           onTap={() => void pickDob(dob)}
         />
       </LabeledField>
-      <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-      <div className={styles.submit}>
-        <BtnPrimary text="label.update" onPressed={submit} />
-      </div>
-    </form>
+    </AccountForm>
   );
 });

@@ -1,11 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { SignUpExtendValues } from "@/app/controllers/signup_extend_controller";
-import { BtnPrimary } from "@/app/ui/global_widgets/widgets/btn_primary";
-import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { FormModel } from "@/lib/form";
 import { emailControl, genderControl, phoneControl } from "./account_controls";
-import styles from "./account_forms.module.css";
+import { AccountForm } from "./account_form";
 import { EmailField, PhoneField } from "./contact_fields";
 import { GenderChoice } from "./gender_choice";
 
@@ -24,26 +22,11 @@ export const FormBuilderSignUpExtend = observer(function FormBuilderSignUpExtend
   onSignUp: (values: SignUpExtendValues) => void;
 }) {
   const [form] = useState(createSignUpExtendForm);
-  const submit = () => {
-    AppGetUtils.unfocus();
-    if (form.validate()) onSignUp(Object.freeze({ ...form.values }));
-  };
   return (
-    <form
-      className={styles.form}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-    >
+    <AccountForm form={form} onValid={onSignUp} submitText="label.create_account" submitHeight={50}>
       <GenderChoice control={form.control("gender")} />
       <EmailField control={form.control("email")} />
       <PhoneField control={form.control("phoneNumber")} />
-      <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-      <div className={styles.submit}>
-        <BtnPrimary text="label.create_account" height={50} onPressed={submit} />
-      </div>
-    </form>
+    </AccountForm>
   );
 });

@@ -1,9 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { SignUpValues } from "@/app/controllers/signup_controller";
-import { BtnPrimary } from "@/app/ui/global_widgets/widgets/btn_primary";
 import { AppFormatters } from "@/app/ui/utils/app_formatters";
-import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { AppValidations } from "@/app/ui/utils/app_validations";
 import { FormControl, FormModel } from "@/lib/form";
 import {
@@ -14,7 +12,7 @@ import {
   textControl,
   useFormRules,
 } from "./account_controls";
-import styles from "./account_forms.module.css";
+import { AccountForm } from "./account_form";
 import { ContactFields } from "./contact_fields";
 import { GenderChoice } from "./gender_choice";
 import { LabeledField } from "./labeled_field";
@@ -43,19 +41,8 @@ export const FormBuilderSignUp = observer(function FormBuilderSignUp({
     AppValidations.mustMatch("confirmPassword", "password"),
     AppValidations.cellPhoneValid(),
   ]);
-  const submit = () => {
-    AppGetUtils.unfocus();
-    if (form.validate()) onSignUp(Object.freeze({ ...form.values }));
-  };
   return (
-    <form
-      className={styles.form}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-    >
+    <AccountForm form={form} onValid={onSignUp} submitText="label.create_account" submitHeight={50}>
       <GenderChoice control={form.control("gender")} />
       <ContactFields controls={form.controls} />
       <LabeledField label="label.password">
@@ -72,10 +59,6 @@ export const FormBuilderSignUp = observer(function FormBuilderSignUp({
           formatters={AppFormatters.trimAndSpaceDeny}
         />
       </LabeledField>
-      <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-      <div className={styles.submit}>
-        <BtnPrimary text="label.create_account" height={50} onPressed={submit} />
-      </div>
-    </form>
+    </AccountForm>
   );
 });

@@ -15,10 +15,10 @@ describe("date picker", () => {
     act(() => {
       result = showAppDatePicker({ initial: new Date(2026, 11, 21, 8, 30), withTime: true });
     });
-    pick("day", "05");
-    pick("month", "03");
-    pick("hour", "14");
-    pick("minute", "45");
+    pick("Ngày", "05");
+    pick("Tháng", "03");
+    pick("Giờ", "14");
+    pick("Phút", "45");
     fireEvent.click(screen.getByRole("button", { name: "Xong" }));
     expect(await result).toEqual(new Date(2026, 2, 5, 14, 45));
   });
@@ -30,10 +30,10 @@ describe("date picker", () => {
     });
     // Plain selectors: role queries over the 111 rows are slow.
     const years = () =>
-      Array.from(screen.getByRole("listbox", { name: "year" }).querySelectorAll("[role=option]"));
+      Array.from(screen.getByRole("listbox", { name: "Năm" }).querySelectorAll("[role=option]"));
     const before = years().map((option) => option.textContent);
-    pick("year", "1993");
-    pick("year", "1995");
+    pick("Năm", "1993");
+    pick("Năm", "1995");
     expect(years().map((option) => option.textContent)).toEqual(before);
     expect(years().find((option) => option.getAttribute("aria-selected") === "true")).toHaveTextContent(
       "1995",

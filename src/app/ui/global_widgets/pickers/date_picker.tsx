@@ -1,7 +1,7 @@
 import { getDaysInMonth } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { currentAppLocale } from "@/app/services/translation/localization_service";
+import { currentAppLocale, tr } from "@/app/services/translation/localization_service";
 import { type OverlayManager, overlayHost } from "@/lib/overlay";
 import styles from "./date_picker.module.css";
 
@@ -103,21 +103,21 @@ export const DatePickerPanel = observer(function DatePickerPanel({
       </div>
       <div className={styles.wheels}>
         <Wheel
-          label="day"
+          label={tr("a11y.picker.day")}
           values={range(1, days)}
           selected={Math.min(parts.day, days)}
           format={two}
           onSelect={set("day")}
         />
         <Wheel
-          label="month"
+          label={tr("a11y.picker.month")}
           values={range(0, 11)}
           selected={parts.month}
           format={(m) => two(m + 1)}
           onSelect={set("month")}
         />
         <Wheel
-          label="year"
+          label={tr("a11y.picker.year")}
           values={range(minYear, maxYear)}
           selected={parts.year}
           format={String}
@@ -126,14 +126,14 @@ export const DatePickerPanel = observer(function DatePickerPanel({
         {withTime && (
           <>
             <Wheel
-              label="hour"
+              label={tr("a11y.picker.hour")}
               values={range(0, 23)}
               selected={parts.hour}
               format={two}
               onSelect={set("hour")}
             />
             <Wheel
-              label="minute"
+              label={tr("a11y.picker.minute")}
               values={range(0, 59)}
               selected={parts.minute}
               format={two}

@@ -9,16 +9,21 @@ export interface AppBarLayoutProps {
   /** The body's one scroll view (the paging lists bind their scroll position here). */
   bodyRef?: Ref<HTMLDivElement>;
   testId?: string;
+  /** The screen's own app-bar actions, before the home action. */
+  actions?: ReactNode;
   children?: ReactNode;
 }
 
 /** A screen with the app bar (title, home action) over one vertically scrolling body. */
-export function AppBarLayout({ title, bodyRef, testId, children }: AppBarLayoutProps) {
+export function AppBarLayout({ title, bodyRef, testId, actions, children }: AppBarLayoutProps) {
   return (
     <div className={styles.screen}>
       <header className={styles.appBar}>
         <AppBarTitle title={title} />
-        <HomeActionHeader />
+        <span className={styles.actions}>
+          {actions}
+          <HomeActionHeader />
+        </span>
       </header>
       <div ref={bodyRef} className={styles.body} data-testid={testId}>
         {children}

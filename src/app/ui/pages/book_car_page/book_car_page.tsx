@@ -2,9 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BookCarController } from "@/app/controllers/book_car_controller";
 import { FormBookCarBuilder } from "@/app/ui/global_widgets/forms/from_book_car";
-import { AppBarTitle } from "@/app/ui/global_widgets/widgets/appbar_title";
-import { BackWidget } from "@/app/ui/global_widgets/widgets/back_widget";
-import { AppColors } from "@/app/ui/theme/themes";
+import { AppBarLayout } from "@/app/ui/layouts/app_bar/app_bar_layout";
 import { AppUtils } from "@/app/ui/utils/app_utils";
 import { registry } from "@/lib/registry";
 import styles from "./book_car_page.module.css";
@@ -15,11 +13,7 @@ const BANNER = `${import.meta.env.BASE_URL}assets/images/mobile-banner.svg`;
 export const BookCarPage = observer(function BookCarPage() {
   const [controller] = useState(() => registry.find(BookCarController));
   return (
-    <div className={styles.screen}>
-      <header className={styles.appBar}>
-        <BackWidget color={AppColors.black} />
-        <AppBarTitle title="label.book.car" />
-      </header>
+    <AppBarLayout title="label.book.car">
       <div className={styles.body}>
         <img className={styles.banner} src={BANNER} alt="" />
         <div className={styles.column}>
@@ -33,7 +27,7 @@ export const BookCarPage = observer(function BookCarPage() {
           />
         </div>
       </div>
-    </div>
+    </AppBarLayout>
   );
 });
 

@@ -14,17 +14,22 @@ const KINDS = [ProductType.CAR, ProductType.UNIT];
 export const BookMarksPage = observer(function BookMarksPage() {
   const [controller] = useState(() => registry.find(BookMarksController));
   return (
-    <AppBarLayout title="label.product_like" testId="book-marks-page">
-      <div className={styles.band} />
-      <ChoiceGroup
-        labels={["label.car_save", "label.salon_save"]}
-        selected={controller.typeIndex}
-        onChoose={(index) => controller.switchProductType(KINDS[index])}
-      />
+    <AppBarLayout title="label.product_like">
       <ListCarsFiltered
+        controller={controller}
         carsSaved={controller.carsSaved}
         unitsSaved={controller.unitsSaved}
         selectedType={controller.selectedType}
+        header={
+          <>
+            <div className={styles.band} />
+            <ChoiceGroup
+              labels={["label.car_save", "label.salon_save"]}
+              selected={controller.typeIndex}
+              onChoose={(index) => controller.switchProductType(KINDS[index])}
+            />
+          </>
+        }
       />
     </AppBarLayout>
   );

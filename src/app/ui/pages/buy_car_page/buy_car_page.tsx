@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BuyCarController } from "@/app/controllers/buy_car_controller";
-import { tr } from "@/app/services/translation/localization_service";
+import { ChoiceGroup } from "@/app/ui/global_widgets/widgets/choice_group";
 import { HeaderWidget } from "@/app/ui/global_widgets/widgets/header_widget";
 import { SectionTitle } from "@/app/ui/global_widgets/widgets/section_title";
 import { registry } from "@/lib/registry";
@@ -43,30 +43,14 @@ export const BuyCarPage = observer(function BuyCarPage() {
   );
 });
 
-const CAR_STATES = [
-  { state: "NEW", labelKey: "label.car_new" },
-  { state: "OLD", labelKey: "label.car_old" },
-] as const;
+const CAR_STATES = ["NEW", "OLD"] as const;
 
 const CarStateChoice = observer(function CarStateChoice({ controller }: { controller: BuyCarController }) {
   return (
-    <div className={styles.states} role="radiogroup">
-      {CAR_STATES.map(({ state, labelKey }, index) => {
-        const selected = controller.carStateIndex === index;
-        return (
-          // biome-ignore lint/a11y/useSemanticElements: a pill button that reads as one choice of two
-          <button
-            key={state}
-            type="button"
-            role="radio"
-            aria-checked={selected}
-            className={selected ? `${styles.state} ${styles.stateOn}` : styles.state}
-            onClick={() => controller.switchCarState(state)}
-          >
-            {tr(labelKey)}
-          </button>
-        );
-      })}
-    </div>
+    <ChoiceGroup
+      labels={["label.car_new", "label.car_old"]}
+      selected={controller.carStateIndex}
+      onChoose={(index) => controller.switchCarState(CAR_STATES[index])}
+    />
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { CarSearchController } from "@/app/controllers/car_search_controller";
+import { tr } from "@/app/services/translation/localization_service";
 import { ChoiceGroup } from "@/app/ui/global_widgets/widgets/choice_group";
 import { AppBarLayout } from "@/app/ui/layouts/app_bar/app_bar_layout";
 import { ContentTabViews } from "@/app/ui/pages/buy_car_page/widget/content_tab_views";
@@ -49,7 +50,7 @@ export const CarSearchPage = observer(function CarSearchPage() {
 const TagRow = observer(function TagRow({ controller }: { controller: CarSearchController }) {
   if (controller.bodyStyle === "" && Object.keys(controller.filterData).length === 0) return null;
   return (
-    <ul className={styles.tags} aria-label="filter">
+    <ul className={styles.tags} aria-label={tr("a11y.car_search.criteria")}>
       {filterTags(controller.bodyStyle, controller.filterData).map((text) => (
         <TagFilter key={text} text={text} />
       ))}

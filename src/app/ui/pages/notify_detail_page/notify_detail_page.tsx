@@ -2,9 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { NotifyDetailController } from "@/app/controllers/notify_detail_controller";
 import { AppHtml } from "@/app/ui/global_widgets/widgets/app_html";
-import { AppBarTitle } from "@/app/ui/global_widgets/widgets/appbar_title";
-import { BackWidget } from "@/app/ui/global_widgets/widgets/back_widget";
-import { AppColors } from "@/app/ui/theme/themes";
+import { AppBarLayout } from "@/app/ui/layouts/app_bar/app_bar_layout";
 import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
 import { AppUtils } from "@/app/ui/utils/app_utils";
 import { registry } from "@/lib/registry";
@@ -16,32 +14,26 @@ export const NotifyDetailPage = observer(function NotifyDetailPage() {
   const notify = controller.notify;
   const pictures = notify.source?.images ?? [];
   return (
-    <div className={styles.screen}>
-      <header className={styles.appBar}>
-        <BackWidget color={AppColors.black} />
-        <AppBarTitle title={notify.title ?? ""} />
-      </header>
-      <div className={styles.body} data-testid="notify-detail">
-        {notify.id !== undefined && (
-          <div className={styles.column}>
-            {pictures.map((url, i) =>
-              url.includes("http") ? (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
-                <div key={i} className={styles.picture}>
-                  {AppUtils.fadeImage(url, { fit: "contain" })}
-                </div>
-              ) : null,
-            )}
-            {notify.createdAt && (
-              <p className={styles.time}>{AppDateUtils.formatAsSent(notify.createdAt, "dd/MM/yyyy HH:mm")}</p>
-            )}
-            {notify.sourceType?.toLowerCase() === "follow" && (
-              <p className={styles.message}>{notify.message ?? ""}</p>
-            )}
-            {notify.source && <AppHtml data={notify.source.description} />}
-          </div>
-        )}
-      </div>
-    </div>
+    <AppBarLayout title={notify.title ?? ""} testId="notify-detail">
+      {notify.id !== undefined && (
+        <div className={styles.column}>
+          {pictures.map((url, i) =>
+            url.includes("http") ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
+              <div key={i} className={styles.picture}>
+                {AppUtils.fadeImage(url, { fit: "contain" })}
+              </div>
+            ) : null,
+          )}
+          {notify.createdAt && (
+            <p className={styles.time}>{AppDateUtils.formatAsSent(notify.createdAt, "dd/MM/yyyy HH:mm")}</p>
+          )}
+          {notify.sourceType?.toLowerCase() === "follow" && (
+            <p className={styles.message}>{notify.message ?? ""}</p>
+          )}
+          {notify.source && <AppHtml data={notify.source.description} />}
+        </div>
+      )}
+    </AppBarLayout>
   );
 });

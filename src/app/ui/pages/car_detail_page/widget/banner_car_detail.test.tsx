@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Product } from "@/app/data/models/car/car_detail_model";
 import type { JsonObject } from "@/app/data/models/json_reader";
-import { firstAutoMove } from "@/app/ui/global_widgets/widgets/carousel_testing";
+import { firstAutoMove } from "@/test/carousel_testing";
 import { BannerCarDetail } from "./banner_car_detail";
 
 const product = (json: JsonObject) => Product.fromMap(json);

@@ -45,6 +45,7 @@ const DriverSheet = observer(function DriverSheet({
           hint="label.search.driver"
           value={controller.searchText}
           onChange={controller.setSearchText}
+          // The typed text searches by itself once typing stops; the keyboard's search key adds nothing.
           onSubmit={() => {}}
         />
       </div>

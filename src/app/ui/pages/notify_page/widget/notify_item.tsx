@@ -1,4 +1,4 @@
-import { observer } from "mobx-react-lite";
+import { memo } from "react";
 import type { NotifyDoc } from "@/app/data/models/notify/list_notify_model";
 import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
 import { navigation } from "@/lib/navigation";
@@ -17,8 +17,11 @@ export function openNotify(doc: NotifyDoc): void {
   }
 }
 
-/** One notification: icon, title over message, time and the unread dot. */
-export const NotifyItem = observer(function NotifyItem({ doc }: { doc: NotifyDoc }) {
+/**
+ * One notification: icon, title over message, time and the unread dot. A row of the list reads nothing
+ * observable (a loaded notification does not change), so it is a plain memoised view, cheap to mount while swiping.
+ */
+export const NotifyItem = memo(function NotifyItem({ doc }: { doc: NotifyDoc }) {
   return (
     <button type="button" className={styles.item} data-testid="notify-item" onClick={() => openNotify(doc)}>
       <img className={styles.itemIcon} src={`${import.meta.env.BASE_URL}${doc.iconNotify}`} alt="" />
