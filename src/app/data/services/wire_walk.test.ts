@@ -566,7 +566,7 @@ describe("every operation on the wire", () => {
     expect(sent.method).toBe(current.method);
     expect(sent.query).toBe(current.query ?? "");
     expect(sent.headers).toMatchObject({ accept: "application/json", "content-type": "application/json" });
-    if (current.token) expect(sent.headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
+    if (current.token) expect(sent.headers.authorization).toMatch(/^Bearer [\w-]+\.[0-9a-z]+\.[\w-]+$/);
     else expect(sent.headers.authorization).toBeUndefined();
     if (current.body === undefined) expect(sent.body).toBe("");
     else expect(Object.keys(JSON.parse(sent.body))).toEqual(current.body);
@@ -578,6 +578,6 @@ describe("every operation on the wire", () => {
     expect(sent.method).toBe("POST");
     expect(sent.headers.accept).toBe("application/json");
     expect(sent.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
-    expect(sent.headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
+    expect(sent.headers.authorization).toMatch(/^Bearer [\w-]+\.[0-9a-z]+\.[\w-]+$/);
   });
 });
