@@ -89,6 +89,8 @@ async function main(): Promise<void> {
     }
     const traceBytes = await browser.stopTracing();
     if (process.env.BENCH_VERBOSE) longestMainThreadTask(traceBytes, "top");
+    if (process.env.BENCH_TRACE_FILE)
+      (await import("node:fs")).writeFileSync(process.env.BENCH_TRACE_FILE, traceBytes);
     const trace = JSON.parse(traceBytes.toString("utf8")) as { traceEvents: TraceEvent[] };
     const frames = (await page.evaluate("window.benchFrames")) as number[];
     const domNodes = (await page.evaluate(COUNT_NODES)) as number;
