@@ -103,14 +103,20 @@ test("scrolling to the end asks for each next page once and stops after the last
 }) => {
   await openShop(page, request);
   const scroller = page.getByTestId("accessor-page");
-  for (const last of [23, 35, 41]) {
-    await expect
-      .poll(async () => {
-        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return cellAt(page, last).count();
-      })
-      .toBe(1);
-  }
+  const box = await scroller.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The furthest listing the grid has drawn (it mounts only the rows near the view).
+  const furthest = () =>
+    scroller.evaluate((el) =>
+      Math.max(...[...el.querySelectorAll("[data-index]")].map((c) => Number(c.getAttribute("data-index")))),
+    );
+  await expect
+    .poll(async () => {
+      // Swipes on down, as a thumb does, until the last listing is drawn.
+      await page.mouse.wheel(0, 1500);
+      return furthest();
+    })
+    .toBe(41);
   await expect(cellAt(page, 42)).toHaveCount(0);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));

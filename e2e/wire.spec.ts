@@ -87,7 +87,7 @@ test("opening an unread notification sends a body-less PUT that still carries bo
 }) => {
   const account = await signInByApi(request, "khachhang");
   await openWithStore(page, { user_info: JSON.stringify(account), expiration_token: "2099/01/01 08:00:00" });
-  await page.getByRole("button", { name: "Thông báo" }).click(STARTED);
+  await page.getByRole("button", { name: "Thông báo", exact: true }).click(STARTED);
   // The seeded Tết offer is unread.
   await page.getByTestId("notify-item").filter({ hasText: "Salon An Phát" }).first().click();
   await expect(page.getByTestId("notify-detail")).toBeVisible();

@@ -39,9 +39,10 @@ function configureApp(): void {
     home: { name: HOME_ROUTE, page: InitPage },
   });
   void navigation.start(INITIAL_ROUTE);
-  // The splash's wait fetches the root screen's code (its registrations and the home tab), so that the root
-  // shows as soon as the wait ends; a failed fetch is tried again when the splash leads on.
+  // The splash's wait fetches the code of the screens it leads to (the root with its registrations and the home
+  // tab, the intro), so that they show as soon as the wait ends; a failed fetch is tried again at the opening.
   void navigation.preload("/root").catch(() => {});
+  void navigation.preload("/intro").catch(() => {});
   exposeBrowserHooks();
 }
 

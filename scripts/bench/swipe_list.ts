@@ -5,6 +5,7 @@
  * share of frames dropped (from the frames the page drew); at the end the DOM nodes in the page, the list requests
  * per page and the JS heap growth, after garbage collection.
  */
+import { writeFileSync } from "node:fs";
 import type { CDPSession, Locator, Page } from "@playwright/test";
 import {
   heapUsedBytes,
@@ -96,6 +97,8 @@ export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
   }
   const traceBytes = (await page.context().browser()?.stopTracing()) ?? Buffer.from("{}");
   if (process.env.BENCH_VERBOSE) longestMainThreadTask(traceBytes, "top");
+  // The raw trace, for a look in the browser's performance panel.
+  if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, traceBytes);
   const events = traceEvents(traceBytes);
   const frames = (await page.evaluate("window.benchFrames")) as number[];
   const domNodes = (await page.evaluate(COUNT_NODES)) as number;

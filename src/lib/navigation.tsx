@@ -217,12 +217,16 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
   }
 
   /**
-   * Fetches the code of route `name`'s binding ahead of its opening (a route that opens without waiting, e.g.
-   * behind the splash); a failed fetch is tried again at the opening.
+   * Fetches the code of route `name` ahead of its opening (a route that opens without waiting, e.g. behind
+   * the splash): its binding's and its page's, when they are fetched apart; a failed fetch is tried again at
+   * the opening.
    */
   preload(name: string): Promise<void> {
-    const binding = this.findRoute(name).binding;
-    return binding && "load" in binding ? binding.load().then(() => {}) : Promise.resolve();
+    const { binding, page } = this.findRoute(name);
+    const pending: Promise<unknown>[] = [];
+    if (binding && "load" in binding) pending.push(binding.load());
+    if ("preload" in page && typeof page.preload === "function") pending.push(page.preload());
+    return Promise.all(pending).then(() => {});
   }
 
   /**

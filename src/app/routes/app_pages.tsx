@@ -5,7 +5,6 @@ import { IntroBinding } from "@/app/bindings/intro_binding";
 import { LoginBinding } from "@/app/bindings/login_binding";
 import { SignupBinding } from "@/app/bindings/signup_binding";
 import { InitPage } from "@/app/ui/pages/init_page/init_page";
-import { IntroPage } from "@/app/ui/pages/intro_page/intro_page";
 import { RootPage } from "@/app/ui/pages/root_page/root_page";
 import { UnknownRoutePage } from "@/app/ui/pages/unknown_route_page/unknown_route_page";
 import type { Binding, DeferredBinding } from "@/lib/navigation";
@@ -22,6 +21,10 @@ export interface AppRoute {
 }
 
 // Every screen but the splash, intro and root is fetched when it is first opened.
+// The intro shows only at a first launch: fetched behind the splash, not up front.
+const IntroPage = lazyPage("IntroPage", () =>
+  import("@/app/ui/pages/intro_page/intro_page").then((m) => m.IntroPage),
+);
 const LoginPage = lazyPage("LoginPage", () =>
   import("@/app/ui/pages/login_page/login_page").then((m) => m.LoginPage),
 );

@@ -1,4 +1,4 @@
-import { envelopeFields, envelopeToJson, LENIENT_ANY_PAGING, PageData } from "./base_response";
+import { DataEnvelope, envelopeFields, LENIENT_ANY_PAGING, PageData } from "./base_response";
 import { CarItemModel } from "./car/car_item_model";
 import { imageAddress } from "./image_address";
 import {
@@ -379,23 +379,15 @@ export class Data extends PageData<ProductItem> {
   }
 }
 
-export class ListUserBookMarkModel {
-  constructor(
-    readonly code?: number,
-    readonly message?: string,
-    readonly data?: Data,
-  ) {}
+export class ListUserBookMarkModel extends DataEnvelope<Data> {
+  constructor(code?: number, message?: string, data?: Data) {
+    super({ code, message });
+    this.data = data;
+  }
 
   static fromJson(json: JsonObject): ListUserBookMarkModel {
     const { code, message } = envelopeFields(json);
     return new ListUserBookMarkModel(code, message, reqObject(json, "data", Data.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...envelopeToJson(this),
-      data: this.data ? this.data.toJson() : null,
-    };
   }
 }
 

@@ -1,24 +1,17 @@
-import { envelopeFields, envelopeToJson } from "../base_response";
+import { envelopeFields, ListEnvelope } from "../base_response";
 import { items, type JsonObject, optInt, optString, orNull, parseObject, reqList } from "../json_reader";
 
 /** Suggestions of the accessory quick search. */
-export class ListQuickSearchModel {
-  code?: number;
-  message?: string;
-  data?: DataQuickSearch[];
-
+export class ListQuickSearchModel extends ListEnvelope<DataQuickSearch> {
   static fromJson(json: JsonObject): ListQuickSearchModel {
-    const m = new ListQuickSearchModel();
-    Object.assign(m, envelopeFields(json));
+    const m = new ListQuickSearchModel(envelopeFields(json));
     m.data = reqList(json, "data", items.object(DataQuickSearch.fromJson));
     return m;
   }
 
-  toJson(): JsonObject {
-    return {
-      ...envelopeToJson(this),
-      data: (this.data ?? []).map((d) => d.toJson()),
-    };
+  /** An unset list is written as an empty array. */
+  override toJson(): JsonObject {
+    return { ...super.toJson(), data: (this.data ?? []).map((d) => d.toJson()) };
   }
 }
 

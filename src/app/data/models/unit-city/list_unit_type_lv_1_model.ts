@@ -1,4 +1,4 @@
-import { envelopeFields, envelopeToJson } from "../base_response";
+import { envelopeFields, ListEnvelope } from "../base_response";
 import { items, type JsonObject, optInt, optString, orNull, reqList } from "../json_reader";
 
 /** A level-1 partner unit. */
@@ -30,22 +30,17 @@ export class UnitTypeLv1 {
 }
 
 /** The level-1 unit list; `data` is never unset: the failure result carries an empty list. */
-export class ListUnitTypeLv1 {
-  constructor(
-    readonly data: UnitTypeLv1[] = [],
-    readonly code?: number,
-    readonly message?: string,
-  ) {}
+export class ListUnitTypeLv1 extends ListEnvelope<UnitTypeLv1> {
+  /** Always a list: a failed read gives an empty one. */
+  declare data: UnitTypeLv1[];
+
+  constructor(data: UnitTypeLv1[] = [], code?: number, message?: string) {
+    super({ code, message });
+    this.data = data;
+  }
 
   static fromJson(json: JsonObject): ListUnitTypeLv1 {
     const { code, message } = envelopeFields(json);
     return new ListUnitTypeLv1(reqList(json, "data", items.object(UnitTypeLv1.fromJson)), code, message);
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...envelopeToJson(this),
-      data: this.data.map((unit) => unit.toJson()),
-    };
   }
 }

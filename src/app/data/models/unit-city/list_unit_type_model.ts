@@ -1,4 +1,4 @@
-import { envelopeFields, envelopeToJson } from "../base_response";
+import { envelopeFields, ListEnvelope } from "../base_response";
 import { items, type JsonObject, reqList, reqString } from "../json_reader";
 
 /** A kind of partner unit; all four keys are required texts. */
@@ -25,22 +25,17 @@ export class UnitType {
 }
 
 /** The unit-type list; `data` is never unset: the failure result carries an empty list. */
-export class ListUnitType {
-  constructor(
-    readonly data: UnitType[] = [],
-    readonly code?: number,
-    readonly message?: string,
-  ) {}
+export class ListUnitType extends ListEnvelope<UnitType> {
+  /** Always a list: a failed read gives an empty one. */
+  declare data: UnitType[];
+
+  constructor(data: UnitType[] = [], code?: number, message?: string) {
+    super({ code, message });
+    this.data = data;
+  }
 
   static fromJson(json: JsonObject): ListUnitType {
     const { code, message } = envelopeFields(json);
     return new ListUnitType(reqList(json, "data", items.object(UnitType.fromJson)), code, message);
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...envelopeToJson(this),
-      data: this.data.map((type) => type.toJson()),
-    };
   }
 }

@@ -56,7 +56,7 @@ function formBottomSheet(controller: SalonServiceDetailController): void {
   let open = true;
   const handle = overlayHost.open<void>({
     layer: "sheet",
-    barrier: { color: "transparent", dismissible: true },
+    barrier: { dismissible: true },
     render: (close) => <BookServiceWidget controller={controller} sheet={sheet} onClose={() => close()} />,
   });
   const sheet: RequestSheet = {

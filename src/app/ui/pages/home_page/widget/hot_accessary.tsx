@@ -85,7 +85,7 @@ export const ItemAccessor = observer(function ItemAccessor({
   return (
     <button type="button" className={styles.card} aria-label={product.subModel} onClick={open}>
       <span className={styles.picture}>
-        {AppUtils.fadeImage(picture, { height: 96, width: 140 })}
+        {AppUtils.fadeImage(picture, { height: 96 })}
         {genuine && <img src={`${IMAGES}verifyed.png`} alt={tr("label.genuine")} className={styles.badge} />}
       </span>
       <span className={styles.name}>{product.subModel}</span>
