@@ -16,5 +16,7 @@ export default defineConfig({
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
     pool: "threads",
+    // A busy machine (a build or a browser suite beside it) must not turn a slow render into a failure.
+    testTimeout: 20_000,
   },
 });

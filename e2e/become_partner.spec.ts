@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support";
-import { openWithStore, STARTED } from "./support_accounts";
+import { consoleProblems, openWithStore, STARTED } from "./support_accounts";
 
 const screen = (page: Page) => page.locator('[data-route="/become-partner"]');
 
@@ -46,6 +46,7 @@ test("the unit name fills the web name; another city clears the district and the
   page,
   backend,
 }) => {
+  const problems = consoleProblems(page);
   await openPartner(page);
   const unitName = screen(page).getByRole("textbox", { name: "Tên đối tác", exact: true });
   const domain = screen(page).getByRole("textbox", { name: "Movira URL", exact: true });
@@ -96,4 +97,5 @@ test("the unit name fills the web name; another city clears the district and the
     "/Service/api/public/find-districts/?cityCode=01",
     "/Service/api/public/find-wards/?districtId=005",
   ]);
+  expect(problems).toEqual([]);
 });

@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./support";
 import {
   API,
+  consoleProblems,
   openSignedIn,
   openWithStore,
   STARTED,
@@ -107,6 +108,7 @@ test("signing out asks first, erases the store and leaves no screen to go back t
   page,
   request,
 }) => {
+  const problems = consoleProblems(page);
   await openSignedIn(page, request, "taixe");
   await openHub(page);
   await hub(page).getByRole("button", { name: "Đăng xuất" }).click();
@@ -121,6 +123,7 @@ test("signing out asks first, erases the store and leaves no screen to go back t
   await expect(hub(page)).toHaveCount(0);
   expect(await stored(page)).toEqual({ first_launch: false });
   await expect(page.locator("[data-route]")).toHaveCount(1);
+  expect(problems).toEqual([]);
   await page.goBack();
   await expect(hub(page)).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Tài khoản" })).toHaveCount(0);
@@ -178,6 +181,7 @@ test("the avatar: a cancelled pick sends nothing, a refused change keeps the old
   request,
   backend,
 }) => {
+  const problems = consoleProblems(page);
   await openSignedIn(page, request, "dieuphoi");
   await openHub(page);
   const avatar = hub(page).getByRole("button", { name: "Đổi ảnh đại diện" });
@@ -218,4 +222,5 @@ test("the avatar: a cancelled pick sends nothing, a refused change keeps the old
     "src",
     new RegExp(`/${stored.replace(".", "\\.")}$`),
   );
+  expect(problems).toEqual([]);
 });

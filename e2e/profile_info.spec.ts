@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support";
-import { API, openSignedIn, openWithStore, STARTED, storedUser } from "./support_accounts";
+import { API, consoleProblems, openSignedIn, openWithStore, STARTED, storedUser } from "./support_accounts";
 
 const screen = (page: Page) => page.locator('[data-route="/profile-info"]');
 const field = (page: Page, name: string) => screen(page).getByRole("textbox", { name, exact: true });
@@ -30,6 +30,7 @@ test("the loaded profile fills the form; name, gender and date of birth change, 
   request,
   backend,
 }) => {
+  const problems = consoleProblems(page);
   await openSignedIn(page, request, "khachhang");
   await openInfo(page);
   await expect(field(page, "Họ và tên")).toHaveValue("Nguyễn Văn An");
@@ -83,6 +84,7 @@ test("the loaded profile fills the form; name, gender and date of birth change, 
   await expect(screen(page).getByRole("radio", { name: "Nữ" })).toHaveAttribute("aria-checked", "true");
   const reads = await backend.requests("/Service/api/customer/find-profile");
   expect(reads.length).toBeGreaterThanOrEqual(3);
+  expect(problems).toEqual([]);
 });
 
 test("in English the picker speaks English; a refused change keeps the typed values", async ({

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support";
-import { openSignIn, openWithStore, STARTED, storedUser } from "./support_accounts";
+import { consoleProblems, openSignIn, openWithStore, STARTED, storedUser } from "./support_accounts";
 
 const SIGN_UP = "/Service/api/public/signup-user";
 
@@ -73,6 +73,7 @@ test("a new account: the exact body, the server's message, back to the sign-in a
   page,
   backend,
 }) => {
+  const problems = consoleProblems(page);
   await openSignUp(page);
   await page.getByRole("radio", { name: "Nữ" }).click();
   await field(page, "Họ và tên").pressSequentially("Đặng Thị (Thu) Hương!");
@@ -100,6 +101,7 @@ test("a new account: the exact body, the server's message, back to the sign-in a
   await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
   await expect(page.getByRole("button", { name: "Tài khoản" })).toBeVisible(STARTED);
   expect((await storedUser(page))?.fullName).toBe("Đặng Thị Thu Hương");
+  expect(problems).toEqual([]);
 });
 
 test("a refused sign-up shows the server's message and keeps the typed values", async ({ page }) => {

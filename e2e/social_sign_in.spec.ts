@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support";
-import { openSignIn, openWithStore, queueProvider, STARTED, stored, storedUser } from "./support_accounts";
+import {
+  consoleProblems,
+  openSignIn,
+  openWithStore,
+  queueProvider,
+  STARTED,
+  stored,
+  storedUser,
+} from "./support_accounts";
 
 const SOCIAL = "/Service/api/public/signin-social";
 const signedInHome = (page: Page) => page.getByRole("button", { name: "Tài khoản" });
@@ -32,6 +40,7 @@ test("Facebook with an account without an e-mail address goes through the comple
   page,
   backend,
 }) => {
+  const problems = consoleProblems(page);
   await openWithStore(page);
   await openSignIn(page);
   await queueProvider(page, { userId: "fb-100087", accessToken: "EAAB-stand-in-facebook" });
@@ -75,6 +84,7 @@ test("Facebook with an account without an e-mail address goes through the comple
     phoneNumber: "09123456789",
     gender: "FEMALE",
   });
+  expect(problems).toEqual([]);
 });
 
 test.describe("a provider sign-in that ends without an account sends nothing and changes nothing", () => {

@@ -101,3 +101,19 @@ export async function openSignIn(page: Page) {
   await page.getByRole("button", { name: "Đăng nhập" }).click(STARTED);
   await expect(page.getByRole("heading", { name: "Đăng nhập" })).toBeVisible();
 }
+
+/**
+ * Collects what the page writes to the console as errors or warnings, and uncaught errors. The
+ * lines of a refused request (the browser's "Failed to load resource" and the REST client's own
+ * "[api]" line) are left out: refusals are part of the flows.
+ */
+export function consoleProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() !== "error" && message.type() !== "warning") return;
+    if (/^(Failed to load resource|\[api\] )/.test(message.text())) return;
+    problems.push(message.text());
+  });
+  page.on("pageerror", (error) => problems.push(error.message));
+  return problems;
+}

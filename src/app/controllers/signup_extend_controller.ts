@@ -37,11 +37,6 @@ export class SignUpExtendController extends Controller {
     if (typeof info === "object" && info !== null) this.socialInfo = { ...info };
   }
 
-  /** Without provider data (the screen opened without `socialInfo`) there is nothing to complete. */
-  get canComplete(): boolean {
-    return typeof this.socialInfo.socialToken === "string" && this.socialInfo.socialToken !== "";
-  }
-
   async onSignUp(values: SignUpExtendValues): Promise<void> {
     this.mergeValues(values);
     const model = SocialSignModel.fromMap(this.socialInfo as JsonObject);

@@ -50,5 +50,5 @@ export const browserSocialSignIn: SocialSignInPort = {
 
 /** Puts the test hook on `window`; done only where the stand-in is the chosen port. */
 export function installSocialSignInHook(): void {
-  hook();
+  if (typeof window !== "undefined") hook();
 }
