@@ -52,23 +52,26 @@ export const SalonGaraPage = observer(function SalonGaraPage() {
   );
 });
 
-/** The cities in two rows scrolling sideways together: the first half (rounded up) above. */
+/**
+ * The two rows of city cards, each card with its picture index: the first half of the cities (rounded up) with
+ * indices from 0, the rest with indices from 2; eight placeholders a row until the report is in.
+ */
+export function cityRows(report?: GaraReportData[]): { city?: GaraReportData; index: number }[][] {
+  const rows: (GaraReportData | undefined)[][] = report
+    ? [report.slice(0, Math.ceil(report.length / 2)), report.slice(Math.ceil(report.length / 2))]
+    : [Array(PLACEHOLDER_CARDS).fill(undefined), Array(PLACEHOLDER_CARDS).fill(undefined)];
+  return rows.map((row, r) => row.map((city, i) => ({ city, index: i + r * 2 })));
+}
+
+/** The cities in two rows scrolling sideways together. */
 const CityRows = observer(function CityRows({ report }: { report?: GaraReportData[] }) {
-  let rows: (GaraReportData | undefined)[][];
-  if (!report) {
-    const placeholders = Array.from({ length: PLACEHOLDER_CARDS }, () => undefined);
-    rows = [placeholders, placeholders];
-  } else {
-    const k = Math.ceil(report.length / 2);
-    rows = [report.slice(0, k), report.slice(k)];
-  }
+  const rows = cityRows(report);
   return (
     <div className={styles.cities} data-testid="city-rows">
       {rows.map((row, r) => (
         <div key={r === 0 ? "first" : "second"} className={styles.cityRow}>
-          {row.map((city, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a card is its place in the row
-            <CardShowRoom key={i} index={i + r * 2} showRoom={city} />
+          {row.map(({ city, index }) => (
+            <CardShowRoom key={index} index={index} showRoom={city} />
           ))}
         </div>
       ))}
@@ -76,15 +79,18 @@ const CityRows = observer(function CityRows({ report }: { report?: GaraReportDat
   );
 });
 
+/** The picture of the card at `index`. */
+export const cardPicture = (index: number): string => CARD_PICTURES[index % 3];
+
 /** One city: a picture by its index, darkened, with the city's name and its count of units. */
 export function CardShowRoom({ index, showRoom }: { index: number; showRoom?: GaraReportData }) {
-  const picture = `${import.meta.env.BASE_URL}assets/images/${CARD_PICTURES[index % 3]}`;
+  const picture = `${import.meta.env.BASE_URL}assets/images/${cardPicture(index)}`;
   return (
     <button
       type="button"
       className={styles.city}
       style={{ backgroundImage: `url(${picture})` }}
-      data-picture={CARD_PICTURES[index % 3]}
+      data-picture={cardPicture(index)}
       data-testid={showRoom ? "city-card" : "city-placeholder"}
       // A placeholder has no city to list.
       disabled={!showRoom}
