@@ -44,7 +44,7 @@ const WATCH_PAINTS = `
     const root = document.querySelector('[data-route="/root"]');
     if (!root) return;
     if (root.querySelector('[role="tab"]')) note("tabBar");
-    const filled = root.querySelector('section[aria-label="hot cars"] article') &&
+    const filled = root.querySelector('section article') &&
       !root.querySelector('[data-testid="placeholder"], [data-testid="home-services-loading"]');
     if (filled) note("homeContent");
     if (filled && seen.homeContent > 0 && picturesInView(root).every((img) => img.complete)) note("homePictures");
@@ -109,7 +109,14 @@ async function measure(browser: import("@playwright/test").Browser): Promise<Run
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await page.addInitScript(WATCH_PAINTS);
   await page.goto(APP);
-  await page.waitForFunction("(window.benchPaints.homePictures ?? 0) > 0", undefined, { timeout: 30_000 });
+  try {
+    await page.waitForFunction("(window.benchPaints.homePictures ?? 0) > 0", undefined, { timeout: 30_000 });
+  } catch (error) {
+    const state = await page.evaluate(
+      "JSON.stringify({ paints: window.benchPaints, route: document.querySelector('[data-route]:last-of-type')?.getAttribute('data-route'), placeholders: document.querySelectorAll('[data-testid=placeholder]').length, lists: !!document.querySelector('section article') })",
+    );
+    throw new Error(`the home never filled in: ${state}`, { cause: error });
+  }
   const t = (await page.evaluate(READ_TIMES)) as Run;
   await context.close();
   return t;
