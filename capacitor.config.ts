@@ -7,6 +7,9 @@ const config: CapacitorConfig = {
   android: {
     // The app has one light look; the WebView must not darken it.
     backgroundColor: "#000000",
+    // Android 15 draws apps edge to edge: the web view is kept clear of the status and navigation bars
+    // (the page's safe-area insets cover older and other cases).
+    adjustMarginsForEdgeToEdge: "auto",
   },
   plugins: {
     // Requests go through the platform's native HTTP stack: no CORS, no WebView cookies.
@@ -14,7 +17,7 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false, backgroundColor: "#000000", showSpinner: false },
     // The app raises its own local notification for a foreground message; the plugin must not show a second one.
     PushNotifications: { presentationOptions: ["badge", "sound"] },
-    LocalNotifications: { smallIcon: "ic_launcher", iconColor: "#C91E33" },
+    LocalNotifications: { smallIcon: "ic_stat_movira", iconColor: "#C91E33" },
     // Google and Facebook sign in natively, then to Firebase Authentication; the app sends the
     // provider's access token to its own back end.
     FirebaseAuthentication: { skipNativeAuth: false, providers: ["google.com", "facebook.com"] },

@@ -27,12 +27,18 @@ export default defineConfig(({ mode, command }) => {
   if (command === "build" && mode === "production" && placesOrigin && !placesHttps) {
     throw new Error("VITE_MOVIRA_PLACES_ORIGIN must be an https origin in a production build");
   }
+  // The browser push stand-in's event stream: a setting of its own, by default the stand-in back end, so that a
+  // browser build pointed at another back end sends that back end nothing outside its API and its images.
+  const pushEventsOrigin =
+    (env.VITE_MOVIRA_PUSH_EVENTS_ORIGIN ?? "").replace(/\/+$/, "") ||
+    (loopback ? origin : `http://127.0.0.1:${env.MOVIRA_BACKEND_PORT || 8787}`);
   return {
     plugins: [react()],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __MOVIRA_SERVER_ORIGIN__: JSON.stringify(origin || "http://127.0.0.1:8787"),
       __MOVIRA_APP_VERSION__: JSON.stringify(appVersion()),
+      __MOVIRA_PUSH_EVENTS_ORIGIN__: JSON.stringify(pushEventsOrigin),
       __MOVIRA_PLACES_ORIGIN__: JSON.stringify(
         placesOrigin || (standIn ? origin || "http://127.0.0.1:8787" : "https://maps.googleapis.com"),
       ),

@@ -8,6 +8,7 @@ export default defineConfig({
   define: {
     __MOVIRA_SERVER_ORIGIN__: JSON.stringify("http://127.0.0.1:8787"),
     __MOVIRA_APP_VERSION__: JSON.stringify("0.0.0-test"),
+    __MOVIRA_PUSH_EVENTS_ORIGIN__: JSON.stringify("http://127.0.0.1:8787"),
     __MOVIRA_PLACES_ORIGIN__: JSON.stringify("http://127.0.0.1:8787"),
   },
   test: {

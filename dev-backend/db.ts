@@ -9,8 +9,6 @@ import { seedUsers } from "./seed/users";
  */
 export interface Db {
   users: SeedUser[];
-  /** bearer token → user id */
-  tokens: Map<string, string>;
   /** device push tokens registered per user id */
   fcmTokens: Map<string, { deviceType: string; fcmToken: string }[]>;
   /** Car booking requests (trips), newest last. */
@@ -22,7 +20,6 @@ export interface Db {
 export function createDb(): Db {
   return {
     users: structuredClone(seedUsers),
-    tokens: new Map(),
     fcmTokens: new Map(),
     bookings: structuredClone(seedBookings),
   };

@@ -73,11 +73,37 @@ describe("sign-in", () => {
     expect(code).toBe(1);
     expect(Object.keys(data)).toEqual(USER_KEYS);
     expect(data).toMatchObject({ _id: id, roles, unit, loginType: "NORMAL" });
-    expect(data.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(data.token).toMatch(/^[\w-]+\.[0-9a-z]+\.[\w-]{43}$/);
     expect(data).not.toHaveProperty("password");
     expect(Object.keys(data.city)).toEqual(["_id", "cityCode", "cityName"]);
     expect(Object.keys(data.district)).toEqual(["_id", "districtId", "cityCode", "districtName"]);
     expect(Object.keys(data.ward)).toEqual(["_id", "districtId", "communeName"]);
+  });
+
+  it("keeps a signed-in user's token good across a restart, and refuses one that was altered", async () => {
+    const { data } = await (await signIn("khachhang")).json();
+    const profile = (token: string, server: typeof app) =>
+      server.inject({
+        method: "GET",
+        url: `${API}/customer/find-profile`,
+        headers: { authorization: `Bearer ${token}` },
+      });
+    // A second server with the same settings stands for the stand-in started again.
+    const restarted = await buildServer();
+    try {
+      expect((await profile(data.token, restarted)).statusCode).toBe(200);
+      const [id, issued, signature] = data.token.split(".");
+      const other = Buffer.from("u-admin-1").toString("base64url");
+      for (const forged of [
+        `${other}.${issued}.${signature}`,
+        `${id}.${issued}.${signature.slice(1)}x`,
+        "abc",
+      ]) {
+        expect((await profile(forged, restarted)).statusCode).toBe(401);
+      }
+    } finally {
+      await restarted.close();
+    }
   });
 
   it("accepts the e-mail address as the user name", async () => {

@@ -1,4 +1,3 @@
-import { randomBytes } from "node:crypto";
 import { Transform } from "node:stream";
 import cors from "@fastify/cors";
 import multipart from "@fastify/multipart";
@@ -6,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { API, type BackendContext, IMAGES, type PushMessage, refuse, type SeedUser } from "./context";
 import { createDb, type Db } from "./db";
 import { routeModules } from "./routes";
+import { TokenSigner } from "./tokens";
 
 /** One request as the stand-in back end saw it; tests read these. */
 export interface LoggedRequest {
@@ -34,6 +34,8 @@ const AUTH_PREFIXES = ["/customer/", "/dynamic/user/", "/admin/private/", "/dyna
 
 export interface BackendOptions {
   logger?: boolean;
+  /** Signs the bearer tokens; by default the key of this machine's settings (see tokens.ts). */
+  tokens?: TokenSigner;
   /** Cars for sale in each car state (new, used), the seed filled up with copies; the seed alone when unset. */
   catalogueCars?: number;
 }
@@ -42,6 +44,9 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const freshDb = (): Db => Object.assign(createDb(), { catalogueCars: options.catalogueCars });
   let db: Db = freshDb();
+  const tokens = options.tokens ?? TokenSigner.fromSettings();
+  // A test reset signs everybody out: tokens issued before it are refused (a restart keeps them good).
+  let tokensNotBefore = 0;
   const log: LoggedRequest[] = [];
   const faults = new Map<string, Fault>();
   const pushListeners = new Set<(token: string, message: PushMessage) => void>();
@@ -73,8 +78,9 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
     const header = request.headers.authorization ?? "";
     const token = header.startsWith("Bearer ") ? header.slice(7) : "";
     if (!token || token === "null") return undefined;
-    const id = db.tokens.get(token);
-    return id ? db.users.find((u) => u._id === id) : undefined;
+    const signed = tokens.verify(token);
+    if (!signed || signed.issuedAt < tokensNotBefore) return undefined;
+    return db.users.find((u) => u._id === signed.userId);
   };
 
   const ctx: BackendContext = {
@@ -95,9 +101,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
       return user;
     },
     issueToken(user: SeedUser) {
-      const token = randomBytes(24).toString("hex");
-      db.tokens.set(token, user._id);
-      return token;
+      return tokens.issue(user._id, Math.max(Date.now(), tokensNotBefore));
     },
     push(token: string, message: PushMessage) {
       pushOutbox.push({ token, message });
@@ -212,6 +216,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
   // Test controls: reset, request log, faults, push outbox.
   app.post("/__test/reset", async () => {
     db = freshDb();
+    tokensNotBefore = Date.now() + 1;
     log.length = 0;
     faults.clear();
     pushOutbox.length = 0;

@@ -56,5 +56,5 @@ test("an unknown address shows the failure and stays; a known one is reset, the 
   await login.getByRole("textbox", { name: "Tên đăng nhập" }).fill("taixe");
   await login.getByLabel("Mật khẩu", { exact: true }).fill(String(mail.password));
   await login.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
-  await expect(page.getByRole("button", { name: "Tài khoản" })).toBeVisible(STARTED);
+  await expect(page.getByRole("button", { name: "Tài khoản", exact: true })).toBeVisible(STARTED);
 });

@@ -1,28 +1,6 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { BACKEND, expect, test } from "./support";
-
-const API = `${BACKEND}/Service/api`;
-const STARTED = { timeout: 15_000 };
-
-async function openWithStore(page: Page, store: Record<string, unknown>) {
-  await page.addInitScript(
-    (seed) => {
-      if (localStorage.getItem("movira_setting")) return;
-      localStorage.setItem("movira_setting", seed);
-    },
-    JSON.stringify({ first_launch: false, lang_default: "vi_VN", ...store }),
-  );
-  await page.goto("/");
-}
-
-async function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem("movira_setting") ?? "{}"));
-}
-
-async function signInByApi(request: APIRequestContext, username: string) {
-  const answer = await request.post(`${API}/public/signin`, { data: { username, password: "Movira@123" } });
-  return (await answer.json()).data as { _id: string; token: string; email: string };
-}
+import { API, openWithStore, STARTED, signInByApi, stored } from "./support_accounts";
 
 const usernameField = (page: Page) => page.getByRole("textbox", { name: "Tên đăng nhập" });
 const passwordField = (page: Page) => page.getByLabel("Mật khẩu", { exact: true });

@@ -15,7 +15,7 @@ import {
 const hub = (page: Page) => page.locator('[data-route="/profile"]');
 
 async function openHub(page: Page) {
-  await page.getByRole("button", { name: "Tài khoản" }).click(STARTED);
+  await page.getByRole("button", { name: "Tài khoản", exact: true }).click(STARTED);
   await expect(hub(page).getByRole("heading", { name: "Cá nhân" })).toBeVisible();
 }
 
@@ -126,7 +126,7 @@ test("signing out asks first, erases the store and leaves no screen to go back t
   expect(problems).toEqual([]);
   await page.goBack();
   await expect(hub(page)).toHaveCount(0);
-  await expect(page.getByRole("button", { name: "Tài khoản" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Tài khoản", exact: true })).toHaveCount(0);
 });
 
 test("the password change from the hub: refusals keep the screen, the new password works afterwards", async ({
@@ -217,8 +217,8 @@ test("the avatar: a cancelled pick sends nothing, a refused change keeps the old
   await expect(picture).toHaveAttribute("src", new RegExp(`/${stored.replace(".", "\\.")}$`));
   expect((await storedUser(page))?.avatar).toBe(stored);
   // The home header shows the new one too.
-  await hub(page).getByRole("button", { name: "Quay lại" }).click();
-  await expect(page.getByRole("button", { name: "Tài khoản" }).locator("img")).toHaveAttribute(
+  await hub(page).getByRole("button", { name: "Quay lại", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Tài khoản", exact: true }).locator("img")).toHaveAttribute(
     "src",
     new RegExp(`/${stored.replace(".", "\\.")}$`),
   );

@@ -6,7 +6,7 @@ const screen = (page: Page) => page.locator('[data-route="/profile-info"]');
 const field = (page: Page, name: string) => screen(page).getByRole("textbox", { name, exact: true });
 
 async function openInfo(page: Page) {
-  await page.getByRole("button", { name: "Tài khoản" }).click(STARTED);
+  await page.getByRole("button", { name: "Tài khoản", exact: true }).click(STARTED);
   await page.locator('[data-route="/profile"]').getByRole("button", { name: "Thông tin cá nhân" }).click();
   await expect(screen(page).getByRole("heading", { name: "Thông tin tài khoản" })).toBeVisible();
 }
@@ -93,7 +93,7 @@ test("in English the picker speaks English; a refused change keeps the typed val
   backend,
 }) => {
   await openSignedIn(page, request, "taixe");
-  await page.getByRole("button", { name: "Tài khoản" }).click(STARTED);
+  await page.getByRole("button", { name: "Tài khoản", exact: true }).click(STARTED);
   const hub = page.locator('[data-route="/profile"]');
   await hub.getByRole("button", { name: "Ngôn ngữ: Tiếng Việt" }).click();
   await hub.getByRole("button", { name: "Personal information" }).click();

@@ -70,7 +70,7 @@ test("a service type, the VIP arrow and a keyword open the list in their modes",
 
   await page
     .getByRole("region", { name: "Showroom V.I.P" })
-    .getByRole("button", { name: "Xem tất cả" })
+    .getByRole("button", { name: "Xem tất cả", exact: true })
     .click();
   await expect(page.getByText("Showroom V.I.P").first()).toBeVisible();
   await expect

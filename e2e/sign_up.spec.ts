@@ -99,7 +99,7 @@ test("a new account: the exact body, the server's message, back to the sign-in a
   await login.getByRole("textbox", { name: "Tên đăng nhập" }).fill(VALID.Email);
   await login.getByLabel("Mật khẩu", { exact: true }).fill(VALID["Mật khẩu"]);
   await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
-  await expect(page.getByRole("button", { name: "Tài khoản" })).toBeVisible(STARTED);
+  await expect(page.getByRole("button", { name: "Tài khoản", exact: true })).toBeVisible(STARTED);
   expect((await storedUser(page))?.fullName).toBe("Đặng Thị Thu Hương");
   expect(problems).toEqual([]);
 });

@@ -11,7 +11,7 @@ import {
 } from "./support_accounts";
 
 const SOCIAL = "/Service/api/public/signin-social";
-const signedInHome = (page: Page) => page.getByRole("button", { name: "Tài khoản" });
+const signedInHome = (page: Page) => page.getByRole("button", { name: "Tài khoản", exact: true });
 
 test("Google with an account that has an e-mail address: the exact body, then signed in on the root", async ({
   page,

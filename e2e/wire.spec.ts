@@ -1,5 +1,5 @@
-import { BACKEND, expect, test } from "./support";
-import { openWithStore, STARTED, signInByApi } from "./support_accounts";
+import { expect, test } from "./support";
+import { openSignedIn, openWithStore, STARTED } from "./support_accounts";
 
 const JSON_HEADERS = { accept: "application/json", "content-type": "application/json" };
 
@@ -41,10 +41,8 @@ test("the signed-in reads carry the JSON headers with the stored token", async (
   request,
   backend,
 }) => {
-  const account = await signInByApi(request, "taixe");
-  await request.delete(`${BACKEND}/__test/requests`);
-
-  await openWithStore(page, { user_info: JSON.stringify(account), expiration_token: "2099/01/01 08:00:00" });
+  // The test's own sign-in carries no token, so it stays out of what is checked below.
+  const account = await openSignedIn(page, request, "taixe");
   await expect(page.getByRole("button", { name: "Thông báo" })).toBeVisible(STARTED);
   await expect
     .poll(
@@ -85,8 +83,7 @@ test("opening an unread notification sends a body-less PUT that still carries bo
   request,
   backend,
 }) => {
-  const account = await signInByApi(request, "khachhang");
-  await openWithStore(page, { user_info: JSON.stringify(account), expiration_token: "2099/01/01 08:00:00" });
+  const account = await openSignedIn(page, request, "khachhang");
   await page.getByRole("button", { name: "Thông báo", exact: true }).click(STARTED);
   // The seeded Tết offer is unread.
   await page.getByTestId("notify-item").filter({ hasText: "Salon An Phát" }).first().click();

@@ -33,7 +33,6 @@ const names: Record<string, string[]> = {
   "cat-dien-tu": ["Camera hành trình", "Màn hình Android 10 inch", "Cảm biến áp suất lốp", "Sạc nhanh ô tô"],
   "cat-cham-soc": ["Dung dịch rửa xe", "Sáp đánh bóng", "Khăn lau microfiber", "Nước rửa kính"],
 };
-const pictures = ["acc-1.svg", "acc-2.svg", "acc-3.svg", "acc-4.svg"];
 
 export const seedAccessories: SeedAccessory[] = Array.from({ length: 42 }, (_, i) => {
   const category = seedCategories[i % seedCategories.length];
@@ -51,7 +50,8 @@ export const seedAccessories: SeedAccessory[] = Array.from({ length: 42 }, (_, i
     price: 150_000 + ((i * 371_000) % 9_500_000),
     quantity: 5 + (i % 30),
     sold: (i * 5) % 41,
-    pictures: [pictures[i % pictures.length], pictures[(i + 1) % pictures.length]],
+    // The kind of thing it is, drawn, and once more from further off.
+    pictures: [`acc-${category._id.slice(4)}.svg`, `acc-${category._id.slice(4)}-b.svg`],
     rateAverage: [4, 4.5, 5, 3.5][i % 4],
   };
 });

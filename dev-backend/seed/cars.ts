@@ -107,7 +107,8 @@ export const seedCars: SeedCar[] = Array.from({ length: 68 }, (_, i) => {
   const year = isNew ? 2025 - (i % 2) : 2016 + (i % 8);
   const electric = row[0] === "vinfast";
   const price = Math.round((row[3] * (isNew ? 1 : 0.62 + (i % 5) * 0.04)) / 1_000_000) * 1_000_000;
-  const photo = i % 4 === 0 ? "vf8.png" : i % 4 === 1 ? "vios.png" : `car-${(i % 6) + 1}.svg`;
+  // One drawn car per listing, seen from both sides.
+  const drawing = `car-${(i % 6) + 1}`;
   const rate = [0, 1, 2 + (i % 3), 4 + (i % 5), 6 + (i % 7)];
   const totalComment = rate.reduce((a, b) => a + b, 0);
   const average = totalComment === 0 ? 0 : rate.reduce((a, n, k) => a + n * (k + 1), 0) / totalComment;
@@ -144,7 +145,7 @@ export const seedCars: SeedCar[] = Array.from({ length: 68 }, (_, i) => {
       fuelConsumer: electric ? "0" : (5.5 + (i % 6) * 0.7).toFixed(1),
       description: `<p>${row[1]} ${subModels[i % subModels.length]} đời ${year}, xe ${isNew ? "mới" : "đã qua sử dụng, giấy tờ đầy đủ"}.</p>`,
       excerpt: `<p>${row[1]} ${year} – giá tốt tại Movira.</p>`,
-      carPic: { in: ["vf8-noi-that.png"], out: [photo, `car-${((i + 3) % 6) + 1}.svg`] },
+      carPic: { in: ["vf8-noi-that.png"], out: [`${drawing}.svg`, `${drawing}-b.svg`] },
       safetyDetail: {
         airbag: ["VALUE1", "VALUE2"],
         break: ["VALUE1", "VALUE2", "VALUE3"],

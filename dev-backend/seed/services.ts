@@ -41,7 +41,7 @@ export const seedServices: SeedService[] = seedUnits.flatMap((unit, u) =>
       // Some services are free; the card marks them so.
       price: (u + k) % 5 === 0 ? 0 : 200_000 + ((u * 3 + k) % 9) * 150_000,
       totalRequest: (u * 11 + k * 3) % 40,
-      images: [type.icon, "unit-gara.svg"],
+      images: [type.icon, unit.pictures[0].urlImages],
       shortDescription: `${type.title} nhanh, đúng hẹn.`,
       description: `<p>${type.title} do kỹ thuật viên của ${unit.unitName} thực hiện.</p>`,
       status: "ACTIVE",

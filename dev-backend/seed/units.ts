@@ -57,12 +57,6 @@ const rows: [string, keyof typeof unitTypes, string, string, number, string, num
   ["showroom-6", "SHOWROOM", "Showroom Cầu Giấy", "005", 1, "141 Xuân Thủy", 0, 105.7824, 21.0362],
 ];
 
-const pictureOf: Record<keyof typeof unitTypes, string[]> = {
-  SALON: ["salon-an-phat.png", "unit-salon.svg"],
-  GARA: ["gara-minh-khoi.png", "unit-gara.svg"],
-  SHOWROOM: ["unit-showroom.svg", "salon-an-phat.png"],
-};
-
 export const seedUnits: SeedUnit[] = rows.map(
   ([suffix, kind, unitName, districtId, wardIndex, street, vip, lng, lat], i) => {
     const district = seedDistricts.find((d) => d.districtId === districtId);
@@ -92,7 +86,8 @@ export const seedUnits: SeedUnit[] = rows.map(
         districtId: Number(district.districtId),
       },
       ward: { _id: ward._id, districtId: Number(ward.districtId), communeName: ward.communeName },
-      pictures: pictureOf[kind].map((urlImages) => ({ urlImages })),
+      // Each unit its own storefront, its name on the sign.
+      pictures: [{ urlImages: `unit-${suffix}.svg` }],
       shortDescription: `<p>${unitName} – uy tín, tận tâm.</p>`,
       description: `<p><b>${unitName}</b> phục vụ khách hàng tại ${district.districtName}, ${city.cityName}.</p>`,
       banner: [{ url: "slide-salon.svg", status: "ACTIVE" }],

@@ -1,4 +1,3 @@
-import { serverOrigin } from "@/app/constants/app_config";
 import { type BrowserTray, browserTray } from "@/platform/local_notifications/browser";
 import type { PushPermission, PushPort } from "./index";
 import { messageFromWire, type PushMessage, routeByVisibility } from "./message";
@@ -104,4 +103,4 @@ export class BrowserPush implements PushPort {
   }
 }
 
-export const browserPush = new BrowserPush(serverOrigin);
+export const browserPush = new BrowserPush(__MOVIRA_PUSH_EVENTS_ORIGIN__);

@@ -65,22 +65,8 @@ export abstract class ListEnvelope<D extends { toJson(): JsonObject }> extends E
   }
 }
 
-/** Fields of a paging object; the list models' `Data` classes extend `PageData`. */
-export interface PagingFields<T> {
-  docs: T[];
-  totalDocs?: number;
-  offset?: number;
-  limit?: number;
-  totalPages?: number;
-  page?: number;
-  pagingCounter?: number;
-  hasPrevPage?: boolean;
-  hasNextPage?: boolean;
-  /** Strict form: a whole number or unset; lenient forms may keep any JSON value. */
-  prevPage?: unknown;
-  /** Strict form: absent or null gives 0. */
-  nextPage?: unknown;
-}
+/** Fields of a paging object, as `PageData` holds them (the list models' `Data` classes extend it). */
+export type PagingFields<T> = Omit<PageData<never>, "docs" | "toJson"> & { docs: T[] };
 
 /**
  * How one operation's paging object is read. The back end's list operations agree on the
@@ -179,7 +165,7 @@ export function pagingToJson<T>(paging: PagingFields<T>, encodeDoc: (doc: T) => 
  * A paging object: the one way the list models read one. Each list's `Data` class
  * extends it and reads by its operation's rule, e.g. `new Data().read(json, Doc.fromJson, CATALOGUE_PAGING)`.
  */
-export abstract class PageData<T extends { toJson(): unknown }> implements PagingFields<T> {
+export abstract class PageData<T extends { toJson(): unknown }> {
   docs: T[] = [];
   totalDocs?: number;
   offset?: number;
@@ -189,7 +175,9 @@ export abstract class PageData<T extends { toJson(): unknown }> implements Pagin
   pagingCounter?: number;
   hasPrevPage?: boolean;
   hasNextPage?: boolean;
+  /** The strict form: a whole number or unset; lenient forms may keep any JSON value. */
   prevPage?: unknown;
+  /** The strict form: absent or null gives 0. */
   nextPage?: unknown;
 
   protected read(json: JsonObject, decodeDoc: (doc: JsonObject) => T, rule: PagingRule): this {

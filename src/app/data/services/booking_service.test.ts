@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { BookCarModel } from "@/app/data/models/book_car.model";
+import { booking } from "@/test/booking_fixture";
 import { startTripBackend, type TripBackend } from "@/test/trip_backend_harness";
 import { BookingService } from "./booking_service";
 
@@ -13,20 +13,6 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
-
-const booking = (change: Record<string, unknown> = {}) =>
-  BookCarModel.fromMap({
-    pick: "Sân bay Tân Sơn Nhất, Tân Bình",
-    destination: "Chợ Bến Thành, Quận 1",
-    longTrip: false,
-    fullName: "Nguyễn Thị Mai",
-    phoneNumber: "0908111222",
-    pickTime: "24/12/2030 - 08:30",
-    numberSeat: 4,
-    roundTrip: false,
-    isVat: false,
-    ...change,
-  });
 
 describe("BookingService", () => {
   it("reads the maps key, and gives the empty text when the answer lacks it or fails", async () => {

@@ -273,7 +273,7 @@ const reads: ReadCase[] = [
     path: "/dynamic/public/find-detail-search",
     decoded: (r: AccessorDetail) => {
       expect(r.data?.id).toBe("item-acc-001");
-      expect(r.data?.product.accessoryPic.content[0].url).toBe("acc-1.svg");
+      expect(r.data?.product.accessoryPic.content[0].url).toBe("acc-lop.svg");
     },
     empty: emptyModel(AccessorDetail),
     toastKey: "messages.get_data_fail",
@@ -427,7 +427,7 @@ describe("requests the catalogue sends", () => {
     const [adminRead] = await requestsTo("/dynamic/admin/private/find-item-car");
     expect(publicRead.headers.authorization).toBeUndefined();
     expect(publicRead.query).toBe("carState=OLD&page=1");
-    expect(adminRead.headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
+    expect(adminRead.headers.authorization).toMatch(/^Bearer [\w-]+\.[0-9a-z]+\.[\w-]+$/);
     // The partner sees its hidden cars too.
     expect(own.data?.docs.some((d) => d.status === "HIDDEN")).toBe(true);
   });

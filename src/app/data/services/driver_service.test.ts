@@ -32,7 +32,7 @@ describe("a driver's trips", () => {
     expect(page.data?.docs.every((d) => d.asignDrivers[0]?.fullName === "Trần Minh Đức")).toBe(true);
     const [sent] = await backend.requests("/admin/private/driver/find-request-owner");
     expect(sent.query).toBe(query);
-    expect(sent.headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
+    expect(sent.headers.authorization).toMatch(/^Bearer [\w-]+\.[0-9a-z]+\.[\w-]+$/);
   });
 
   it.each([[Number.NaN], [1.5], [Number.POSITIVE_INFINITY]])(

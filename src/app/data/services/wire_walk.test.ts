@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { BOOK_MARK_TYPES, SHOW_HIDE_CAR_TYPES } from "@/app/constants/app_constants";
-import { BookCarModel } from "@/app/data/models/book_car.model";
 import { SaveCarFormModel } from "@/app/data/models/car/save_car_form_model";
 import { RequestServiceModel } from "@/app/data/models/gara/request_service_model";
 import { BookMarkModel } from "@/app/data/requests/book_mark_model";
 import { SignInModel } from "@/app/data/requests/sign_in_model";
 import { SignUpModel } from "@/app/data/requests/sign_up_model";
 import { SocialSignModel } from "@/app/data/requests/social_sign_model";
+import { booking } from "@/test/booking_fixture";
 import { recordShell } from "@/test/shell_port";
 import { startTripBackend, type TripBackend } from "@/test/trip_backend_harness";
 import { AccessorService } from "./accessor_service";
@@ -56,18 +56,6 @@ beforeEach(async () => {
   recordShell();
 });
 
-const booking = () =>
-  BookCarModel.fromMap({
-    pick: "Sân bay Tân Sơn Nhất, Tân Bình",
-    destination: "Chợ Bến Thành, Quận 1",
-    longTrip: false,
-    fullName: "Nguyễn Thị Mai",
-    phoneNumber: "0908111222",
-    pickTime: "24/12/2030 - 08:30",
-    numberSeat: 4,
-    roundTrip: false,
-    isVat: false,
-  });
 const page = { page: 1, pageSize: 12 };
 
 interface Step {
@@ -566,7 +554,7 @@ describe("every operation on the wire", () => {
     expect(sent.method).toBe(current.method);
     expect(sent.query).toBe(current.query ?? "");
     expect(sent.headers).toMatchObject({ accept: "application/json", "content-type": "application/json" });
-    if (current.token) expect(sent.headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
+    if (current.token) expect(sent.headers.authorization).toMatch(/^Bearer [\w-]+\.[0-9a-z]+\.[\w-]+$/);
     else expect(sent.headers.authorization).toBeUndefined();
     if (current.body === undefined) expect(sent.body).toBe("");
     else expect(Object.keys(JSON.parse(sent.body))).toEqual(current.body);
@@ -578,6 +566,6 @@ describe("every operation on the wire", () => {
     expect(sent.method).toBe("POST");
     expect(sent.headers.accept).toBe("application/json");
     expect(sent.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
-    expect(sent.headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
+    expect(sent.headers.authorization).toMatch(/^Bearer [\w-]+\.[0-9a-z]+\.[\w-]+$/);
   });
 });

@@ -24,7 +24,7 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
 };
 
 /** Icon of local notifications that set none. */
-export const DEFAULT_NOTIFICATION_ICON = "@mipmap/ic_launcher";
+export const DEFAULT_NOTIFICATION_ICON = "ic_stat_movira";
 
 /** The platforms behind the service; tests hand in stand-ins of their own. */
 export interface PushPlatforms {

@@ -159,7 +159,7 @@ export class Content {
 
   static fromJson(json: JsonObject): Content {
     const c = new Content();
-    c.url = imageAddress(json.url);
+    c.url = imageAddress(json.url, "url");
     c.status = reqString(json, "status");
     return c;
   }

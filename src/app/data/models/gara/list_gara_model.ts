@@ -215,7 +215,7 @@ export class Picture {
 
   static fromJson(json: JsonObject): Picture {
     const p = new Picture();
-    p.urlImages = imageAddress(json.urlImages);
+    p.urlImages = imageAddress(json.urlImages, "urlImages");
     return p;
   }
 

@@ -93,7 +93,7 @@ export class Image {
 
   static fromJson(json: JsonObject): Image {
     const i = new Image();
-    i.url = imageAddress(json.url);
+    i.url = imageAddress(json.url, "url");
     i.status = reqString(json, "status");
     return i;
   }

@@ -99,7 +99,7 @@ export class Image {
 
   static fromJson(json: JsonObject): Image {
     const i = new Image();
-    i.url = imageAddress(json.url);
+    i.url = imageAddress(json.url, "url");
     i.status = optString(json, "status");
     return i;
   }

@@ -103,7 +103,7 @@ export class PromoImage {
 
   static fromJson(json: JsonObject): PromoImage {
     const i = new PromoImage();
-    i.url = imageAddress(json.url);
+    i.url = imageAddress(json.url, "url");
     i.status = optString(json, "status");
     return i;
   }

@@ -29,7 +29,7 @@ export class DataService {
     const d = new DataService();
     d.id = optString(json, "_id");
     d.status = optString(json, "status");
-    d.icon = imageAddress(json.icon);
+    d.icon = imageAddress(json.icon, "icon");
     d.title = optString(json, "title");
     d.description = optString(json, "description");
     return d;
