@@ -23,11 +23,20 @@ async function allRows(request: APIRequestContext, auth: Record<string, string>)
   return (await answer.json()).data.docs;
 }
 
-/** Starts as the signed-in customer and opens the list from the bell. */
-async function openNotifications(page: Page, user: unknown) {
+/**
+ * Signs the customer in, reads every notification as the back end lists them (before the app asks), then starts
+ * the app signed in and opens the list from the bell.
+ */
+async function openAsCustomer(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ all: Row[]; bearer: string }> {
+  const { user, auth } = await signIn(request, "khachhang");
+  const all = await allRows(request, auth);
   await openAppSignedInAs(page, user);
   await page.getByRole("button", { name: "Thông báo", exact: true }).click(STARTED);
   await expect(rows(page).first()).toBeVisible();
+  return { all, bearer: auth.authorization };
 }
 
 const rows = (page: Page) => page.getByTestId("notify-item");
@@ -47,10 +56,8 @@ test("the list pages as the All tab scrolls, the tabs filter what is loaded, and
   request,
   backend,
 }) => {
-  const { user, auth } = await signIn(request, "khachhang");
-  const all = await allRows(request, auth);
+  const { all } = await openAsCustomer(page, request);
   expect(all.length).toBe(56);
-  await openNotifications(page, user);
   expect(await listQueries(backend)).toEqual(["page=1&pageSize=25"]);
 
   // Newest first: title, message, the time as the server wrote it, the dot on unread ones.
@@ -102,10 +109,8 @@ test("opening a notification marks it read and the badge follows; a booking one 
   request,
   backend,
 }) => {
-  const { user, auth } = await signIn(request, "khachhang");
-  const all = await allRows(request, auth);
+  const { all, bearer } = await openAsCustomer(page, request);
   const unread = all.filter((r) => !r.read).length;
-  await openNotifications(page, user);
 
   // The seeded Tết offer: unread, a promotion with a picture and an HTML description.
   const offer = all.find((r) => r._id === "ntf-002") as Row;
@@ -119,7 +124,7 @@ test("opening a notification marks it read and the badge follows; a booking one 
   await expect(detail.locator("img").first()).toHaveAttribute("src", /promo-tet\.png$/);
 
   const reads = await backend.requests(`/Service/api/customer/read-notify/${offer._id}`);
-  expect(reads.map((r) => [r.method, r.headers.authorization])).toEqual([["PUT", auth.authorization]]);
+  expect(reads.map((r) => [r.method, r.headers.authorization])).toEqual([["PUT", bearer]]);
   const details = await backend.requests("/Service/api/customer/find-detail-notification");
   expect(details.map((r) => r.query)).toEqual([`notifyId=${offer._id}&sourceType=promotion`]);
   await expect
@@ -159,9 +164,7 @@ test("removing: one found by a search, then every loaded one; the list reloads i
   request,
   backend,
 }) => {
-  const { user, auth } = await signIn(request, "khachhang");
-  const all = await allRows(request, auth);
-  await openNotifications(page, user);
+  const { all } = await openAsCustomer(page, request);
 
   await search(page, "điều khoản");
   await expect(rows(page)).toHaveCount(1);

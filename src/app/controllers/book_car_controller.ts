@@ -19,6 +19,9 @@ export interface BookCarFormValue {
   readonly isVat: boolean;
 }
 
+/** What the form hands to each action: its value, the two places' texts and the booking type. */
+export type BookCarArgs = [value: BookCarFormValue, pick: string, destination: string, bookType: BookType];
+
 /**
  * The ride booking ("/book-car"): the maps key the place fields need, the fare check and the
  * booking. No sign-in is needed; the three requests go out without a token. The fare label
@@ -58,12 +61,7 @@ export class BookCarController extends Controller {
     this.price = price;
   }
 
-  transferBookPayload(
-    value: BookCarFormValue,
-    pick: string,
-    destination: string,
-    bookType: BookType,
-  ): BookCarModel {
+  transferBookPayload(...[value, pick, destination, bookType]: BookCarArgs): BookCarModel {
     return BookCarModel.fromMap({
       pick,
       destination,
@@ -73,13 +71,8 @@ export class BookCarController extends Controller {
   }
 
   /** A refusal (any code but 1, or no answer) shows 0 and the server's message under the error title. */
-  async checkPrice(
-    value: BookCarFormValue,
-    pick: string,
-    destination: string,
-    bookType: BookType,
-  ): Promise<void> {
-    const payload = this.transferBookPayload(value, pick, destination, bookType);
+  async checkPrice(...args: BookCarArgs): Promise<void> {
+    const payload = this.transferBookPayload(...args);
     AppGetUtils.showPreloader();
     const answer = await this.bookingService.checkPrice(payload);
     if (answer.code === 1) {
@@ -96,13 +89,8 @@ export class BookCarController extends Controller {
    * A confirmed booking closes the screen and shows its summary, with the booked fare, over the
    * screen below; a refused one shows the failure dialog over the form, which keeps its values.
    */
-  async onSubmitBookCar(
-    value: BookCarFormValue,
-    pick: string,
-    destination: string,
-    bookType: BookType,
-  ): Promise<void> {
-    const payload = this.transferBookPayload(value, pick, destination, bookType);
+  async onSubmitBookCar(...args: BookCarArgs): Promise<void> {
+    const payload = this.transferBookPayload(...args);
     AppGetUtils.showPreloader();
     const answer = await this.bookingService.postBookCar(payload);
     AppGetUtils.hidePreloader();

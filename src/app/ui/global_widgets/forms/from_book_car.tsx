@@ -2,7 +2,7 @@ import { makeAutoObservable, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { BOOK_TYPES, type BookType } from "@/app/constants/app_constants";
-import type { BookCarFormValue } from "@/app/controllers/book_car_controller";
+import type { BookCarArgs } from "@/app/controllers/book_car_controller";
 import type { User } from "@/app/data/models/user_model";
 import { tr } from "@/app/services/translation/localization_service";
 import { showAppDatePicker } from "@/app/ui/global_widgets/pickers/date_picker";
@@ -29,7 +29,7 @@ const BOOK_TABS: readonly { type: BookType; label: string }[] = [
 /** Place suggestions are limited to Vietnam. */
 const COUNTRIES = ["VN"] as const;
 
-type BookAction = (value: BookCarFormValue, pick: string, destination: string, bookType: BookType) => void;
+type BookAction = (...args: BookCarArgs) => void;
 
 export interface FormBookCarBuilderProps {
   onSubmit: BookAction;
@@ -182,8 +182,7 @@ const BookCarFields = observer(function BookCarFields({
     if (focusPick > 0) pickInput.current?.focus();
   }, [focusPick]);
 
-  const args = () =>
-    [form.values, state.pick.value, state.destination.value, state.bookType] as Parameters<BookAction>;
+  const args = (): BookCarArgs => [form.values, state.pick.value, state.destination.value, state.bookType];
 
   const checkPrice = () => {
     if (state.validatePlaces()) onCheckPrice(...args());
