@@ -33,7 +33,7 @@ beforeEach(() => {
   registry.put(MoviraApiService, new MoviraApiService());
   controller = new BookCarController();
   showError = vi.spyOn(AppGetUtils, "showError").mockImplementation(() => {});
-  showResult = vi.spyOn(AppGetUtils, "showResultBookCar").mockImplementation(() => {});
+  showResult = vi.spyOn(AppGetUtils, "showResultBookCar").mockResolvedValue(undefined);
   back = vi.spyOn(navigation, "back").mockImplementation(() => {});
 });
 afterEach(() => {

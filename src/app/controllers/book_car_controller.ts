@@ -95,12 +95,12 @@ export class BookCarController extends Controller {
     const answer = await this.bookingService.postBookCar(payload);
     AppGetUtils.hidePreloader();
     if (answer.code !== 1) {
-      AppGetUtils.showResultBookCar(payload, false);
+      void AppGetUtils.showResultBookCar(payload, false);
       return;
     }
     payload.price = answer.data?.result?.price;
     // Only this screen is closed: when the user has already left it, nothing else is popped.
     if (!this.isClosed) navigation.back();
-    AppGetUtils.showResultBookCar(payload, true);
+    void AppGetUtils.showResultBookCar(payload, true);
   }
 }

@@ -40,6 +40,13 @@ export class LangController extends Controller {
 
   async changeLang(languageCode: string, countryCode: string): Promise<void> {
     const locale = LocalizationService.localeOf(languageCode, countryCode);
+    // The texts switch only once the new table is here, so nothing shows half in the old language.
+    try {
+      await LocalizationService.loadTable(locale);
+    } catch {
+      console.log(`Translations: the ${locale.name} table could not be loaded; the language stays`);
+      return;
+    }
     // Every observer view that looked a text up redraws from here.
     setAppLocale(locale);
     this.currentLocale = locale;

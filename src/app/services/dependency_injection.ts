@@ -10,6 +10,7 @@ import { UnitCityController } from "@/app/controllers/unit_city_controller";
 import { initPushPlatform } from "@/app/services/firebase/firebase_service";
 import { registerShellPort } from "@/app/services/shell_port";
 import { StorageService } from "@/app/services/storage/storage_service";
+import { LocalizationService } from "@/app/services/translation/localization_service";
 import { appShellPort } from "@/app/ui/utils/app_shell_port";
 import { registry } from "@/lib/registry";
 import { AppServices, PUSH_START_LIMIT_MS, settlesWithin } from "./services";
@@ -26,6 +27,8 @@ export class DependencyInjection {
       console.log("Start-up: the push platform could not be initialised; the app goes on without push");
     }
     await AppServices.init();
+    // The start language's table is here before the language controller puts it into effect.
+    await LocalizationService.loadStartTable();
     const keep = { permanent: true };
     registry.put(LangController, () => new LangController(), keep);
     registry.put(InitController, () => new InitController(registry.find(StorageService)), keep);

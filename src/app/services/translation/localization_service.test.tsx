@@ -123,7 +123,9 @@ describe("translation tables", () => {
     expect(vietnameseOnly.sort()).toEqual(VIETNAMESE_ONLY.map(([key]) => key).sort());
   });
 
-  it("are the two tables of the service, by locale name", () => {
+  it("are the two tables of the service, by locale name, English loaded on demand", async () => {
+    await LocalizationService.loadTable(EN_US);
+    expect(LocalizationService.keys.en_US).toBe(enUS);
     expect(Object.keys(LocalizationService.keys).sort()).toEqual(["en_US", "vi_VN"]);
     expect(LocalizationService.locales.map((locale) => locale.name)).toEqual(["en_US", "vi_VN"]);
     expect(LocalizationService.langCodes).toEqual(["en", "vi"]);

@@ -1,7 +1,6 @@
 import { observable, runInAction } from "mobx";
 import { StorageService } from "@/app/services/storage/storage_service";
 import { registry } from "@/lib/registry";
-import { enUS } from "./en_us";
 import { viVN } from "./vi_vn";
 
 /** A language and country pair; its name ("vi_VN") names its translation table. */
@@ -31,9 +30,11 @@ export class LocalizationService {
   static readonly langCodes: readonly string[] = ["en", "vi"];
   static readonly locales: readonly Locale[] = [EN_US, VI_VN];
   static readonly fallbackLocale: Locale = VI_VN;
-  static readonly keys: Readonly<Record<string, TranslationTable>> = {
-    en_US: enUS,
-    vi_VN: viVN,
+  /** The tables loaded so far, by locale name: Vietnamese, the fallback, always; another once it is loaded. */
+  static readonly keys: Record<string, TranslationTable> = { vi_VN: viVN };
+  /** The other tables load on demand, so that start-up carries only the one it shows. */
+  private static readonly loaders: Readonly<Record<string, () => Promise<TranslationTable>>> = {
+    en_US: () => import("./en_us").then((m) => m.enUS),
   };
 
   private static storage?: StorageService;
@@ -62,6 +63,26 @@ export class LocalizationService {
     const locale = LocalizationService.locales[index];
     console.info(`Translations: starting in ${locale.name}`);
     return locale;
+  }
+
+  /**
+   * Loads the table of `locale` unless it is loaded already; a locale without a table of its own
+   * resolves at once (its texts come from the fallback). Rejects when the table cannot be fetched.
+   */
+  static async loadTable(locale: Locale): Promise<void> {
+    const name = locale.name;
+    if (Object.hasOwn(LocalizationService.keys, name)) return;
+    const loader = LocalizationService.loaders[name];
+    if (loader) LocalizationService.keys[name] = await loader();
+  }
+
+  /** Loads the start language's table before any text is drawn; a table that cannot be fetched leaves Vietnamese. */
+  static async loadStartTable(): Promise<void> {
+    try {
+      await LocalizationService.loadTable(LocalizationService.locale);
+    } catch {
+      console.log(`Translations: the ${LocalizationService.locale.name} table could not be loaded`);
+    }
   }
 
   /** The locale of a language and country pair, the shared instance when it is one of ours. */

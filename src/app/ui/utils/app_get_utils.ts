@@ -1,12 +1,9 @@
 import { createElement } from "react";
 import type { BookCarModel } from "@/app/data/models/book_car.model";
 import type { Personnel } from "@/app/data/models/list_personnel_model";
-import { ContactSheet } from "@/app/ui/global_widgets/dialogs/contact_sheet";
 import { DialogConfirm } from "@/app/ui/global_widgets/dialogs/dialog_confirm";
 import { LogoutConfirm } from "@/app/ui/global_widgets/dialogs/logout_confirm";
 import { RemoveAllNotify } from "@/app/ui/global_widgets/dialogs/remove_all_notify";
-import { ResultBookFailDialog } from "@/app/ui/global_widgets/dialogs/result_book_fail_dialog";
-import { ResultBookSuccessDialog } from "@/app/ui/global_widgets/dialogs/result_book_success_dialog";
 import { openLoaderDialog } from "@/app/ui/global_widgets/loader_dialog";
 import { openToast, type ToastStatus } from "@/app/ui/global_widgets/toasts/app_toast";
 import { type OverlayHandle, overlayHost } from "@/lib/overlay";
@@ -80,17 +77,27 @@ export class AppGetUtils {
     openModal((close) => createElement(RemoveAllNotify, { remove, close }));
   }
 
-  /** The outcome of a booking: its summary on success; the failure dialog ignores the booking. */
-  static showResultBookCar(booking: BookCarModel, success: boolean): void {
-    openModal((close) =>
-      success
-        ? createElement(ResultBookSuccessDialog, { booking, close })
-        : createElement(ResultBookFailDialog, { close }),
-    );
+  /**
+   * The outcome of a booking: its summary on success; the failure dialog ignores the booking.
+   * The dialogs' code is fetched at their first showing; resolves once the dialog is open.
+   */
+  static async showResultBookCar(booking: BookCarModel, success: boolean): Promise<void> {
+    if (success) {
+      const { ResultBookSuccessDialog } = await loadDialog(
+        () => import("@/app/ui/global_widgets/dialogs/result_book_success_dialog"),
+      );
+      openModal((close) => createElement(ResultBookSuccessDialog, { booking, close }));
+    } else {
+      const { ResultBookFailDialog } = await loadDialog(
+        () => import("@/app/ui/global_widgets/dialogs/result_book_fail_dialog"),
+      );
+      openModal((close) => createElement(ResultBookFailDialog, { close }));
+    }
   }
 
-  /** The staff contact sheet, with the dialer and mail hand-off on its links. */
-  static showContactDetail(person: Personnel): void {
+  /** The staff contact sheet, with the dialer and mail hand-off on its links; fetched at its first showing. */
+  static async showContactDetail(person: Personnel): Promise<void> {
+    const { ContactSheet } = await loadDialog(() => import("@/app/ui/global_widgets/dialogs/contact_sheet"));
     overlayHost.open<void>({
       layer: "sheet",
       barrier: { color: "rgba(0, 0, 0, 0.541)", dismissible: true },
@@ -101,6 +108,11 @@ export class AppGetUtils {
   private static closeLoaderForToast(): void {
     if (AppGetUtils.preloaderShown && AppGetUtils.loader) AppGetUtils.hidePreloader();
   }
+}
+
+/** A dialog's code, tried a second time when the first fetch fails (a lost connection for a moment). */
+function loadDialog<M>(load: () => Promise<M>): Promise<M> {
+  return load().catch(() => load());
 }
 
 /** Confirmations and results: modal over black at 26 %, not closed by a tap outside; none awaited. */

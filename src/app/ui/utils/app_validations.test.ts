@@ -1,8 +1,17 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { EN_US, setAppLocale, tr, VI_VN } from "@/app/services/translation/localization_service";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import {
+  EN_US,
+  LocalizationService,
+  setAppLocale,
+  tr,
+  VI_VN,
+} from "@/app/services/translation/localization_service";
 import { FormControl, FormModel, Validators } from "@/lib/form";
 import { AppMessages } from "./app_messages";
 import { AppValidations, isCellPhoneAccepted } from "./app_validations";
+
+// English loads on demand in the app (the language switch waits for it); these views switch to it directly.
+beforeAll(() => LocalizationService.loadTable(EN_US));
 
 afterEach(() => setAppLocale(VI_VN));
 

@@ -69,8 +69,8 @@ describe("confirmation dialogs", () => {
     });
   const valueUnder = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
 
-  it("the success result sums up the booking and its fare, and closes from its header", () => {
-    act(() => AppGetUtils.showResultBookCar(booking(), true));
+  it("the success result sums up the booking and its fare, and closes from its header", async () => {
+    await act(() => AppGetUtils.showResultBookCar(booking(), true));
     expect(screen.getByText("Đặt xe thành công!")).toBeInTheDocument();
     expect(valueUnder("Điểm đón")).toBe("Hồ Gươm, Hà Nội");
     expect(valueUnder("Điểm trả")).toBe("Sân bay Nội Bài");
@@ -90,15 +90,15 @@ describe("confirmation dialogs", () => {
   it.each([
     [{ isVat: true, isTwoWay: false, price: 0 }, "Có", "Một chiều", "0 đ"],
     [{ isVat: false, isTwoWay: true, price: 7 }, "Không", "Hai chiều", "007 đ"],
-  ])("the success result of %j reads VAT %s, trip %s and fare %s", (fields, vat, trip, fare) => {
-    act(() => AppGetUtils.showResultBookCar(booking(fields), true));
+  ])("the success result of %j reads VAT %s, trip %s and fare %s", async (fields, vat, trip, fare) => {
+    await act(() => AppGetUtils.showResultBookCar(booking(fields), true));
     expect(valueUnder("Hoá đơn VAT")).toBe(vat);
     expect(valueUnder("Loại chuyến đi")).toBe(trip);
     expect(screen.getByTestId("booking-fare")).toHaveTextContent(fare);
   });
 
-  it("the failure result ignores the booking and offers only the way to support", () => {
-    act(() => AppGetUtils.showResultBookCar(booking(), false));
+  it("the failure result ignores the booking and offers only the way to support", async () => {
+    await act(() => AppGetUtils.showResultBookCar(booking(), false));
     expect(screen.getByText("Đặt xe thất bại!")).toBeInTheDocument();
     expect(
       screen.getByText(/^Đã xảy ra lỗi trong quá trình đặt xe, vui lòng đặt lại hoặc liên hệ/),
@@ -114,8 +114,8 @@ describe("contact sheet", () => {
   const member = (fields: Partial<Personnel>) => Object.assign(new Personnel(), fields);
   const role = Object.assign(new Role(), { roleName: "Nhân viên bán hàng" });
 
-  it("lists the member's details under fixed labels", () => {
-    act(() =>
+  it("lists the member's details under fixed labels", async () => {
+    await act(() =>
       AppGetUtils.showContactDetail(
         member({
           fullName: "Trần Thị Mai",
@@ -144,7 +144,9 @@ describe("contact sheet", () => {
   ])("a tap on %s hands %s on as %s", async (label, value, uri) => {
     vi.spyOn(urlLauncher, "canOpen").mockResolvedValue(true);
     const open = vi.spyOn(urlLauncher, "open").mockResolvedValue(true);
-    act(() => AppGetUtils.showContactDetail(member({ phoneNumber: "0912-345-678", email: "mai@movira.vn" })));
+    await act(() =>
+      AppGetUtils.showContactDetail(member({ phoneNumber: "0912-345-678", email: "mai@movira.vn" })),
+    );
     fireEvent.click(screen.getByRole("button", { name: `${label}: ${value}` }));
     await waitFor(() => expect(open).toHaveBeenCalledWith(uri));
   });
@@ -157,7 +159,9 @@ describe("contact sheet", () => {
     const open = vi.spyOn(urlLauncher, "open");
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
-    act(() => AppGetUtils.showContactDetail(member({ phoneNumber: "0912-345-678", email: "mai@movira.vn" })));
+    await act(() =>
+      AppGetUtils.showContactDetail(member({ phoneNumber: "0912-345-678", email: "mai@movira.vn" })),
+    );
     fireEvent.click(screen.getByRole("button", { name }));
     await waitFor(() => expect(canOpen).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 0));
@@ -167,9 +171,9 @@ describe("contact sheet", () => {
     expect(sheetOpen()).toBe(true);
   });
 
-  it("a member without phone shows an empty link that does nothing", () => {
+  it("a member without phone shows an empty link that does nothing", async () => {
     const call = vi.spyOn(CallsAndMessagesUtils, "makePhoneCall");
-    act(() => AppGetUtils.showContactDetail(member({ fullName: "Lê Văn Nam" })));
+    await act(() => AppGetUtils.showContactDetail(member({ fullName: "Lê Văn Nam" })));
     const phone = screen.getByRole("button", { name: /^Số điện thoại/ });
     expect(phone).toHaveTextContent("");
     expect(phone).toHaveAttribute("data-link");
@@ -190,8 +194,8 @@ describe("contact sheet", () => {
         fireEvent.mouseMove(sheet, { clientY: 200 });
       },
     ],
-  ])("closes on %s", (_name, closeIt) => {
-    act(() => AppGetUtils.showContactDetail(member({})));
+  ])("closes on %s", async (_name, closeIt) => {
+    await act(() => AppGetUtils.showContactDetail(member({})));
     closeIt();
     expect(sheetOpen()).toBe(false);
   });

@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOOK_TYPES } from "@/app/constants/app_constants";
 import { User } from "@/app/data/models/user_model";
-import { EN_US, setAppLocale, VI_VN } from "@/app/services/translation/localization_service";
+import {
+  EN_US,
+  LocalizationService,
+  setAppLocale,
+  VI_VN,
+} from "@/app/services/translation/localization_service";
 import { AppUtils } from "@/app/ui/utils/app_utils";
 import { overlayHost } from "@/lib/overlay";
 import { FormBookCarBuilder } from "./from_book_car";
+
+// English loads on demand in the app (the language switch waits for it); these views switch to it directly.
+beforeAll(() => LocalizationService.loadTable(EN_US));
 
 function renderForm(user = new User()) {
   vi.spyOn(AppUtils, "userInfo").mockReturnValue(user);

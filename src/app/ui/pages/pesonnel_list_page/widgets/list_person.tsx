@@ -51,7 +51,11 @@ function PersonRow({ person }: { person: Personnel }) {
   const phone = person.phoneNumber ?? "";
   return (
     <div className={styles.person}>
-      <button type="button" className={styles.open} onClick={() => AppGetUtils.showContactDetail(person)}>
+      <button
+        type="button"
+        className={styles.open}
+        onClick={() => void AppGetUtils.showContactDetail(person)}
+      >
         {person.fullName ?? ""}
       </button>
       <span className={styles.subtitle}>
