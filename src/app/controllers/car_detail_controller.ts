@@ -30,7 +30,7 @@ export class CarDetailController extends Controller {
     super.onInit();
     // Checked as it runs as well: the browser hooks can open the route without arguments.
     const carId: unknown = navigation.argumentsOf("/car-detail")?.carId;
-    // Without one the id stays empty: the detail is asked for nothing and keeps its placeholder.
+    // Without one the id stays empty: the detail asked for it finds no car and keeps its placeholder.
     if (typeof carId === "string") this.carId = carId;
   }
 
