@@ -80,7 +80,3 @@ export type Role = EnumMember<"ROLES">;
 /** Kind of a bookmark target: `CAR` goes out as "Car" with "item", any other as "Unit" with "unit". */
 export const BOOK_MARK_TYPES = enumeration("BOOK_MARK_TYPES", ["CAR", "PRODUCT"]);
 export type BookMarkType = EnumMember<"BOOK_MARK_TYPES">;
-
-// The option vocabularies are kept beside the car codes they label, and are offered here
-// with the other closed vocabularies too.
-export { CarAttribute, Constants } from "./car_constants";

@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
+import { deferredPort } from "@/platform/deferred_port";
 import { browserLocalNotifications, installBrowserTrayHook } from "./browser";
-import { capacitorLocalNotifications } from "./capacitor";
 
 export type ChannelImportance = "min" | "low" | "default" | "high" | "max";
 
@@ -35,8 +35,15 @@ export interface LocalNotificationsPort {
   onTap(handler: (data: Record<string, unknown>) => void): void;
 }
 
+/** The Android port is fetched only on Android; the browser build never loads it. */
+const nativeLocalNotifications = (): LocalNotificationsPort =>
+  deferredPort<LocalNotificationsPort>(
+    () => import("./capacitor").then((m) => m.capacitorLocalNotifications),
+    ["initialize", "createChannel", "show", "onTap"],
+  );
+
 export const localNotifications: LocalNotificationsPort = Capacitor.isNativePlatform()
-  ? capacitorLocalNotifications
+  ? nativeLocalNotifications()
   : browserLocalNotifications;
 
 if (!Capacitor.isNativePlatform()) installBrowserTrayHook();

@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
+import { deferredPort } from "@/platform/deferred_port";
 import { browserPush } from "./browser";
-import { capacitorPush } from "./capacitor";
 import type { PushMessage } from "./message";
 
 export type { PushMessage, PushNotificationPart } from "./message";
@@ -33,4 +33,19 @@ export interface PushPort {
   onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void;
 }
 
-export const pushMessaging: PushPort = Capacitor.isNativePlatform() ? capacitorPush : browserPush;
+/** The Android port is fetched only on Android; the browser build never loads it. */
+const nativePush = (): PushPort =>
+  deferredPort<PushPort>(
+    () => import("./capacitor").then((m) => m.capacitorPush),
+    [
+      "initializeApp",
+      "setForegroundPresentation",
+      "requestPermission",
+      "getToken",
+      "onMessage",
+      "onMessageOpenedApp",
+      "onBackgroundMessage",
+    ],
+  );
+
+export const pushMessaging: PushPort = Capacitor.isNativePlatform() ? nativePush() : browserPush;

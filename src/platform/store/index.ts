@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { observable, runInAction } from "mobx";
+import { deferredPort } from "@/platform/deferred_port";
 import { browserStorage } from "./browser";
-import { capacitorStorage } from "./capacitor";
 
 /**
  * The device layer under a named key-value store. Entries are saved one key at
@@ -19,9 +19,16 @@ export interface DeviceStorage {
 let device: DeviceStorage | undefined;
 const openStores = new Map<string, Promise<KeyValueBox>>();
 
+/** The Keystore-backed store is fetched only on Android; the browser build never loads it. */
+const nativeStorage = (): DeviceStorage =>
+  deferredPort<DeviceStorage>(
+    () => import("./capacitor").then((m) => m.capacitorStorage),
+    ["load", "save", "clear"],
+  );
+
 function deviceStorage(): DeviceStorage {
   // The sign-in token lives in this store: on Android it is kept in Keystore-backed storage.
-  device ??= Capacitor.isNativePlatform() ? capacitorStorage : browserStorage;
+  device ??= Capacitor.isNativePlatform() ? nativeStorage() : browserStorage;
   return device;
 }
 

@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
+import { deferredPort } from "@/platform/deferred_port";
 import { browserUrlLauncher, installBrowserLauncherHook } from "./browser";
-import { capacitorUrlLauncher } from "./capacitor";
 
 export { launchableScheme } from "./scheme";
 
@@ -13,8 +13,24 @@ export interface UrlLauncher {
   readonly opened: readonly string[];
 }
 
+/** The Android launcher is fetched only on Android, at its first use; the browser build never loads it. */
+function nativeUrlLauncher(): UrlLauncher {
+  let loaded: UrlLauncher | undefined;
+  const load = () =>
+    import("./capacitor").then((m) => {
+      loaded = m.capacitorUrlLauncher;
+      return loaded;
+    });
+  return {
+    ...deferredPort<UrlLauncher>(load, ["canOpen", "open"]),
+    get opened() {
+      return loaded?.opened ?? [];
+    },
+  };
+}
+
 export const urlLauncher: UrlLauncher = Capacitor.isNativePlatform()
-  ? capacitorUrlLauncher
+  ? nativeUrlLauncher()
   : browserUrlLauncher;
 
 if (!Capacitor.isNativePlatform()) installBrowserLauncherHook();

@@ -1,15 +1,11 @@
 import { createElement } from "react";
 import type { BookCarModel } from "@/app/data/models/book_car.model";
 import type { Personnel } from "@/app/data/models/list_personnel_model";
-import { DialogConfirm } from "@/app/ui/global_widgets/dialogs/dialog_confirm";
-import { LogoutConfirm } from "@/app/ui/global_widgets/dialogs/logout_confirm";
-import { RemoveAllNotify } from "@/app/ui/global_widgets/dialogs/remove_all_notify";
 import { openLoaderDialog } from "@/app/ui/global_widgets/loader_dialog";
 import { openToast, type ToastStatus } from "@/app/ui/global_widgets/toasts/app_toast";
 import { type OverlayHandle, overlayHost } from "@/lib/overlay";
 
 export type { ToastStatus } from "@/app/ui/global_widgets/toasts/app_toast";
-export { SectionContact } from "@/app/ui/global_widgets/widgets/section_contact";
 
 export interface SuccessToastOptions {
   onStatus?: (status: ToastStatus) => void;
@@ -60,27 +56,35 @@ export class AppGetUtils {
     if (active instanceof HTMLElement && active !== document.body) active.blur();
   }
 
+  // Every dialog's code is fetched at its first showing; each opener resolves once its dialog is open.
+
   /** Asks before signing out; the dialog runs `confirm` after closing itself. */
-  static showConfirmLogout(confirm: () => void): void {
+  static async showConfirmLogout(confirm: () => void): Promise<void> {
+    const { LogoutConfirm } = await loadDialog(
+      () => import("@/app/ui/global_widgets/dialogs/logout_confirm"),
+    );
     openModal((close) => createElement(LogoutConfirm, { confirm, close }));
   }
 
   /** Asks before a trip is rejected. */
-  static showDialogConfirm(confirm: () => void): void {
+  static async showDialogConfirm(confirm: () => void): Promise<void> {
+    const { DialogConfirm } = await loadDialog(
+      () => import("@/app/ui/global_widgets/dialogs/dialog_confirm"),
+    );
     openModal((close) =>
       createElement(DialogConfirm, { confirm, message: "label.reject.trip.confirm", close }),
     );
   }
 
   /** Asks before every notification is removed. */
-  static showDeleteAllNotify(remove: () => void): void {
+  static async showDeleteAllNotify(remove: () => void): Promise<void> {
+    const { RemoveAllNotify } = await loadDialog(
+      () => import("@/app/ui/global_widgets/dialogs/remove_all_notify"),
+    );
     openModal((close) => createElement(RemoveAllNotify, { remove, close }));
   }
 
-  /**
-   * The outcome of a booking: its summary on success; the failure dialog ignores the booking.
-   * The dialogs' code is fetched at their first showing; resolves once the dialog is open.
-   */
+  /** The outcome of a booking: its summary on success; the failure dialog ignores the booking. */
   static async showResultBookCar(booking: BookCarModel, success: boolean): Promise<void> {
     if (success) {
       const { ResultBookSuccessDialog } = await loadDialog(
@@ -95,7 +99,7 @@ export class AppGetUtils {
     }
   }
 
-  /** The staff contact sheet, with the dialer and mail hand-off on its links; fetched at its first showing. */
+  /** The staff contact sheet, with the dialer and mail hand-off on its links. */
   static async showContactDetail(person: Personnel): Promise<void> {
     const { ContactSheet } = await loadDialog(() => import("@/app/ui/global_widgets/dialogs/contact_sheet"));
     overlayHost.open<void>({

@@ -37,21 +37,24 @@ describe("confirmation dialogs", () => {
       "Bạn có muốn xoá toàn bộ thông báo?",
       "Xoá",
     ],
-  ])("%s: cancel closes without acting; confirm closes first, then acts", (_name, open, question, ok) => {
-    const action = vi.fn(() => expect(overlayHost.hasOpen("dialog")).toBe(false));
-    act(() => open(action));
-    expect(screen.getByText(question)).toBeInTheDocument();
-    fireEvent.click(barrierOf("dialog"));
-    expect(dialogOpen()).toBe(true);
-    fireEvent.click(screen.getByRole("button", { name: "Huỷ" }));
-    expect(dialogOpen()).toBe(false);
-    expect(action).not.toHaveBeenCalled();
+  ])(
+    "%s: cancel closes without acting; confirm closes first, then acts",
+    async (_name, open, question, ok) => {
+      const action = vi.fn(() => expect(overlayHost.hasOpen("dialog")).toBe(false));
+      await act(() => open(action));
+      expect(screen.getByText(question)).toBeInTheDocument();
+      fireEvent.click(barrierOf("dialog"));
+      expect(dialogOpen()).toBe(true);
+      fireEvent.click(screen.getByRole("button", { name: "Huỷ" }));
+      expect(dialogOpen()).toBe(false);
+      expect(action).not.toHaveBeenCalled();
 
-    act(() => open(action));
-    fireEvent.click(screen.getByRole("button", { name: ok }));
-    expect(dialogOpen()).toBe(false);
-    expect(action).toHaveBeenCalledTimes(1);
-  });
+      await act(() => open(action));
+      fireEvent.click(screen.getByRole("button", { name: ok }));
+      expect(dialogOpen()).toBe(false);
+      expect(action).toHaveBeenCalledTimes(1);
+    },
+  );
 
   const booking = (fields: Partial<ConstructorParameters<typeof BookCarModel>[0]> = {}) =>
     new BookCarModel({

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
-import { Constants, PICK_IMAGE_TYPES, type PickImageType } from "@/app/constants/app_constants";
-import { type CarAttribute, CarConstants } from "@/app/constants/car_constants";
+import { PICK_IMAGE_TYPES, type PickImageType } from "@/app/constants/app_constants";
+import { type CarAttribute, CarConstants, Constants } from "@/app/constants/car_constants";
 import { type AddCarController, photoGroup } from "@/app/controllers/add_car_controller";
 import type { CarImageModel } from "@/app/data/models/image/car_image_model";
 import { tr } from "@/app/services/translation/localization_service";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Constants } from "@/app/constants/app_constants";
+import { Constants } from "@/app/constants/car_constants";
 import type { AdvanceFilterController } from "@/app/controllers/advance_fillter_controller";
 import type { FormValues } from "@/app/data/models/car/form_values";
 import { tr } from "@/app/services/translation/localization_service";

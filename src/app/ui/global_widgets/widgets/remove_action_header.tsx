@@ -12,7 +12,7 @@ export const RemoveActionHeader = observer(function RemoveActionHeader({ remove 
       type="button"
       className={styles.roundIcon}
       aria-label={tr("a11y.notify.remove")}
-      onClick={() => AppGetUtils.showDeleteAllNotify(remove)}
+      onClick={() => void AppGetUtils.showDeleteAllNotify(remove)}
     >
       <img src={DELETE_ICON} alt="" width={24} height={24} />
     </button>

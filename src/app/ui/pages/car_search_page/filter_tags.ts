@@ -1,4 +1,4 @@
-import { Constants } from "@/app/constants/app_constants";
+import { Constants } from "@/app/constants/car_constants";
 import type { FormValues } from "@/app/data/models/car/form_values";
 import { tr } from "@/app/services/translation/localization_service";
 

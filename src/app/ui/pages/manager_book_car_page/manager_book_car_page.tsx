@@ -63,7 +63,7 @@ const OwnTripCard = observer(function OwnTripCard({
       actions={
         id && trip.status === TRIP_STATUS.ALLOCATED ? (
           <TripDecisionButtons
-            onReject={() => AppGetUtils.showDialogConfirm(() => void controller.onRejectTrip(id))}
+            onReject={() => void AppGetUtils.showDialogConfirm(() => void controller.onRejectTrip(id))}
             onAccept={() => void controller.onAcceptTrip(id)}
           />
         ) : undefined

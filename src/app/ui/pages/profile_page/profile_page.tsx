@@ -59,7 +59,7 @@ const ProfileHeader = observer(function ProfileHeader({ controller }: { controll
           type="button"
           className={styles.logout}
           aria-label={tr("label.logout")}
-          onClick={() => AppGetUtils.showConfirmLogout(() => void controller.onLogout())}
+          onClick={() => void AppGetUtils.showConfirmLogout(() => void controller.onLogout())}
         >
           <img src={`${APP_IMAGES}ic_off.svg`} alt="" width={26} height={26} />
         </button>

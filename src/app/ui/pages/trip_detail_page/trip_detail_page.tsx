@@ -82,7 +82,7 @@ const TripActions = observer(function TripActions({
     return (
       <div className={styles.actionBar}>
         <TripDecisionButtons
-          onReject={() => AppGetUtils.showDialogConfirm(() => void controller.onRejectTrip(id))}
+          onReject={() => void AppGetUtils.showDialogConfirm(() => void controller.onRejectTrip(id))}
           onAccept={() => void controller.onAcceptTrip(id)}
         />
       </div>
