@@ -1,4 +1,5 @@
 import { ListAccessorModel } from "@/app/data/models/accessor/list_accessor_model";
+import { pagedAnswer } from "./paged_answer";
 
 const report = { totalComment: 0, rateAverage: 4, rate1: 0, rate2: 0, rate3: 0, rate4: 1, rate5: 0 };
 
@@ -33,21 +34,10 @@ export function accessorDoc(id: string, name = `Phụ kiện ${id}`) {
 
 /** A page answer of the accessory list with the given listing ids; `next` null ends the list. */
 export function accessorPage(ids: string[], next: number | null): ListAccessorModel {
-  return ListAccessorModel.fromJson({
-    code: 200,
-    message: "",
-    data: {
-      docs: ids.map((id) => accessorDoc(id)),
-      totalDocs: 99,
-      offset: 0,
-      limit: 12,
-      totalPages: 9,
-      page: 1,
-      pagingCounter: 1,
-      hasPrevPage: false,
-      hasNextPage: next !== null,
-      prevPage: null,
-      nextPage: next,
-    },
-  });
+  return ListAccessorModel.fromJson(
+    pagedAnswer(
+      ids.map((id) => accessorDoc(id)),
+      next,
+    ),
+  );
 }

@@ -2,26 +2,16 @@ import { vi } from "vitest";
 import { ListCarModel } from "@/app/data/models/car/list_car_model";
 import { CarService } from "@/app/data/services/car_service";
 import type { QueryParams } from "@/app/services/service-api/movira_api_service";
+import { pagedAnswer } from "./paged_answer";
 
 /** A page answer of the car list with the given listing ids and statuses ("ACTIVE" unless given). */
 export function carPage(ids: string[], next: number | null, status = "ACTIVE"): ListCarModel {
-  return ListCarModel.fromJson({
-    code: 200,
-    message: "",
-    data: {
-      docs: ids.map((id) => ({ _id: id, status, product: { _id: `p-${id}`, price: 1 } })),
-      totalDocs: 99,
-      offset: 0,
-      limit: 12,
-      totalPages: 9,
-      page: 1,
-      pagingCounter: 1,
-      hasPrevPage: false,
-      hasNextPage: next !== null,
-      prevPage: null,
-      nextPage: next,
-    },
-  });
+  return ListCarModel.fromJson(
+    pagedAnswer(
+      ids.map((id) => ({ _id: id, status, product: { _id: `p-${id}`, price: 1 } })),
+      next,
+    ),
+  );
 }
 
 export interface PendingList {

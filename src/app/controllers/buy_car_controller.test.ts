@@ -5,29 +5,9 @@ import { ListSliderModel } from "@/app/data/models/image/list_slide_model";
 import { CarService } from "@/app/data/services/car_service";
 import { MoviraApiService, type QueryParams } from "@/app/services/service-api/movira_api_service";
 import { registry } from "@/lib/registry";
+import { carPage } from "@/test/car_list_harness";
 import { BuyCarController } from "./buy_car_controller";
 import { HomeController } from "./home_controller";
-
-/** A page answer of the car list with the given listing ids. */
-function page(ids: string[], next: number | null): ListCarModel {
-  return ListCarModel.fromJson({
-    code: 200,
-    message: "",
-    data: {
-      docs: ids.map((id) => ({ _id: id, status: "ACTIVE", product: { _id: `p-${id}`, price: 1 } })),
-      totalDocs: 99,
-      offset: 0,
-      limit: 12,
-      totalPages: 9,
-      page: 1,
-      pagingCounter: 1,
-      hasPrevPage: false,
-      hasNextPage: next !== null,
-      prevPage: null,
-      nextPage: next,
-    },
-  });
-}
 
 interface Pending {
   query: QueryParams;
@@ -77,7 +57,7 @@ describe("BuyCarController list requests", () => {
     expect(calls.map((call) => call.query)).toEqual([{ carState: "NEW", pageSize: 12 }]);
     expect(Object.keys(calls[0].query)).toEqual(["carState", "pageSize"]);
     expect(CarService.prototype.getListSlider).toHaveBeenCalledWith({ parType: "SLIDE_XE" });
-    await calls[0].answer(page(["a1", "a2"], 2));
+    await calls[0].answer(carPage(["a1", "a2"], 2));
     expect(docIds(c)).toEqual(["a1", "a2"]);
     expect(c.hasNextPage).toBe(true);
     expect(c.page).toBe(2);
@@ -112,7 +92,7 @@ describe("BuyCarController list requests", () => {
     ],
   ] as const)("%s sends the price bound and page 1 in order", async (_name, steps, expected) => {
     const c = start();
-    await calls[0].answer(page(["a1"], null));
+    await calls[0].answer(carPage(["a1"], null));
     for (const [kind, value] of steps) {
       if (kind === "tab") void c.switchTab(value as number);
       else c.switchCarState(value as "NEW" | "OLD");
@@ -125,7 +105,7 @@ describe("BuyCarController list requests", () => {
 
   it("sends nothing for the tab or the state already selected", async () => {
     const c = start();
-    await calls[0].answer(page(["a1"], null));
+    await calls[0].answer(carPage(["a1"], null));
     await c.switchTab(0);
     c.switchCarState("NEW");
     expect(calls).toHaveLength(1);
@@ -133,13 +113,13 @@ describe("BuyCarController list requests", () => {
 
   it("asks for the next page with the answer's nextPage and the same bound, appending its cars", async () => {
     const c = start();
-    await calls[0].answer(page(["a1"], null));
+    await calls[0].answer(carPage(["a1"], null));
     void c.switchTab(1);
-    await calls[1].answer(page(["b1", "b2"], 2));
+    await calls[1].answer(carPage(["b1", "b2"], 2));
     c.isLoading = true;
     void c.loadMore();
     expect(calls[2].query).toEqual({ carState: "NEW", pageSize: 12, toPrice: "500000000", page: 2 });
-    await calls[2].answer(page(["b3"], 3));
+    await calls[2].answer(carPage(["b3"], 3));
     expect(docIds(c)).toEqual(["b1", "b2", "b3"]);
     expect(c.isLoading).toBe(false);
     expect(c.page).toBe(3);
@@ -147,7 +127,7 @@ describe("BuyCarController list requests", () => {
 
   it("asks for nothing more after the last page, and a failed next page ends the paging", async () => {
     const c = start();
-    await calls[0].answer(page(["a1"], 2));
+    await calls[0].answer(carPage(["a1"], 2));
     c.isLoading = true;
     void c.loadMore();
     await calls[1].answer(new ListCarModel());
@@ -160,7 +140,7 @@ describe("BuyCarController list requests", () => {
 
   it("a failed replacing load empties the list, so the grid shows its placeholders again", async () => {
     const c = start();
-    await calls[0].answer(page(["a1"], 2));
+    await calls[0].answer(carPage(["a1"], 2));
     void c.switchTab(4);
     await calls[1].answer(new ListCarModel());
     expect(c.listCar.data).toBeUndefined();
@@ -169,26 +149,26 @@ describe("BuyCarController list requests", () => {
 
   it("drops a late answer of a superseded request, replacing or next page", async () => {
     const c = start();
-    await calls[0].answer(page(["a1"], 2));
+    await calls[0].answer(carPage(["a1"], 2));
     c.isLoading = true;
     void c.loadMore(); // calls[1]: page 2 of new cars
     c.switchCarState("OLD"); // calls[2]
     void c.switchTab(2); // calls[3]
-    await calls[3].answer(page(["o1"], 2));
-    await calls[2].answer(page(["stale-old"], 2));
-    await calls[1].answer(page(["stale-new"], 3));
+    await calls[3].answer(carPage(["o1"], 2));
+    await calls[2].answer(carPage(["stale-old"], 2));
+    await calls[1].answer(carPage(["stale-new"], 3));
     expect(docIds(c)).toEqual(["o1"]);
     expect(c.page).toBe(2);
   });
 
   it("does not ask for the old list's next page while its replacement loads", async () => {
     const c = start();
-    await calls[0].answer(page(["a1"], 2));
+    await calls[0].answer(carPage(["a1"], 2));
     void c.switchTab(1);
     c.isLoading = false;
     c.onScroll({ scrollTop: 1000, clientHeight: 800, scrollHeight: 1800 });
     expect(calls).toHaveLength(2);
-    await calls[1].answer(page(["b1"], 2));
+    await calls[1].answer(carPage(["b1"], 2));
     expect(c.isLoading).toBe(false);
   });
 

@@ -2,14 +2,9 @@ import { observer } from "mobx-react-lite";
 import { memo, type ReactNode } from "react";
 import type { PagingController } from "@/app/controllers/paging_controller";
 import type { AccessorDoc, ListAccessorModel } from "@/app/data/models/accessor/list_accessor_model";
-import { tr } from "@/app/services/translation/localization_service";
-import { PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
-import { ShimBox } from "@/app/ui/global_widgets/shim_box";
+import { CardGrid } from "@/app/ui/global_widgets/card_grid/card_grid";
 import { ItemAccessor } from "@/app/ui/pages/home_page/widget/hot_accessary";
 import styles from "./accessor_grid.module.css";
-
-const PLACEHOLDERS = 6;
-const EMPTY: readonly AccessorDoc[] = [];
 
 /** One card in its bordered cell; a redrawn row skips the cards it already had. */
 const GridCell = memo(function GridCell({ doc }: { doc: AccessorDoc }) {
@@ -38,40 +33,14 @@ export interface AccessorGridProps {
  * end asks for the next page: six placeholders before the first answer (or after a failed one), the not-found
  * text for an empty page, else one card per listing that opens its product detail.
  */
-export const AccessorGrid = observer(function AccessorGrid({
-  listAccessor,
-  controller,
-  header,
-  className,
-  testId,
-}: AccessorGridProps) {
-  const data = listAccessor.data;
-  let footer: ReactNode = null;
-  if (!data) {
-    footer = (
-      <div className={styles.placeholders} data-testid="accessors-loading">
-        {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing but their place
-          <div key={i} className={styles.placeholder}>
-            <ShimBox height={180} margin={0} />
-          </div>
-        ))}
-      </div>
-    );
-  } else if (data.docs.length === 0) {
-    footer = <p className={styles.notFound}>{tr("label.notfound")}</p>;
-  }
+export const AccessorGrid = observer(function AccessorGrid({ listAccessor, ...grid }: AccessorGridProps) {
   return (
-    <PagedList
-      items={data?.docs ?? EMPTY}
+    <CardGrid
+      docs={listAccessor.data?.docs}
       render={render}
-      columns={2}
-      header={header}
-      footer={footer}
-      controller={controller}
-      className={className}
-      rowClassName={styles.row}
-      testId={testId}
+      loadingTestId="accessors-loading"
+      classes={styles}
+      {...grid}
     />
   );
 });

@@ -3,14 +3,9 @@ import { memo, type ReactNode, useCallback, useMemo } from "react";
 import type { PagingController } from "@/app/controllers/paging_controller";
 import { CarItemModel } from "@/app/data/models/car/car_item_model";
 import type { Doc, ListCarModel } from "@/app/data/models/car/list_car_model";
-import { tr } from "@/app/services/translation/localization_service";
-import { PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
-import { ShimBox } from "@/app/ui/global_widgets/shim_box";
+import { CardGrid } from "@/app/ui/global_widgets/card_grid/card_grid";
 import { type CarBookmarkAction, ItemCar } from "./item_card";
 import styles from "./list_cars_filtered.module.css";
-
-const PLACEHOLDERS = 6;
-const EMPTY: readonly Doc[] = [];
 
 /** One card; its model is made once per listing, so a redrawn row skips the cards it already had. */
 const GridCell = memo(function GridCell({ doc, onBookMark }: { doc: Doc; onBookMark: CarBookmarkAction }) {
@@ -41,39 +36,16 @@ export interface ListCarsFilteredProps {
 export const ListCarsFiltered = observer(function ListCarsFiltered({
   listCar,
   onBookMark,
-  controller,
-  header,
-  className,
-  testId,
+  ...grid
 }: ListCarsFilteredProps) {
-  const data = listCar.data;
   const render = useCallback((doc: Doc) => <GridCell doc={doc} onBookMark={onBookMark} />, [onBookMark]);
-  let footer: ReactNode = null;
-  if (!data) {
-    footer = (
-      <div className={styles.placeholders} data-testid="cars-loading">
-        {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing but their place
-          <div key={i} className={styles.placeholder}>
-            <ShimBox height={180} margin={0} />
-          </div>
-        ))}
-      </div>
-    );
-  } else if (data.docs.length === 0) {
-    footer = <p className={styles.notFound}>{tr("label.notfound")}</p>;
-  }
   return (
-    <PagedList
-      items={data?.docs ?? EMPTY}
+    <CardGrid
+      docs={listCar.data?.docs}
       render={render}
-      columns={2}
-      header={header}
-      footer={footer}
-      controller={controller}
-      className={className}
-      rowClassName={styles.row}
-      testId={testId}
+      loadingTestId="cars-loading"
+      classes={styles}
+      {...grid}
     />
   );
 });
