@@ -374,7 +374,8 @@ const reads: ReadCase[] = [
     name: "ServiceTypeService.findAllServiceType",
     call: () => serviceTypes.findAllServiceType(),
     path: "/public/showroom/find-all-service-type",
-    decoded: (r: ListServiceTypeModel) => expect(r.data?.[0].icon).toBe(`${imageBaseUrl}svc-maintenance.webp`),
+    decoded: (r: ListServiceTypeModel) =>
+      expect(r.data?.[0].icon).toBe(`${imageBaseUrl}svc-maintenance.webp`),
     empty: emptyModel(ListServiceTypeModel),
     toastKey: "messages.get_data_fail",
   },
