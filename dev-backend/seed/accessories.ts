@@ -51,7 +51,7 @@ export const seedAccessories: SeedAccessory[] = Array.from({ length: 42 }, (_, i
     quantity: 5 + (i % 30),
     sold: (i * 5) % 41,
     // The kind of thing it is, drawn, and once more from further off.
-    pictures: [`acc-${category._id.slice(4)}.svg`, `acc-${category._id.slice(4)}-b.svg`],
+    pictures: [`acc-${category._id.slice(4)}.webp`, `acc-${category._id.slice(4)}-b.webp`],
     rateAverage: [4, 4.5, 5, 3.5][i % 4],
   };
 });

@@ -20,7 +20,7 @@ export const seedMakes: SeedMake[] = [
   ["ford", "Ford"],
   ["honda", "Honda"],
   ["mitsubishi", "Mitsubishi"],
-].map(([id, makeName]) => ({ _id: `make-${id}`, makeName, urlImage: `make-${id}.svg` }));
+].map(([id, makeName]) => ({ _id: `make-${id}`, makeName, urlImage: `make-${id}.webp` }));
 
 /** [make, model, body style, base price in đồng, seats, doors] */
 const modelRows: [string, string, string, number, string, string][] = [
@@ -145,7 +145,7 @@ export const seedCars: SeedCar[] = Array.from({ length: 68 }, (_, i) => {
       fuelConsumer: electric ? "0" : (5.5 + (i % 6) * 0.7).toFixed(1),
       description: `<p>${row[1]} ${subModels[i % subModels.length]} đời ${year}, xe ${isNew ? "mới" : "đã qua sử dụng, giấy tờ đầy đủ"}.</p>`,
       excerpt: `<p>${row[1]} ${year} – giá tốt tại Movira.</p>`,
-      carPic: { in: ["vf8-noi-that.png"], out: [`${drawing}.svg`, `${drawing}-b.svg`] },
+      carPic: { in: ["vf8-noi-that.png"], out: [`${drawing}.webp`, `${drawing}-b.webp`] },
       safetyDetail: {
         airbag: ["VALUE1", "VALUE2"],
         break: ["VALUE1", "VALUE2", "VALUE3"],

@@ -1,14 +1,14 @@
 import { seedUnits } from "./units";
 
 export const seedServiceTypes = [
-  ["st-bao-duong", "Bảo dưỡng định kỳ", "svc-maintenance.svg"],
-  ["st-sua-chua", "Sửa chữa chung", "svc-repair.svg"],
-  ["st-son", "Đồng sơn", "svc-paint.svg"],
-  ["st-rua-xe", "Rửa xe & chăm sóc", "svc-wash.svg"],
-  ["st-lop", "Lốp & căn chỉnh", "svc-tyre.svg"],
-  ["st-dien", "Điện & điều hòa", "svc-electric.svg"],
-  ["st-dang-kiem", "Hỗ trợ đăng kiểm", "svc-inspection.svg"],
-  ["st-cuu-ho", "Cứu hộ 24/7", "svc-rescue.svg"],
+  ["st-bao-duong", "Bảo dưỡng định kỳ", "svc-maintenance.webp"],
+  ["st-sua-chua", "Sửa chữa chung", "svc-repair.webp"],
+  ["st-son", "Đồng sơn", "svc-paint.webp"],
+  ["st-rua-xe", "Rửa xe & chăm sóc", "svc-wash.webp"],
+  ["st-lop", "Lốp & căn chỉnh", "svc-tyre.webp"],
+  ["st-dien", "Điện & điều hòa", "svc-electric.webp"],
+  ["st-dang-kiem", "Hỗ trợ đăng kiểm", "svc-inspection.webp"],
+  ["st-cuu-ho", "Cứu hộ 24/7", "svc-rescue.webp"],
 ].map(([_id, title, icon]) => ({
   _id,
   status: "ACTIVE",
@@ -73,7 +73,7 @@ export const seedPromotions: SeedPromotion[] = seedUnits.flatMap((unit, u) =>
     description: "<p>Áp dụng cho khách hàng đặt lịch qua Movira.</p>",
     startTime: start + (u + k) * DAY,
     endTime: start + (u + k + 45) * DAY,
-    images: k === 0 ? ["promo-tet.png"] : ["promo-2.svg"],
+    images: k === 0 ? ["promo-tet.png"] : ["promo-2.webp"],
     status: "ACTIVE",
     createdAt: new Date(start - (u * 2 + k) * DAY).toISOString(),
     top: u < 6 && k === 0,
@@ -81,9 +81,9 @@ export const seedPromotions: SeedPromotion[] = seedUnits.flatMap((unit, u) =>
 );
 
 export const seedSlides = [
-  ["SLIDE_XE", ["slide-car-1.svg", "slide-car-2.svg"]],
-  ["SLIDE_LINHKIEN", ["slide-acc-1.svg"]],
-  ["SLIDE_SALON", ["slide-salon.svg", "salon-an-phat.png"]],
+  ["SLIDE_XE", ["slide-car-1.webp", "slide-car-2.webp"]],
+  ["SLIDE_LINHKIEN", ["slide-acc-1.webp"]],
+  ["SLIDE_SALON", ["slide-salon.webp", "salon-an-phat.png"]],
 ].map(([parType, parValue], i) => ({
   order: i + 1,
   status: "ACTIVE",

@@ -87,10 +87,10 @@ export const seedUnits: SeedUnit[] = rows.map(
       },
       ward: { _id: ward._id, districtId: Number(ward.districtId), communeName: ward.communeName },
       // Each unit its own storefront, its name on the sign.
-      pictures: [{ urlImages: `unit-${suffix}.svg` }],
+      pictures: [{ urlImages: `unit-${suffix}.webp` }],
       shortDescription: `<p>${unitName} – uy tín, tận tâm.</p>`,
       description: `<p><b>${unitName}</b> phục vụ khách hàng tại ${district.districtName}, ${city.cityName}.</p>`,
-      banner: [{ url: "slide-salon.svg", status: "ACTIVE" }],
+      banner: [{ url: "slide-salon.webp", status: "ACTIVE" }],
       loc: [lng, lat],
       createdAt: stamp,
       updatedAt: stamp,

@@ -239,7 +239,7 @@ const reads: ReadCase[] = [
     name: "FilterCarService.getAllMake",
     call: () => filters.getAllMake(),
     path: "/dynamic/public/find-all-make",
-    decoded: (r: Maker[]) => expect(r[0].urlImage).toBe(`${imageBaseUrl}make-vinfast.svg`),
+    decoded: (r: Maker[]) => expect(r[0].urlImage).toBe(`${imageBaseUrl}make-vinfast.webp`),
     empty: emptyList,
     toastKey: "messages.get_make_fail",
   },
@@ -273,7 +273,7 @@ const reads: ReadCase[] = [
     path: "/dynamic/public/find-detail-search",
     decoded: (r: AccessorDetail) => {
       expect(r.data?.id).toBe("item-acc-001");
-      expect(r.data?.product.accessoryPic.content[0].url).toBe("acc-lop.svg");
+      expect(r.data?.product.accessoryPic.content[0].url).toBe("acc-lop.webp");
     },
     empty: emptyModel(AccessorDetail),
     toastKey: "messages.get_data_fail",
@@ -374,7 +374,8 @@ const reads: ReadCase[] = [
     name: "ServiceTypeService.findAllServiceType",
     call: () => serviceTypes.findAllServiceType(),
     path: "/public/showroom/find-all-service-type",
-    decoded: (r: ListServiceTypeModel) => expect(r.data?.[0].icon).toBe(`${imageBaseUrl}svc-maintenance.svg`),
+    decoded: (r: ListServiceTypeModel) =>
+      expect(r.data?.[0].icon).toBe(`${imageBaseUrl}svc-maintenance.webp`),
     empty: emptyModel(ListServiceTypeModel),
     toastKey: "messages.get_data_fail",
   },

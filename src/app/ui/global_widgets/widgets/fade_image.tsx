@@ -101,6 +101,8 @@ export const FadeImage = observer(function FadeImage({
           ref={img}
           src={src}
           alt={alt}
+          // Decoded off the main thread: a page of cards does not hold its first frame for its pictures.
+          decoding="async"
           className={`${styles.picture} ${state === "loaded" ? styles.shown : ""}`}
           style={{ ...fade, objectFit: fit }}
           onLoad={() => setState("loaded")}
