@@ -1,166 +1,18 @@
 /**
- * Opens the accessories tab in Chromium (phone viewport, CPU slowed down 4 times as on a mid-range phone) and swipes
- * its grid, a screen at a time, through 20 pages (240 accessories) against the stand-in back end, then prints,
- * against the list budget of the app's paged lists:
- * - the longest main-thread task while the list was swiped (budget 100 ms), read from a Chromium trace;
- * - the share of frames dropped while swiping (budget 10 %);
- * - the DOM nodes in the page after page 20 (budget 3,000);
- * - the mean frame time of pages 2-5 beside pages 16-20 (the later ones no dearer by more than a fifth);
- * - the list requests per page (each page must be asked for exactly once) and the JS heap growth.
+ * The accessory shop's grid, opened from its tab, swiped through 20 pages (240 accessories) on the wheel-grid bench
+ * (scripts/bench/wheel_grid.ts) against a back end holding 260 extra accessories.
  */
-import { type Browser, chromium, devices } from "@playwright/test";
-import { chromiumPath } from "./chromium";
-import { heapUsedBytes, longestMainThreadTask, TRACE_CATEGORIES } from "./figures";
+import { benchWheelGrid } from "./wheel_grid";
 
-const PAGES = 20;
-const PAGE_SIZE = 12;
-/** A swipe moves the grid by about a screen in small steps, one a frame, as a flick does; the next follows a moment later. */
-const SWIPE_STEPS = 10;
-const STEP_PX = 70;
-const SWIPE_PAUSE_MS = 50;
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
-const BUDGET_TASK_MS = 100;
-const BUDGET_DROPPED = 0.1;
-const BUDGET_NODES = 3000;
-const BUDGET_LATE_COST = 1.2;
-const FRAME_MS = 1000 / 60;
-const APP = `http://127.0.0.1:${process.env.BENCH_APP_PORT ?? 4206}/`;
-const BACKEND = `http://127.0.0.1:${process.env.BENCH_BACKEND_PORT ?? 8806}`;
-const LIST_PATH = "/Service/api/dynamic/public/find-advance-accessory";
-const GRID = "accessor-page";
-
-/** Frame times while a page is swiped in: each page's list of rAF intervals. */
-const FRAMES = `
-  window.benchFrames = { page: 0, intervals: {} };
-  (function tick(last) {
-    requestAnimationFrame((now) => {
-      const b = window.benchFrames;
-      if (b.page > 0 && last !== undefined) (b.intervals[b.page] ||= []).push(now - last);
-      tick(now);
-    });
-  })();
-`;
-
-async function run(browser: Browser) {
-  const context = await browser.newContext({ ...devices["Pixel 7"] });
-  await context.addInitScript(() => {
-    if (localStorage.getItem("movira_setting")) return;
-    localStorage.setItem("movira_setting", JSON.stringify({ first_launch: false, lang_default: "vi_VN" }));
-  });
-  await context.addInitScript(FRAMES);
-  const page = await context.newPage();
-  await page.goto(APP);
-  await page.getByRole("tab", { name: "Linh kiện" }).click({ timeout: 15_000 });
-  const grid = page.getByTestId(GRID);
-  await grid.locator("[data-index]").first().waitFor({ timeout: 15_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  await page.request.delete(`${BACKEND}/__test/requests`);
-  const heapBefore = await heapUsedBytes(page);
-  // A second without input: the frames the device gives when nothing moves (page 1 of the record).
-  await page.evaluate(() => {
-    (window as unknown as { benchFrames: { page: number } }).benchFrames.page = 1;
-  });
-  await page.waitForTimeout(1000);
-
-  const verbose = process.env.BENCH_VERBOSE ? "top" : undefined;
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  const box = await grid.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
-    await page.evaluate((n) => {
-      (window as unknown as { benchFrames: { page: number } }).benchFrames.page = n;
-    }, pageNumber);
-    // Swipes of about a screen each until the page's first card is in the grid.
-    const next = grid.locator(`[data-index="${(pageNumber - 1) * PAGE_SIZE}"]`);
-    for (let swipe = 0; (await next.count()) === 0; swipe++) {
-      if (swipe > 200) throw new Error(`page ${pageNumber} never came`);
-      for (let step = 0; step < SWIPE_STEPS; step++) {
-        await page.mouse.wheel(0, STEP_PX);
-        await page.waitForTimeout(FRAME_MS);
-      }
-      await page.waitForTimeout(SWIPE_PAUSE_MS);
-    }
-  }
-  await page.evaluate(() => {
-    (window as unknown as { benchFrames: { page: number } }).benchFrames.page = 0;
-  });
-  const longestTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose);
-  const heapAfter = await heapUsedBytes(page);
-  const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
-  const intervals = await page.evaluate(
-    () =>
-      (window as unknown as { benchFrames: { intervals: Record<number, number[]> } }).benchFrames.intervals,
-  );
-
-  const logged = (await (await page.request.get(`${BACKEND}/__test/requests?path=${LIST_PATH}`)).json()) as {
-    query: string;
-  }[];
-  const perPage = new Map<number, number>();
-  for (const { query } of logged) {
-    // The home tab's hot accessories and a product's related ones share the path; they are not the grid's pages.
-    if (/(^|&)(genuine|excludeIds)=/.test(query)) continue;
-    const pageNumber = Number(new URLSearchParams(query).get("page") ?? "1");
-    perPage.set(pageNumber, (perPage.get(pageNumber) ?? 0) + 1);
-  }
-  await context.close();
-  return { longestTaskMs, heapGrowthMb: (heapAfter - heapBefore) / (1024 * 1024), nodes, intervals, perPage };
-}
-
-/** Mean frame time and the share of frames dropped over the intervals of the given pages. */
-function frames(intervals: Record<number, number[]>, pages: number[]) {
-  const all = pages.flatMap((p) => intervals[p] ?? []);
-  const elapsed = all.reduce((a, b) => a + b, 0);
-  const dropped = all.reduce((a, dt) => a + Math.max(0, Math.round(dt / FRAME_MS) - 1), 0);
-  return {
-    meanMs: all.length ? elapsed / all.length : 0,
-    dropped: elapsed ? dropped / (elapsed / FRAME_MS) : 0,
-  };
-}
-
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
-  let result: Awaited<ReturnType<typeof run>>;
-  try {
-    result = await run(browser);
-  } finally {
-    await browser.close();
-  }
-  // Page 1 came with the tab; swiping asks for pages 2 to 20 (and at most the one after).
-  const pages = range(2, PAGES).map((p) => result.perPage.get(p) ?? 0);
-  const extra = [...result.perPage.keys()].filter((p) => p < 2 || p > PAGES + 1);
-  const onePerPage = pages.every((n) => n === 1) && extra.length === 0;
-  const idle = frames(result.intervals, [1]);
-  const whole = frames(result.intervals, range(2, PAGES));
-  const early = frames(result.intervals, range(2, 5));
-  const late = frames(result.intervals, range(16, PAGES));
-  console.log(`Accessory shop grid, ${PAGES} pages of ${PAGE_SIZE}, CPU ${CPU_SLOWDOWN}x slower:`);
-  console.log(
-    `  longest main-thread task: ${result.longestTaskMs.toFixed(1)} ms (budget ${BUDGET_TASK_MS} ms)`,
-  );
-  console.log(
-    `  frames dropped while swiping: ${(whole.dropped * 100).toFixed(1)} % (budget ${BUDGET_DROPPED * 100} %)`,
-  );
-  console.log(`  frames dropped standing still, for comparison: ${(idle.dropped * 100).toFixed(1)} %`);
-  console.log(`  DOM nodes after page ${PAGES}: ${result.nodes} (budget ${BUDGET_NODES})`);
-  console.log(
-    `  mean frame, pages 2-5 / 16-${PAGES}: ${early.meanMs.toFixed(1)} / ${late.meanMs.toFixed(1)} ms (at most ${BUDGET_LATE_COST}x)`,
-  );
-  console.log(`  list requests per page 2-${PAGES}: ${pages.join(" ")} (each must be 1)`);
-  console.log(`  JS heap growth, page 1 -> ${PAGES}: ${result.heapGrowthMb.toFixed(1)} MB`);
-  const over = [
-    result.longestTaskMs > BUDGET_TASK_MS,
-    whole.dropped > BUDGET_DROPPED,
-    result.nodes >= BUDGET_NODES,
-    late.meanMs > early.meanMs * BUDGET_LATE_COST,
-    !onePerPage,
-  ].some(Boolean);
-  if (over) {
-    console.log("  over budget");
-    process.exitCode = 1;
-  }
-}
-
-void main();
+void benchWheelGrid({
+  title: "Accessory shop grid",
+  appPort: 4206,
+  backendPort: 8806,
+  listPath: "/Service/api/dynamic/public/find-advance-accessory",
+  grid: "accessor-page",
+  open: async (page) => {
+    await page.getByRole("tab", { name: "Linh kiện" }).click({ timeout: 15_000 });
+  },
+  // The home tab's hot accessories and a product's related ones share the path; they are not the grid's pages.
+  notGrid: (query) => /(^|&)(genuine|excludeIds)=/.test(query),
+});

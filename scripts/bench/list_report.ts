@@ -5,17 +5,19 @@ import { chromiumPath } from "./chromium";
 /** The budgets of a list swiped through its pages. */
 export const LIST_BUDGET = { firstPageMs: 300, taskMs: 50, heapMb: 30 } as const;
 
-/** How often the back end was asked for each page of a list, from its request log. */
+/** How often the back end was asked for each page of a list, from its request log; `skip` drops other lists' requests. */
 export async function requestsPerPage(
   page: Page,
   backend: string,
   path: string,
+  skip?: (query: string) => boolean,
 ): Promise<Map<number, number>> {
   const logged = (await (await page.request.get(`${backend}/__test/requests?path=${path}`)).json()) as {
     query: string;
   }[];
   const perPage = new Map<number, number>();
   for (const { query } of logged) {
+    if (skip?.(query)) continue;
     const pageNumber = Number(new URLSearchParams(query).get("page") ?? "1");
     perPage.set(pageNumber, (perPage.get(pageNumber) ?? 0) + 1);
   }
