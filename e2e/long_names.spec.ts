@@ -57,9 +57,14 @@ test("long car names on the home cards are cut with an ellipsis and leave the bo
     const text = card.getByText(name, { exact: true });
     const bookmark = card.getByRole("button", { name: "Lưu tin" });
     expect(await clipped(text)).toBe(true);
-    const [textBox, markBox, cardBox] = [await box(text), await box(bookmark), await box(card)];
-    expect(textBox.x + textBox.width).toBeLessThanOrEqual(markBox.x);
-    expect(textBox.x + textBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    // Read once the card has settled: the bookmark's press feedback and the card's first layout may still move it.
+    await expect
+      .poll(async () => {
+        const [textBox, markBox, cardBox] = [await box(text), await box(bookmark), await box(card)];
+        const end = textBox.x + textBox.width;
+        return end <= markBox.x && end <= cardBox.x + cardBox.width;
+      })
+      .toBe(true);
     expect(await reachable(bookmark)).toBe(true);
   }
 });
