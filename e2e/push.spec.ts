@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { BACKEND, type Backend, expect, test } from "./support";
-
-const API = `${BACKEND}/Service/api`;
+import { API, openAppSignedInAs, signIn } from "./support_accounts";
 
 interface TrayEntry {
   id: string;
@@ -13,30 +12,6 @@ interface TrayEntry {
 interface Hooks {
   moviraShell: { currentRoute(): string | undefined };
   moviraNotifications: { shown(): TrayEntry[]; click(id: string): boolean };
-}
-
-async function signIn(request: APIRequestContext, username: string) {
-  const answer = await request.post(`${API}/public/signin`, { data: { username, password: "Movira@123" } });
-  const user = (await answer.json()).data as { _id: string; token: string };
-  return { user, auth: { authorization: `Bearer ${user.token}` } };
-}
-
-/** Starts the app as a user who signed in earlier: the stored user and a sign-in that has not lapsed. */
-async function openAppSignedInAs(page: Page, user: unknown) {
-  await page.addInitScript((userInfo) => {
-    // Only the first start is seeded: a reload must find what the app (and its push handlers) stored.
-    if (localStorage.getItem("movira_setting")) return;
-    localStorage.setItem(
-      "movira_setting",
-      JSON.stringify({
-        first_launch: false,
-        lang_default: "vi_VN",
-        user_info: userInfo,
-        expiration_token: "2099/12/31 23:59:59",
-      }),
-    );
-  }, JSON.stringify(user));
-  await page.goto("/");
 }
 
 async function deviceToken(page: Page): Promise<string> {
