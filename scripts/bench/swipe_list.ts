@@ -84,12 +84,15 @@ export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
     page.evaluate(`(console.timeStamp(${JSON.stringify(label)}), performance.now())`) as Promise<number>;
   const spans: Span[] = [];
   let from = await mark("bench-page-1");
+  // The list's scroll view says how many items it holds: its height alone also changes as rows drawn for the
+  // first time replace their estimated height by their own.
+  const count = () => list.evaluate((el) => Number(el.getAttribute("data-count")));
   for (let p = 2; p <= pages; p++) {
-    const height = await list.evaluate((el) => el.scrollHeight);
+    const before = await count();
     for (let swipes = 0; ; swipes++) {
       if (swipes > 60) throw new Error(`page ${p} never arrived`);
       await swipeUp(cdp, x, y, run.swipePx);
-      if ((await list.evaluate((el) => el.scrollHeight)) > height) break;
+      if ((await count()) > before) break;
     }
     const to = await mark(`bench-page-${p}`);
     spans.push({ page: p, from, to });

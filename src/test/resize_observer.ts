@@ -7,7 +7,17 @@ type Size = { width: number; height: number };
 const NONE = () => ({ width: 0, height: 0 });
 // Test files that run outside jsdom have no elements at all.
 const dom = typeof HTMLElement !== "undefined";
-const offsetParent = dom ? Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetParent") : undefined;
+/** The layout properties `layOut` replaces, as jsdom defines them, to be put back by `layout.reset()`. */
+const SIZED = ["offsetParent", "offsetWidth", "offsetHeight", "clientWidth", "clientHeight"] as const;
+const original = new Map(
+  dom
+    ? SIZED.map((key) => [
+        key,
+        Object.getOwnPropertyDescriptor(HTMLElement.prototype, key) ??
+          Object.getOwnPropertyDescriptor(Element.prototype, key),
+      ])
+    : [],
+);
 
 export const layout = {
   sizeOf: NONE as (element: Element) => Size,
@@ -18,22 +28,33 @@ export const layout = {
   reset(): void {
     this.sizeOf = NONE;
     this.observers.clear();
-    if (offsetParent) Object.defineProperty(HTMLElement.prototype, "offsetParent", offsetParent);
+    if (!dom) return;
+    for (const [key, descriptor] of original) {
+      if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
+      else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
+    }
   },
 };
 
 /**
- * Gives elements the sizes `sizeOf` returns, and every element an offset parent (its parent), as laid-out
- * elements have; a virtualiser measures only those. `layout.reset()` (after each test) undoes it.
+ * Gives elements the sizes `sizeOf` returns, in their observed sizes and in their offset and client sizes, and
+ * every element an offset parent (its parent), as laid-out elements have; a virtualiser measures only those.
+ * `layout.reset()` (after each test) undoes it.
  */
 export function layOut(sizeOf: (element: Element) => Size): void {
   layout.sizeOf = sizeOf;
-  Object.defineProperty(HTMLElement.prototype, "offsetParent", {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
+  const define = (key: (typeof SIZED)[number], get: (element: HTMLElement) => unknown) =>
+    Object.defineProperty(HTMLElement.prototype, key, {
+      configurable: true,
+      get(this: HTMLElement) {
+        return get(this);
+      },
+    });
+  define("offsetParent", (element) => element.parentElement);
+  define("offsetWidth", (element) => sizeOf(element).width);
+  define("clientWidth", (element) => sizeOf(element).width);
+  define("offsetHeight", (element) => sizeOf(element).height);
+  define("clientHeight", (element) => sizeOf(element).height);
 }
 
 class StandInResizeObserver implements ResizeObserver {

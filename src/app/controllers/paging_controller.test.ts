@@ -1,8 +1,9 @@
 import { render } from "@testing-library/react";
-import { createElement } from "react";
+import { createElement, useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { makeControllerObservable } from "@/lib/controller";
-import { type PageAnswer, PagingController, type ScrollMetrics } from "./paging_controller";
+import { intersections, watchIntersections } from "@/test/intersection_observer";
+import { LOAD_MORE_EXTENT, type PageAnswer, PagingController, type ScrollMetrics } from "./paging_controller";
 import { usePagingScroll } from "./use_paging_scroll";
 
 interface Pending {
@@ -71,6 +72,16 @@ afterEach(() => vi.restoreAllMocks());
 
 function ScrollingList({ list }: { list: PagingController }) {
   return createElement("div", { ref: usePagingScroll(list), "data-testid": "list" });
+}
+
+/** A list view with its end marker, as the paged list draws it. */
+function ScrollingListWithEnd({ list }: { list: PagingController }) {
+  const end = useRef<HTMLDivElement | null>(null);
+  return createElement(
+    "div",
+    { ref: usePagingScroll(list, end), "data-testid": "list" },
+    createElement("div", { ref: end, "data-testid": "end" }),
+  );
 }
 
 describe("scrolling near the end", () => {
@@ -202,5 +213,70 @@ describe("scroll controller", () => {
     expect(list.requests).toHaveLength(1);
     view.unmount();
     expect(list.scrollController.hasClients).toBe(false);
+  });
+
+  describe("with an end marker, the scroll is followed only near the end", () => {
+    afterEach(() => intersections.reset());
+
+    function renderWithEnd() {
+      watchIntersections();
+      const list = new ListController();
+      list.onInit();
+      list.hasNextPage = true;
+      const view = render(createElement(ScrollingListWithEnd, { list }));
+      const element = view.getByTestId("list");
+      const reads = { count: 0 };
+      let scrollTop = 0;
+      Object.defineProperties(element, {
+        scrollHeight: { value: 1000 },
+        clientHeight: { value: 400 },
+        scrollTop: {
+          get: () => {
+            reads.count++;
+            return scrollTop;
+          },
+        },
+      });
+      const scrollTo = (top: number) => {
+        scrollTop = top;
+        element.dispatchEvent(new Event("scroll"));
+      };
+      return { list, view, end: view.getByTestId("end"), scrollTo, reads };
+    }
+
+    it("reads nothing while the end is far, and asks once it is within the load-more extent", () => {
+      const { list, end, scrollTo, reads } = renderWithEnd();
+      const [zone] = intersections.observers;
+      expect(zone?.options.rootMargin).toBe(`0px 0px ${LOAD_MORE_EXTENT}px 0px`);
+      scrollTo(100);
+      scrollTo(300);
+      expect(reads.count).toBe(0);
+      // Entering the zone: the scroll that brought the end in is checked at once.
+      scrollTo(460);
+      intersections.set(end, true);
+      expect(list.requests).toHaveLength(1);
+    });
+
+    it("checks every scroll in the zone, and none again once the end has left it", () => {
+      const { list, end, scrollTo, reads } = renderWithEnd();
+      intersections.set(end, true);
+      expect(reads.count).toBe(0); // reported without a scroll: nothing to check yet
+      scrollTo(300); // 300 px left below the view: not yet
+      expect(list.requests).toHaveLength(0);
+      scrollTo(500);
+      expect(list.requests).toHaveLength(1);
+      list.requests[0]?.resolve(answer(["a"], true, 3));
+      intersections.set(end, false);
+      const before = reads.count;
+      scrollTo(520);
+      expect(reads.count).toBe(before);
+    });
+
+    it("lets go of the list when the view goes", () => {
+      const { list, view } = renderWithEnd();
+      view.unmount();
+      expect(list.scrollController.hasClients).toBe(false);
+      expect(intersections.observers.size).toBe(0);
+    });
   });
 });

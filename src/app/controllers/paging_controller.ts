@@ -56,7 +56,7 @@ export class ScrollController {
 /** Items per page that list controllers send. */
 const PAGE_SIZE = 12;
 /** Content left below the view, in pixels, under which the next page is asked for. */
-const LOAD_MORE_EXTENT = 150;
+export const LOAD_MORE_EXTENT = 150;
 
 /** What a list answer gives the paging state: its paging object's flags and its items. */
 export interface PageAnswer<T> {

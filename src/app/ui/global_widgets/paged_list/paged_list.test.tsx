@@ -18,6 +18,7 @@ async function renderList(count: number, columns = 1) {
       items={items}
       render={(item) => <span>{item}</span>}
       columns={columns}
+      estimatedSlotHeight={ROW}
       header={<h1>Mua bán xe</h1>}
       footer={<p>hết danh sách</p>}
       controller={controller}
@@ -61,6 +62,41 @@ describe("PagedList", () => {
     expect(Array.from(new Set(rows), (row) => Array.from(row?.children ?? [], (c) => c.textContent))).toEqual(
       [["xe 0", "xe 1"], ["xe 2", "xe 3"], ["xe 4"]],
     );
+  });
+
+  it("draws several rows in one slot, and fills a slot left partly empty when a page is appended", async () => {
+    const controller = new CountingPaging();
+    controller.onInit();
+    layOut((element) => ({
+      width: 400,
+      height: element.getAttribute("data-testid") === "list" ? VIEW : ROW,
+    }));
+    const items = Array.from({ length: 7 }, (_, i) => `xe ${i}`);
+    const list = (count: number) => (
+      <PagedList
+        items={items.slice(0, count)}
+        render={(item) => <span>{item}</span>}
+        columns={2}
+        rowsPerSlot={2}
+        estimatedSlotHeight={2 * ROW}
+        controller={controller}
+        testId="list"
+      />
+    );
+    const { container, rerender } = render(list(5));
+    await act(async () => {});
+    const slots = () =>
+      Array.from(container.querySelectorAll("[data-slot]"), (slot) =>
+        Array.from(slot.querySelectorAll("[data-index]"), (cell) => cell.textContent),
+      );
+    expect(slots()).toEqual([["xe 0", "xe 1", "xe 2", "xe 3"], ["xe 4"]]);
+    rerender(list(7));
+    await act(async () => {});
+    expect(slots()).toEqual([
+      ["xe 0", "xe 1", "xe 2", "xe 3"],
+      ["xe 4", "xe 5", "xe 6"],
+    ]);
+    expect(screen.getByTestId("list").getAttribute("data-count")).toBe("7");
   });
 
   it("asks its controller for the next page once near the end, however often the user scrolls there", async () => {

@@ -1,6 +1,16 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { type Key, memo, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { Virtualizer } from "virtua";
+import {
+  type CSSProperties,
+  type Key,
+  memo,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { PagingController } from "@/app/controllers/paging_controller";
 import { usePagingScroll } from "@/app/controllers/use_paging_scroll";
 import styles from "./paged_list.module.css";
@@ -17,6 +27,13 @@ export interface PagedListProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Cells per row (default 1): each row is a grid of this many equal columns. */
   columns?: number;
+  /**
+   * Rows drawn together in one slot of the list (default 1). Lists of short rows take several, so that a swipe
+   * brings rows into the page a few at a time rather than one at every frame.
+   */
+  rowsPerSlot?: number;
+  /** The height a slot is taken to have until it has been drawn and measured once. */
+  estimatedSlotHeight?: number;
   /** Drawn above the items inside the same scroll view, and scrolls away with it; always mounted. */
   header?: ReactNode;
   /** Drawn below the items: the placeholders before the first page, the not-found text, a spinner. */
@@ -36,16 +53,25 @@ export interface PagedListProps<T> {
   testId?: string;
 }
 
+/** Slots drawn beyond each edge of the view, so that a swipe finds the next rows already in the page. */
+const OVERSCAN = 2;
+const DEFAULT_SLOT_HEIGHT = 200;
+
 /**
  * The one scroll view of a paged list: a header, then the items in rows of `columns`, of which only the rows near
  * the viewport are in the page, so a list's cost does not grow with its length. Each cell carries its item's
- * position as `data-index`.
+ * position as `data-index`, and the scroll view the number of items as `data-count`.
+ *
+ * While the user scrolls, slots move by their own style and the list redraws only when the slots in range change;
+ * that redraw is deferred, so React draws new slots between the frames of the scroll rather than holding them.
  */
 export const PagedList = observer(function PagedList<T>({
   items,
   render,
   itemKey,
   columns = 1,
+  rowsPerSlot = 1,
+  estimatedSlotHeight = DEFAULT_SLOT_HEIGHT,
   header,
   footer,
   controller,
@@ -54,81 +80,153 @@ export const PagedList = observer(function PagedList<T>({
   testId,
 }: PagedListProps<T>) {
   const scroll = useRef<HTMLDivElement | null>(null);
-  const attach = usePagingScroll(controller);
-  const setScroll = (element: HTMLDivElement | null) => {
-    scroll.current = element;
-    attach(element);
-  };
+  const end = useRef<HTMLDivElement | null>(null);
+  const attach = usePagingScroll(controller, end);
+  const setScroll = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroll.current = element;
+      attach(element);
+    },
+    [attach],
+  );
   const rowsStart = useRef<HTMLDivElement | null>(null);
   const startMargin = useStartMargin(scroll, rowsStart);
-  const rows = useMemo(
-    () => Array.from({ length: Math.ceil(items.length / columns) }, (_, row) => row * columns),
-    [items.length, columns],
-  );
+  const perSlot = columns * rowsPerSlot;
+  const virtualizer = useVirtualizer({
+    count: Math.ceil(items.length / perSlot),
+    getScrollElement: () => scroll.current,
+    // A new function at each render on purpose: the virtualiser reads the estimate again when it changes.
+    estimateSize: () => estimatedSlotHeight,
+    overscan: OVERSCAN,
+    scrollMargin: startMargin,
+    indexAttribute: "data-slot",
+    useFlushSync: false,
+    directDomUpdates: true,
+  });
+  const slots = virtualizer.getVirtualItems();
   const rowStyle = useMemo(() => ({ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }), [columns]);
   return (
     <div
       ref={setScroll}
       className={className ? `${styles.scroll} ${className}` : styles.scroll}
       data-testid={testId}
+      data-count={items.length}
     >
       {header}
       <div ref={rowsStart} />
-      <Virtualizer data={rows} scrollRef={scroll} startMargin={startMargin}>
-        {(start) => (
-          <Row
-            key={start}
+      {/* The virtualiser itself writes the height of this box and the place of each slot in it. */}
+      <div ref={virtualizer.containerRef} className={styles.slots}>
+        {slots.map((slot) => (
+          <Slot
+            key={slot.key}
+            slot={slot.index}
+            measure={virtualizer.measureElement}
             items={items}
-            start={start}
+            count={items.length}
+            first={slot.index * perSlot}
+            rows={rowsPerSlot}
             columns={columns}
             render={render}
             itemKey={itemKey}
             className={rowClassName}
-            style={rowStyle}
+            rowStyle={rowStyle}
           />
-        )}
-      </Virtualizer>
+        ))}
+      </div>
       {footer}
+      <div ref={end} />
     </div>
   );
 }) as <T>(props: PagedListProps<T>) => ReactNode;
 
-interface RowProps<T> {
+interface SlotProps<T> {
+  slot: number;
+  measure: (element: Element | null) => void;
   items: readonly T[];
-  start: number;
+  /** The list's length: a slot that was only partly filled redraws when the list grows. */
+  count: number;
+  first: number;
+  rows: number;
   columns: number;
   render: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
   className?: string;
-  style: { gridTemplateColumns: string };
+  rowStyle: CSSProperties;
 }
 
-const Row = memo(function Row<T>({ items, start, columns, render, itemKey, className, style }: RowProps<T>) {
-  const cells: ReactNode[] = [];
-  for (let index = start; index < Math.min(start + columns, items.length); index++) {
-    const item = items[index] as T;
-    cells.push(
-      <div key={itemKey ? itemKey(item, index) : index} className={styles.cell} data-index={index}>
-        {render(item, index)}
-      </div>,
+const Slot = memo(
+  function Slot<T>({
+    slot,
+    measure,
+    items,
+    first,
+    rows,
+    columns,
+    render,
+    itemKey,
+    className,
+    rowStyle,
+  }: SlotProps<T>) {
+    const drawn: ReactNode[] = [];
+    for (let row = 0; row < rows; row++) {
+      const start = first + row * columns;
+      if (start >= items.length) break;
+      const cells: ReactNode[] = [];
+      for (let index = start; index < Math.min(start + columns, items.length); index++) {
+        const item = items[index] as T;
+        cells.push(
+          <div key={itemKey ? itemKey(item, index) : index} className={styles.cell} data-index={index}>
+            {render(item, index)}
+          </div>,
+        );
+      }
+      drawn.push(
+        <div key={start} className={className ? `${styles.row} ${className}` : styles.row} style={rowStyle}>
+          {cells}
+        </div>,
+      );
+    }
+    return (
+      <div ref={measure} data-slot={slot} className={styles.slot}>
+        {drawn}
+      </div>
     );
-  }
-  return (
-    <div className={className ? `${styles.row} ${className}` : styles.row} style={style}>
-      {cells}
-    </div>
-  );
-}) as <T>(props: RowProps<T>) => ReactNode;
+  },
+  // A slot redraws when its items or their look change; its place alone is kept up by the virtualiser.
+  (before, after) =>
+    before.slot === after.slot &&
+    before.first === after.first &&
+    before.rows === after.rows &&
+    before.columns === after.columns &&
+    before.render === after.render &&
+    before.itemKey === after.itemKey &&
+    before.className === after.className &&
+    before.rowStyle === after.rowStyle &&
+    before.measure === after.measure &&
+    (before.items === after.items ||
+      slotItemsEqual(before.items, after.items, before.first, before.rows * before.columns)) &&
+    (before.count === after.count || before.count >= before.first + before.rows * before.columns),
+) as <T>(props: SlotProps<T>) => ReactNode;
+
+/** Whether the slot's own items are the same objects in both lists (a page appended leaves them as they were). */
+function slotItemsEqual<T>(a: readonly T[], b: readonly T[], first: number, size: number): boolean {
+  const end = first + size;
+  if (Math.min(a.length, end) !== Math.min(b.length, end)) return false;
+  for (let i = first; i < Math.min(a.length, end); i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 /**
  * How far the rows start below the top of the scroll view's content (its padding and the header), followed as the
- * header changes height (a banner's picture arriving, a form growing).
+ * header changes height (a banner's picture arriving, a form growing). It is read when the list mounts and then
+ * only when an element above the rows is resized: reading it at each render would lay the screen out each time.
  */
 function useStartMargin(
   scroll: React.RefObject<HTMLElement | null>,
   rowsStart: React.RefObject<HTMLElement | null>,
 ): number {
   const [margin, setMargin] = useState(0);
+  const watch = useRef<{ observer: ResizeObserver; targets: Element[] } | null>(null);
   useLayoutEffect(() => {
     const view = scroll.current;
     const marker = rowsStart.current;
@@ -137,12 +235,29 @@ function useStartMargin(
       setMargin(marker.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop);
     measure();
     const observer = new ResizeObserver(measure);
-    for (const child of Array.from(view.children)) {
-      if (child === marker) break;
-      observer.observe(child);
-    }
     observer.observe(view);
-    return () => observer.disconnect();
+    watch.current = { observer, targets: [] };
+    return () => {
+      observer.disconnect();
+      watch.current = null;
+    };
+  }, [scroll, rowsStart]);
+  // The header's elements may be replaced at any render: follow the ones now above the rows (a newly observed
+  // element is reported, and so measured, at its first frame).
+  useLayoutEffect(() => {
+    const view = scroll.current;
+    const current = watch.current;
+    if (!view || !current) return;
+    const targets: Element[] = [];
+    for (const child of Array.from(view.children)) {
+      if (child === rowsStart.current) break;
+      targets.push(child);
+    }
+    if (targets.length === current.targets.length && targets.every((t, i) => t === current.targets[i]))
+      return;
+    for (const old of current.targets) if (!targets.includes(old)) current.observer.unobserve(old);
+    for (const added of targets) if (!current.targets.includes(added)) current.observer.observe(added);
+    current.targets = targets;
   });
   return margin;
 }
