@@ -8,6 +8,9 @@ import styles from "../notify_page.module.css";
 import { NotifyItem } from "./notify_item";
 import { SearchForm } from "./search_form";
 
+/** About the height of one notification row, until the rows are measured. */
+const NOTIFY_ROW_HEIGHT = 60;
+
 const EmptyNotify = observer(function EmptyNotify() {
   return <p className={styles.empty}>{tr("label.dont_have_notify")}</p>;
 });
@@ -30,6 +33,9 @@ const NotifyRows = observer(function NotifyRows({
       items={docs}
       render={renderItem}
       itemKey={itemKey}
+      // Notifications are short rows: three to a slot, so a swipe brings them into the page a few at a time.
+      rowsPerSlot={3}
+      estimatedSlotHeight={3 * NOTIFY_ROW_HEIGHT}
       header={
         <>
           <SearchForm onSearch={(text) => void controller.onSearchNotify(text)} />
