@@ -98,6 +98,8 @@ export const PagedList = observer(function PagedList<T>({
     // A new function at each render on purpose: the virtualiser reads the estimate again when it changes.
     estimateSize: () => estimatedSlotHeight,
     overscan: OVERSCAN,
+    // The view is taken to be the screen until it is measured, so the first frame already holds the first rows.
+    initialRect: typeof window === "undefined" ? undefined : { width: window.innerWidth, height: window.innerHeight },
     scrollMargin: startMargin,
     indexAttribute: "data-slot",
     useFlushSync: false,
