@@ -50,7 +50,7 @@ describe("AppUtils.fadeImage", () => {
   it("shows only the placeholder, 128 wide, for an absent source", () => {
     render(AppUtils.fadeImage(undefined));
     expect(screen.getByTestId("fade-image").dataset.state).toBe("empty");
-    expect(screen.getByRole("img", { name: "Chưa có ảnh" })).toHaveAttribute("width", "128");
+    expect(screen.getByRole("img", { name: "Chưa có ảnh" })).toHaveStyle({ width: "128px", height: "128px" });
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 

@@ -21,16 +21,6 @@ const FADE_MS = 500;
 /** A picture already in the cache fades in quicker. */
 const CACHED_FADE_MS = 150;
 
-const PhotoIcon = observer(function PhotoIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label={tr("a11y.image.none")}>
-      <rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="currentColor" strokeWidth="1.6" />
-      <path d="M5 18l5-6 3.5 4 2.5-3 3 5z" fill="currentColor" />
-      <circle cx="16" cy="8.5" r="1.6" fill="currentColor" />
-    </svg>
-  );
-});
-
 const WarningIcon = observer(function WarningIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" role="img" aria-label={tr("a11y.image.failed")}>
@@ -82,13 +72,17 @@ export const FadeImage = observer(function FadeImage({
         className={`${styles.center} ${styles.placeholder} ${state === "loaded" ? styles.hidden : ""}`}
         style={fade}
       >
-        <PhotoIcon size={iconSize} />
+        {/* Drawn by the style sheet: a card holds no picture elements of its own while it waits. */}
+        <span
+          className={styles.photoIcon}
+          role="img"
+          aria-label={tr("a11y.image.none")}
+          style={{ width: iconSize, height: iconSize }}
+        />
       </span>
       {src !== undefined && state === "loading" && (
         <span className={styles.center}>
-          <svg className={styles.ring} viewBox="0 0 36 36" role="progressbar" aria-label={tr("a11y.loading")}>
-            <circle cx="18" cy="18" r="16" />
-          </svg>
+          <span className={styles.ring} role="progressbar" aria-label={tr("a11y.loading")} />
         </span>
       )}
       {src !== undefined && state === "failed" && (
