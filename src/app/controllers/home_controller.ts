@@ -1,13 +1,13 @@
 import { BOOK_MARK_TYPES, type BookMarkType, ROLES } from "@/app/constants/app_constants";
 import { InitController } from "@/app/controllers/init_controller";
 import { RootController } from "@/app/controllers/root_controller";
-import { ListAccessorModel } from "@/app/data/models/accessor/list_accessor_model";
-import { ListCarModel } from "@/app/data/models/car/list_car_model";
-import { ListGaraModel } from "@/app/data/models/gara/list_gara_model";
-import { TopPromotionModel } from "@/app/data/models/gara/top_promotion_model";
+import type { ListAccessorModel } from "@/app/data/models/accessor/list_accessor_model";
+import type { ListCarModel } from "@/app/data/models/car/list_car_model";
+import type { ListGaraModel } from "@/app/data/models/gara/list_gara_model";
+import type { TopPromotionModel } from "@/app/data/models/gara/top_promotion_model";
 import { asObject } from "@/app/data/models/json_reader";
 import { ListBookMarkModel } from "@/app/data/models/list_bookmark_model";
-import { ListServiceTypeModel } from "@/app/data/models/service-unit/list_service_type_model";
+import type { ListServiceTypeModel } from "@/app/data/models/service-unit/list_service_type_model";
 import { User } from "@/app/data/models/user_model";
 import { BookMarkModel } from "@/app/data/requests/book_mark_model";
 import { FirebaseService } from "@/app/services/firebase/firebase_service";
@@ -54,11 +54,12 @@ export class HomeController extends Controller implements PushInbox {
   currentUser: User = new User();
   countUnread = 0;
   bookMarkIds: ListBookMarkModel = new ListBookMarkModel();
-  mostSoldCars: ListCarModel = new ListCarModel();
-  accessorHot: ListAccessorModel = new ListAccessorModel();
-  garaVip: ListGaraModel = new ListGaraModel();
-  serviceTypes: ListServiceTypeModel = new ListServiceTypeModel();
-  topPromotions: TopPromotionModel = new TopPromotionModel();
+  // The home lists stay unset until their first answer, so their models load with the services that decode them.
+  mostSoldCars: ListCarModel | undefined = undefined;
+  accessorHot: ListAccessorModel | undefined = undefined;
+  garaVip: ListGaraModel | undefined = undefined;
+  serviceTypes: ListServiceTypeModel | undefined = undefined;
+  topPromotions: TopPromotionModel | undefined = undefined;
 
   /** The expiry check, begun as soon as the controller is registered (see `onInit`). */
   private expiryCheck: Promise<void> = Promise.resolve();

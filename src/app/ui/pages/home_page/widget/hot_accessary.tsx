@@ -13,13 +13,14 @@ import styles from "./hot_accessary.module.css";
 const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
 
 export interface HotAccessaryProps {
-  accessorHot: ListAccessorModel;
+  /** Unset until the first answer: the placeholders show meanwhile. */
+  accessorHot?: ListAccessorModel;
   onViewMore: () => void;
 }
 
 /** The featured accessories; the view-more button shows once the list is loaded, even empty. */
 export const HotAccessary = observer(function HotAccessary({ accessorHot, onViewMore }: HotAccessaryProps) {
-  const docs = accessorHot.data?.docs;
+  const docs = accessorHot?.data?.docs;
   return (
     <section className={styles.section} aria-label={tr("label.list_accessor_hot")}>
       <SectionTitle title="label.list_accessor_hot" fontSize={17} showMore={false} />

@@ -5,7 +5,8 @@ import styles from "./salon_gara.module.css";
 import { SalonItem } from "./salon_item";
 
 export interface SalonGaraProps {
-  garaVip: ListGaraModel;
+  /** Unset until the first answer: the placeholders show meanwhile. */
+  garaVip?: ListGaraModel;
   onViewMore: () => void;
   title: string;
 }
@@ -14,7 +15,7 @@ const PLACEHOLDERS = 4;
 
 /** A titled, sideways list of salon cards; four bare cards until the list is loaded. */
 export const SalonGara = observer(function SalonGara({ garaVip, onViewMore, title }: SalonGaraProps) {
-  const docs = garaVip.data?.docs;
+  const docs = garaVip?.data?.docs;
   return (
     <section className={styles.section} aria-label={title}>
       <SectionTitle title={title} fontSize={17} showMore onTap={onViewMore} />
