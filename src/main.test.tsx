@@ -31,6 +31,11 @@ vi.mock("@/app/controllers/new_trip_layer", () => ({
   }),
   newTripLayerController: () => undefined,
 }));
+vi.mock("@/app/ui/utils/splash_warm_up", () => ({
+  warmUpRootScreen: vi.fn(() => {
+    steps.push("warm up the root");
+  }),
+}));
 vi.mock("@/app/services/firebase/firebase_service", () => ({
   firebaseMessagingBackgroundHandler: vi.fn(),
   onBackgroundMessage: vi.fn(() => {
@@ -82,6 +87,7 @@ describe("main", () => {
       "release splash",
       "configure routes",
       "open /init",
+      "warm up the root",
       "render root",
     ]);
     expect(document.title).toBe("Movira");

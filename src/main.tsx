@@ -16,6 +16,7 @@ import { RootWidget } from "@/app/ui/global_widgets/root_widget";
 import { toastViews } from "@/app/ui/global_widgets/toasts/open_toast";
 import { InitPage } from "@/app/ui/pages/init_page/init_page";
 import { applyTheme, Themes } from "@/app/ui/theme/themes";
+import { warmUpRootScreen } from "@/app/ui/utils/splash_warm_up";
 import { NavigationHost, navigation } from "@/lib/navigation";
 import { OverlayHost } from "@/lib/overlay";
 import { registry } from "@/lib/registry";
@@ -44,9 +45,10 @@ function configureApp(): void {
   void navigation.start(INITIAL_ROUTE);
   // The splash's wait fetches the code of the screens it leads to (the root with its registrations and the home
   // tab, the intro), so that they show as soon as the wait ends; a failed fetch is tried again at the opening.
-  // The toast's view comes too.
+  // The toast's view, the other tabs' code, the fonts and the root's first pictures come too.
   void navigation.preload("/root").catch(() => {});
   void navigation.preload("/intro").catch(() => {});
+  warmUpRootScreen();
   void toastViews.fetch().catch(() => {});
   exposeBrowserHooks();
 }

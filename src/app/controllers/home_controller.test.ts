@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOOK_MARK_TYPES } from "@/app/constants/app_constants";
 import { ListAccessorModel } from "@/app/data/models/accessor/list_accessor_model";
@@ -154,6 +155,43 @@ describe("start sequence", () => {
     expect(calls.findGaras).toHaveBeenCalledExactlyOnceWith({ page: 1, pageSize: 12, vipLevel: 1 });
     expect(calls.findAllServiceType).toHaveBeenCalledOnce();
     expect(calls.getTopPromotions).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the home lists", () => {
+  it("start unset and are drawn together, at the next frame, when they answer within one", async () => {
+    await startServices();
+    const { home, calls } = bareHome();
+    expect([
+      home.mostSoldCars,
+      home.accessorHot,
+      home.garaVip,
+      home.serviceTypes,
+      home.topPromotions,
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    const cars = new ListCarModel();
+    const units = new ListGaraModel();
+    calls.findMostSoldCar.mockResolvedValue(cars);
+    calls.findGaras.mockResolvedValue(units);
+    const seen: unknown[][] = [];
+    const stop = reaction(
+      () => [home.mostSoldCars, home.garaVip],
+      (lists) => seen.push(lists),
+    );
+    await Promise.all([home.findMostSoldCar(), home.findGaraVip()]);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    // One change, both lists in it: the home renders, lays out and paints once for them.
+    expect(seen).toEqual([[cars, units]]);
+    const later = new ListCarModel();
+    calls.findMostSoldCar.mockResolvedValue(later);
+    await home.findMostSoldCar();
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(seen).toEqual([
+      [cars, units],
+      [later, units],
+    ]);
+    stop();
   });
 });
 

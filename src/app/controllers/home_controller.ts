@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { BOOK_MARK_TYPES, type BookMarkType, ROLES } from "@/app/constants/app_constants";
 import { InitController } from "@/app/controllers/init_controller";
 import { RootController } from "@/app/controllers/root_controller";
@@ -34,6 +35,8 @@ export const HOME_PAGE_SIZE = 12;
 export const BOOK_CAR_REFERENCE = "BOOK_CAR";
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const nextFrame = (run: () => void) =>
+  typeof requestAnimationFrame === "function" ? requestAnimationFrame(run) : setTimeout(run, 0);
 
 /**
  * The process-wide holder of the signed-in state as the screens see it (user, unread
@@ -70,6 +73,8 @@ export class HomeController extends Controller implements PushInbox {
   /** Counts the bookmark-id reads begun, so that an answer overtaken by a newer read is dropped. */
   private bookMarkReads = 0;
   private lastBookMarkRead: Promise<void> = Promise.resolve();
+  /** The lists answered since the last frame, drawn at the next. */
+  private answeredLists: Partial<Pick<HomeController, HomeList>> | undefined;
   /** Redirect steps run one after another, so one pending redirect is followed once. */
   private redirectQueue: Promise<void> = Promise.resolve();
 
@@ -286,8 +291,19 @@ export class HomeController extends Controller implements PushInbox {
     this.setList("topPromotions", answer);
   }
 
+  /**
+   * Lists that answer within one frame are drawn together: each set of new lists costs the home a render,
+   * a layout and a paint, and its five first answers arrive within milliseconds of each other.
+   */
   private setList<K extends HomeList>(key: K, value: HomeController[K]): void {
-    Object.assign(this, { [key]: value });
+    const first = this.answeredLists === undefined;
+    this.answeredLists = { ...this.answeredLists, [key]: value };
+    if (!first) return;
+    nextFrame(() => {
+      const lists = this.answeredLists;
+      this.answeredLists = undefined;
+      runInAction(() => Object.assign(this, lists));
+    });
   }
 
   /**
