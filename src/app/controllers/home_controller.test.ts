@@ -159,9 +159,19 @@ describe("start sequence", () => {
 });
 
 describe("the home lists", () => {
-  it("start unset and are drawn together, at the next frame, when they answer within one", async () => {
+  async function watchedHome() {
     await startServices();
     const { home, calls } = bareHome();
+    const seen: unknown[][] = [];
+    const stop = reaction(
+      () => [home.mostSoldCars, home.garaVip],
+      (lists) => seen.push(lists),
+    );
+    return { home, calls, seen, stop };
+  }
+
+  it("start unset, and answers that come together are drawn in one change as the last one arrives", async () => {
+    const { home, calls, seen, stop } = await watchedHome();
     expect([
       home.mostSoldCars,
       home.accessorHot,
@@ -169,27 +179,31 @@ describe("the home lists", () => {
       home.serviceTypes,
       home.topPromotions,
     ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
-    const cars = new ListCarModel();
-    const units = new ListGaraModel();
+    const [cars, units] = [new ListCarModel(), new ListGaraModel()];
     calls.findMostSoldCar.mockResolvedValue(cars);
     calls.findGaras.mockResolvedValue(units);
-    const seen: unknown[][] = [];
-    const stop = reaction(
-      () => [home.mostSoldCars, home.garaVip],
-      (lists) => seen.push(lists),
-    );
     await Promise.all([home.findMostSoldCar(), home.findGaraVip()]);
+    // One change, both lists in it, with no frame waited for: the home renders, lays out and paints once.
+    expect(seen).toEqual([[cars, units]]);
+    stop();
+  });
+
+  it("draws an answer at the next frame while another list is still loading, and the late one when it comes", async () => {
+    const { home, calls, seen, stop } = await watchedHome();
+    const [cars, units] = [new ListCarModel(), new ListGaraModel()];
+    let answerGaras!: (model: ListGaraModel) => void;
+    calls.findMostSoldCar.mockResolvedValue(cars);
+    calls.findGaras.mockReturnValue(new Promise((resolve) => (answerGaras = resolve)));
+    const late = home.findGaraVip();
+    await home.findMostSoldCar();
     expect(seen).toEqual([]);
     await vi.advanceTimersByTimeAsync(FRAME_MS);
-    // One change, both lists in it: the home renders, lays out and paints once for them.
-    expect(seen).toEqual([[cars, units]]);
-    const later = new ListCarModel();
-    calls.findMostSoldCar.mockResolvedValue(later);
-    await home.findMostSoldCar();
-    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(seen).toEqual([[cars, undefined]]);
+    answerGaras(units);
+    await late;
     expect(seen).toEqual([
+      [cars, undefined],
       [cars, units],
-      [later, units],
     ]);
     stop();
   });

@@ -35,8 +35,10 @@ export const HOME_PAGE_SIZE = 12;
 export const BOOK_CAR_REFERENCE = "BOOK_CAR";
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const nextFrame = (run: () => void) =>
-  typeof requestAnimationFrame === "function" ? requestAnimationFrame(run) : setTimeout(run, 0);
+const nextFrame = (run: () => void): number =>
+  typeof requestAnimationFrame === "function" ? requestAnimationFrame(run) : Number(setTimeout(run, 16));
+const cancelFrame = (id: number): void =>
+  typeof cancelAnimationFrame === "function" ? cancelAnimationFrame(id) : clearTimeout(id);
 
 /**
  * The process-wide holder of the signed-in state as the screens see it (user, unread
@@ -73,8 +75,11 @@ export class HomeController extends Controller implements PushInbox {
   /** Counts the bookmark-id reads begun, so that an answer overtaken by a newer read is dropped. */
   private bookMarkReads = 0;
   private lastBookMarkRead: Promise<void> = Promise.resolve();
-  /** The lists answered since the last frame, drawn at the next. */
+  /** The home lists asked for and not answered yet. */
+  private listsLoading = 0;
+  /** The lists answered and not drawn yet, and the frame that will draw them. */
   private answeredLists: Partial<Pick<HomeController, HomeList>> | undefined;
+  private drawAtNextFrame: number | undefined;
   /** Redirect steps run one after another, so one pending redirect is followed once. */
   private redirectQueue: Promise<void> = Promise.resolve();
 
@@ -262,48 +267,59 @@ export class HomeController extends Controller implements PushInbox {
     }
   }
 
-  async findMostSoldCar(): Promise<void> {
-    const answer = await this.carService.findMostSoldCar({ page: 1, pageSize: HOME_PAGE_SIZE });
-    this.setList("mostSoldCars", answer);
+  findMostSoldCar(): Promise<void> {
+    return this.loadList(
+      "mostSoldCars",
+      this.carService.findMostSoldCar({ page: 1, pageSize: HOME_PAGE_SIZE }),
+    );
   }
 
-  async findAccessorHot(): Promise<void> {
-    const answer = await this.carService.findAdvanceAccessor({
-      page: 1,
-      pageSize: HOME_PAGE_SIZE,
-      genuine: 1,
-    });
-    this.setList("accessorHot", answer);
+  findAccessorHot(): Promise<void> {
+    return this.loadList(
+      "accessorHot",
+      this.carService.findAdvanceAccessor({ page: 1, pageSize: HOME_PAGE_SIZE, genuine: 1 }),
+    );
   }
 
-  async findGaraVip(): Promise<void> {
-    const answer = await this.carService.findGaras({ page: 1, pageSize: HOME_PAGE_SIZE, vipLevel: 1 });
-    this.setList("garaVip", answer);
+  findGaraVip(): Promise<void> {
+    return this.loadList(
+      "garaVip",
+      this.carService.findGaras({ page: 1, pageSize: HOME_PAGE_SIZE, vipLevel: 1 }),
+    );
   }
 
-  async findAllServiceType(): Promise<void> {
-    const answer = await this.serviceTypeService.findAllServiceType();
-    this.setList("serviceTypes", answer);
+  findAllServiceType(): Promise<void> {
+    return this.loadList("serviceTypes", this.serviceTypeService.findAllServiceType());
   }
 
-  async getTopPromotions(): Promise<void> {
-    const answer = await this.carService.getTopPromotions();
-    this.setList("topPromotions", answer);
+  getTopPromotions(): Promise<void> {
+    return this.loadList("topPromotions", this.carService.getTopPromotions());
   }
 
   /**
-   * Lists that answer within one frame are drawn together: each set of new lists costs the home a render,
-   * a layout and a paint, and its five first answers arrive within milliseconds of each other.
+   * Lists are drawn together: each set of new lists costs the home a render, a layout and a paint, and its
+   * first answers arrive within milliseconds of each other. An answer is drawn at once when no other list is
+   * still loading, else with the others at the next frame at the latest.
    */
-  private setList<K extends HomeList>(key: K, value: HomeController[K]): void {
-    const first = this.answeredLists === undefined;
-    this.answeredLists = { ...this.answeredLists, [key]: value };
-    if (!first) return;
-    nextFrame(() => {
-      const lists = this.answeredLists;
-      this.answeredLists = undefined;
-      runInAction(() => Object.assign(this, lists));
-    });
+  private async loadList<K extends HomeList>(key: K, request: Promise<HomeController[K]>): Promise<void> {
+    this.listsLoading += 1;
+    let answer: HomeController[K];
+    try {
+      answer = await request;
+    } finally {
+      this.listsLoading -= 1;
+    }
+    this.answeredLists = { ...this.answeredLists, [key]: answer };
+    if (this.listsLoading === 0) this.drawAnsweredLists();
+    else this.drawAtNextFrame ??= nextFrame(() => this.drawAnsweredLists());
+  }
+
+  private drawAnsweredLists(): void {
+    if (this.drawAtNextFrame !== undefined) cancelFrame(this.drawAtNextFrame);
+    this.drawAtNextFrame = undefined;
+    const lists = this.answeredLists;
+    this.answeredLists = undefined;
+    if (lists) runInAction(() => Object.assign(this, lists));
   }
 
   /**
