@@ -39,7 +39,8 @@ test("a unit with a long name and address is cut with an ellipsis; its bookmark 
   await expect(name).toBeVisible();
   expect(await clipped(name)).toBe(true);
   expect(await clipped(card.getByText(new RegExp(`^${LONG_STREET}`)))).toBe(true);
-  expect(await reachable(card.getByRole("button", { name: "Lưu salon/gara" }))).toBe(true);
+  // Read once the list screen has slid in: during the slide the screen below still takes the taps.
+  await expect.poll(() => reachable(card.getByRole("button", { name: "Lưu salon/gara" }))).toBe(true);
   // The app bar's title of the unit's detail is cut to one line too.
   await card.getByRole("button", { name: LONG_UNIT }).click();
   const title = page.locator("header").getByText(LONG_UNIT);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { LocalizationService } from "@/app/services/translation/localization_service";
 
 const steps: string[] = [];
 
@@ -20,6 +21,20 @@ vi.mock("@/app/services/dependency_injection", () => ({
       steps.push("last registration");
     }),
   },
+}));
+vi.mock("@/app/controllers/new_trip_layer", () => ({
+  // The layer's code takes longer than the registrations: the root must still wait for it.
+  fetchNewTripLayer: vi.fn(async () => {
+    steps.push("fetch new-trip layer");
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    steps.push("new-trip layer here");
+  }),
+  newTripLayerController: () => undefined,
+}));
+vi.mock("@/app/ui/utils/splash_warm_up", () => ({
+  warmUpRootScreen: vi.fn(() => {
+    steps.push("warm up the root");
+  }),
 }));
 vi.mock("@/app/services/firebase/firebase_service", () => ({
   firebaseMessagingBackgroundHandler: vi.fn(),
@@ -49,22 +64,30 @@ vi.mock("react-dom/client", () => ({
 
 describe("main", () => {
   // Importing main transforms the whole route table, which takes seconds on a loaded machine.
-  it("holds the splash over every registration and releases it before the root is built", {
+  it("fetches the Vietnamese texts and the new-trip layer first, and holds the splash until both the registrations and the layer are done", {
     timeout: 30_000,
   }, async () => {
     document.body.innerHTML = '<div id="root"></div>';
+    vi.spyOn(LocalizationService, "fetchTable").mockImplementation(async (locale) => {
+      steps.push(`fetch ${locale.name} table`);
+    });
     const { main } = await import("./main");
     // Importing runs nothing: the page's entry file calls main.
     expect(steps).toEqual([]);
     await main();
     expect(steps).toEqual([
+      // Both fetched first of all, beside the start-up that waits for them.
+      "fetch vi_VN table",
+      "fetch new-trip layer",
       "hold splash",
       "registrations begin",
       "last registration",
       "background handler",
+      "new-trip layer here",
       "release splash",
       "configure routes",
       "open /init",
+      "warm up the root",
       "render root",
     ]);
     expect(document.title).toBe("Movira");

@@ -3,6 +3,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { InitBinding } from "@/app/bindings/init_binding";
 import { LangController } from "@/app/controllers/lang_controller";
+import { fetchNewTripLayer } from "@/app/controllers/new_trip_layer";
 import { AppPages } from "@/app/routes/app_pages";
 import type { RouteName } from "@/app/routes/route_arguments";
 import { DependencyInjection } from "@/app/services/dependency_injection";
@@ -10,9 +11,12 @@ import {
   firebaseMessagingBackgroundHandler,
   onBackgroundMessage,
 } from "@/app/services/firebase/firebase_service";
+import { LocalizationService } from "@/app/services/translation/localization_service";
 import { RootWidget } from "@/app/ui/global_widgets/root_widget";
+import { toastViews } from "@/app/ui/global_widgets/toasts/open_toast";
 import { InitPage } from "@/app/ui/pages/init_page/init_page";
 import { applyTheme, Themes } from "@/app/ui/theme/themes";
+import { warmUpRootScreen } from "@/app/ui/utils/splash_warm_up";
 import { NavigationHost, navigation } from "@/lib/navigation";
 import { OverlayHost } from "@/lib/overlay";
 import { registry } from "@/lib/registry";
@@ -41,8 +45,11 @@ function configureApp(): void {
   void navigation.start(INITIAL_ROUTE);
   // The splash's wait fetches the code of the screens it leads to (the root with its registrations and the home
   // tab, the intro), so that they show as soon as the wait ends; a failed fetch is tried again at the opening.
+  // The toast's view, the other tabs' code, the fonts and the root's first pictures come too.
   void navigation.preload("/root").catch(() => {});
   void navigation.preload("/intro").catch(() => {});
+  warmUpRootScreen();
+  void toastViews.fetch().catch(() => {});
   exposeBrowserHooks();
 }
 
@@ -75,10 +82,15 @@ export function MyApp() {
 
 /** Starts the application; `index.tsx`, the page's entry, calls it. */
 export async function main(): Promise<void> {
+  // Fetched beside start-up, which waits for them: Vietnamese, the texts' fallback, first of all, then the
+  // new-trip layer, which the root's initial registration makes.
+  void LocalizationService.fetchTable(LocalizationService.fallbackLocale).catch(() => {});
+  const newTripLayer = fetchNewTripLayer();
   // The native splash covers start-up; on the web index.html paints the same splash from the first frame.
   await splash.hold();
   await DependencyInjection.init();
   onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  await newTripLayer;
   await splash.release();
   configureApp();
   createRoot(document.getElementById("root")!).render(

@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOOK_MARK_TYPES } from "@/app/constants/app_constants";
 import { ListAccessorModel } from "@/app/data/models/accessor/list_accessor_model";
@@ -154,6 +155,57 @@ describe("start sequence", () => {
     expect(calls.findGaras).toHaveBeenCalledExactlyOnceWith({ page: 1, pageSize: 12, vipLevel: 1 });
     expect(calls.findAllServiceType).toHaveBeenCalledOnce();
     expect(calls.getTopPromotions).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the home lists", () => {
+  async function watchedHome() {
+    await startServices();
+    const { home, calls } = bareHome();
+    const seen: unknown[][] = [];
+    const stop = reaction(
+      () => [home.mostSoldCars, home.garaVip],
+      (lists) => seen.push(lists),
+    );
+    return { home, calls, seen, stop };
+  }
+
+  it("start unset, and answers that come together are drawn in one change as the last one arrives", async () => {
+    const { home, calls, seen, stop } = await watchedHome();
+    expect([
+      home.mostSoldCars,
+      home.accessorHot,
+      home.garaVip,
+      home.serviceTypes,
+      home.topPromotions,
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    const [cars, units] = [new ListCarModel(), new ListGaraModel()];
+    calls.findMostSoldCar.mockResolvedValue(cars);
+    calls.findGaras.mockResolvedValue(units);
+    await Promise.all([home.findMostSoldCar(), home.findGaraVip()]);
+    // One change, both lists in it, with no frame waited for: the home renders, lays out and paints once.
+    expect(seen).toEqual([[cars, units]]);
+    stop();
+  });
+
+  it("draws an answer at the next frame while another list is still loading, and the late one when it comes", async () => {
+    const { home, calls, seen, stop } = await watchedHome();
+    const [cars, units] = [new ListCarModel(), new ListGaraModel()];
+    let answerGaras!: (model: ListGaraModel) => void;
+    calls.findMostSoldCar.mockResolvedValue(cars);
+    calls.findGaras.mockReturnValue(new Promise((resolve) => (answerGaras = resolve)));
+    const late = home.findGaraVip();
+    await home.findMostSoldCar();
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(seen).toEqual([[cars, undefined]]);
+    answerGaras(units);
+    await late;
+    expect(seen).toEqual([
+      [cars, undefined],
+      [cars, units],
+    ]);
+    stop();
   });
 });
 

@@ -1,13 +1,14 @@
+import { runInAction } from "mobx";
 import { BOOK_MARK_TYPES, type BookMarkType, ROLES } from "@/app/constants/app_constants";
 import { InitController } from "@/app/controllers/init_controller";
 import { RootController } from "@/app/controllers/root_controller";
-import { ListAccessorModel } from "@/app/data/models/accessor/list_accessor_model";
-import { ListCarModel } from "@/app/data/models/car/list_car_model";
-import { ListGaraModel } from "@/app/data/models/gara/list_gara_model";
-import { TopPromotionModel } from "@/app/data/models/gara/top_promotion_model";
+import type { ListAccessorModel } from "@/app/data/models/accessor/list_accessor_model";
+import type { ListCarModel } from "@/app/data/models/car/list_car_model";
+import type { ListGaraModel } from "@/app/data/models/gara/list_gara_model";
+import type { TopPromotionModel } from "@/app/data/models/gara/top_promotion_model";
 import { asObject } from "@/app/data/models/json_reader";
 import { ListBookMarkModel } from "@/app/data/models/list_bookmark_model";
-import { ListServiceTypeModel } from "@/app/data/models/service-unit/list_service_type_model";
+import type { ListServiceTypeModel } from "@/app/data/models/service-unit/list_service_type_model";
 import { User } from "@/app/data/models/user_model";
 import { BookMarkModel } from "@/app/data/requests/book_mark_model";
 import { FirebaseService } from "@/app/services/firebase/firebase_service";
@@ -34,6 +35,10 @@ export const HOME_PAGE_SIZE = 12;
 export const BOOK_CAR_REFERENCE = "BOOK_CAR";
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const nextFrame = (run: () => void): number =>
+  typeof requestAnimationFrame === "function" ? requestAnimationFrame(run) : Number(setTimeout(run, 16));
+const cancelFrame = (id: number): void =>
+  typeof cancelAnimationFrame === "function" ? cancelAnimationFrame(id) : clearTimeout(id);
 
 /**
  * The process-wide holder of the signed-in state as the screens see it (user, unread
@@ -54,11 +59,12 @@ export class HomeController extends Controller implements PushInbox {
   currentUser: User = new User();
   countUnread = 0;
   bookMarkIds: ListBookMarkModel = new ListBookMarkModel();
-  mostSoldCars: ListCarModel = new ListCarModel();
-  accessorHot: ListAccessorModel = new ListAccessorModel();
-  garaVip: ListGaraModel = new ListGaraModel();
-  serviceTypes: ListServiceTypeModel = new ListServiceTypeModel();
-  topPromotions: TopPromotionModel = new TopPromotionModel();
+  // The home lists stay unset until their first answer, so their models load with the services that decode them.
+  mostSoldCars: ListCarModel | undefined = undefined;
+  accessorHot: ListAccessorModel | undefined = undefined;
+  garaVip: ListGaraModel | undefined = undefined;
+  serviceTypes: ListServiceTypeModel | undefined = undefined;
+  topPromotions: TopPromotionModel | undefined = undefined;
 
   /** The expiry check, begun as soon as the controller is registered (see `onInit`). */
   private expiryCheck: Promise<void> = Promise.resolve();
@@ -69,6 +75,11 @@ export class HomeController extends Controller implements PushInbox {
   /** Counts the bookmark-id reads begun, so that an answer overtaken by a newer read is dropped. */
   private bookMarkReads = 0;
   private lastBookMarkRead: Promise<void> = Promise.resolve();
+  /** The home lists asked for and not answered yet. */
+  private listsLoading = 0;
+  /** The lists answered and not drawn yet, and the frame that will draw them. */
+  private answeredLists: Partial<Pick<HomeController, HomeList>> | undefined;
+  private drawAtNextFrame: number | undefined;
   /** Redirect steps run one after another, so one pending redirect is followed once. */
   private redirectQueue: Promise<void> = Promise.resolve();
 
@@ -256,37 +267,59 @@ export class HomeController extends Controller implements PushInbox {
     }
   }
 
-  async findMostSoldCar(): Promise<void> {
-    const answer = await this.carService.findMostSoldCar({ page: 1, pageSize: HOME_PAGE_SIZE });
-    this.setList("mostSoldCars", answer);
+  findMostSoldCar(): Promise<void> {
+    return this.loadList(
+      "mostSoldCars",
+      this.carService.findMostSoldCar({ page: 1, pageSize: HOME_PAGE_SIZE }),
+    );
   }
 
-  async findAccessorHot(): Promise<void> {
-    const answer = await this.carService.findAdvanceAccessor({
-      page: 1,
-      pageSize: HOME_PAGE_SIZE,
-      genuine: 1,
-    });
-    this.setList("accessorHot", answer);
+  findAccessorHot(): Promise<void> {
+    return this.loadList(
+      "accessorHot",
+      this.carService.findAdvanceAccessor({ page: 1, pageSize: HOME_PAGE_SIZE, genuine: 1 }),
+    );
   }
 
-  async findGaraVip(): Promise<void> {
-    const answer = await this.carService.findGaras({ page: 1, pageSize: HOME_PAGE_SIZE, vipLevel: 1 });
-    this.setList("garaVip", answer);
+  findGaraVip(): Promise<void> {
+    return this.loadList(
+      "garaVip",
+      this.carService.findGaras({ page: 1, pageSize: HOME_PAGE_SIZE, vipLevel: 1 }),
+    );
   }
 
-  async findAllServiceType(): Promise<void> {
-    const answer = await this.serviceTypeService.findAllServiceType();
-    this.setList("serviceTypes", answer);
+  findAllServiceType(): Promise<void> {
+    return this.loadList("serviceTypes", this.serviceTypeService.findAllServiceType());
   }
 
-  async getTopPromotions(): Promise<void> {
-    const answer = await this.carService.getTopPromotions();
-    this.setList("topPromotions", answer);
+  getTopPromotions(): Promise<void> {
+    return this.loadList("topPromotions", this.carService.getTopPromotions());
   }
 
-  private setList<K extends HomeList>(key: K, value: HomeController[K]): void {
-    Object.assign(this, { [key]: value });
+  /**
+   * Lists are drawn together: each set of new lists costs the home a render, a layout and a paint, and its
+   * first answers arrive within milliseconds of each other. An answer is drawn at once when no other list is
+   * still loading, else with the others at the next frame at the latest.
+   */
+  private async loadList<K extends HomeList>(key: K, request: Promise<HomeController[K]>): Promise<void> {
+    this.listsLoading += 1;
+    let answer: HomeController[K];
+    try {
+      answer = await request;
+    } finally {
+      this.listsLoading -= 1;
+    }
+    this.answeredLists = { ...this.answeredLists, [key]: answer };
+    if (this.listsLoading === 0) this.drawAnsweredLists();
+    else this.drawAtNextFrame ??= nextFrame(() => this.drawAnsweredLists());
+  }
+
+  private drawAnsweredLists(): void {
+    if (this.drawAtNextFrame !== undefined) cancelFrame(this.drawAtNextFrame);
+    this.drawAtNextFrame = undefined;
+    const lists = this.answeredLists;
+    this.answeredLists = undefined;
+    if (lists) runInAction(() => Object.assign(this, lists));
   }
 
   /**

@@ -23,7 +23,7 @@ async function start(): Promise<{ storage: StorageService; lang: LangController 
   const storage = new StorageService();
   await storage.init();
   registry.put(StorageService, storage);
-  await LocalizationService.loadStartTable();
+  await LocalizationService.loadStartTables();
   const lang = registry.put(LangController, new LangController());
   return { storage, lang };
 }

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { HomeController } from "@/app/controllers/home_controller";
 import { InitController } from "@/app/controllers/init_controller";
+import { fetchNewTripLayer } from "@/app/controllers/new_trip_layer";
 import { DependencyInjection } from "@/app/services/dependency_injection";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { registry } from "@/lib/registry";
@@ -73,6 +74,8 @@ beforeAll(async () => {
   vi.spyOn(HomeController.prototype, "onReady").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
   await DependencyInjection.init();
+  // Start-up fetches the new-trip layer's controller before the initial registration runs.
+  await fetchNewTripLayer();
 });
 
 describe("AppPages", () => {

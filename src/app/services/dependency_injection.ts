@@ -27,8 +27,8 @@ export class DependencyInjection {
       console.log("Start-up: the push platform could not be initialised; the app goes on without push");
     }
     await AppServices.init();
-    // The start language's table is here before the language controller puts it into effect.
-    await LocalizationService.loadStartTable();
+    // Vietnamese and the start language's table are here before the language controller puts it into effect.
+    await LocalizationService.loadStartTables();
     const keep = { permanent: true };
     registry.put(LangController, () => new LangController(), keep);
     registry.put(InitController, () => new InitController(registry.find(StorageService)), keep);

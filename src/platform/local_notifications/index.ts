@@ -1,6 +1,5 @@
 import { Capacitor } from "@capacitor/core";
 import { deferredPort } from "@/platform/deferred_port";
-import { browserLocalNotifications, installBrowserTrayHook } from "./browser";
 
 export type ChannelImportance = "min" | "low" | "default" | "high" | "max";
 
@@ -35,15 +34,22 @@ export interface LocalNotificationsPort {
   onTap(handler: (data: Record<string, unknown>) => void): void;
 }
 
-/** The Android port is fetched only on Android; the browser build never loads it. */
-const nativeLocalNotifications = (): LocalNotificationsPort =>
-  deferredPort<LocalNotificationsPort>(
-    () => import("./capacitor").then((m) => m.capacitorLocalNotifications),
-    ["initialize", "createChannel", "show", "onTap"],
-  );
+const PORT_METHODS = ["initialize", "createChannel", "show", "onTap"] as const;
 
+/**
+ * Each implementation is fetched at its first use (the push set-up's, at start), so that start-up carries
+ * neither: the Android one only on Android, the browser stand-in, with the tests' tray hook, only in the browser.
+ */
 export const localNotifications: LocalNotificationsPort = Capacitor.isNativePlatform()
-  ? nativeLocalNotifications()
-  : browserLocalNotifications;
-
-if (!Capacitor.isNativePlatform()) installBrowserTrayHook();
+  ? deferredPort<LocalNotificationsPort>(
+      () => import("./capacitor").then((m) => m.capacitorLocalNotifications),
+      PORT_METHODS,
+    )
+  : deferredPort<LocalNotificationsPort>(
+      () =>
+        import("./browser").then((m) => {
+          m.installBrowserTrayHook();
+          return m.browserLocalNotifications;
+        }),
+      PORT_METHODS,
+    );

@@ -1,6 +1,5 @@
 import { Capacitor } from "@capacitor/core";
 import { deferredPort } from "@/platform/deferred_port";
-import { browserPush } from "./browser";
 import type { PushMessage } from "./message";
 
 export type { PushMessage, PushNotificationPart } from "./message";
@@ -33,19 +32,20 @@ export interface PushPort {
   onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void;
 }
 
-/** The Android port is fetched only on Android; the browser build never loads it. */
-const nativePush = (): PushPort =>
-  deferredPort<PushPort>(
-    () => import("./capacitor").then((m) => m.capacitorPush),
-    [
-      "initializeApp",
-      "setForegroundPresentation",
-      "requestPermission",
-      "getToken",
-      "onMessage",
-      "onMessageOpenedApp",
-      "onBackgroundMessage",
-    ],
-  );
+const PORT_METHODS = [
+  "initializeApp",
+  "setForegroundPresentation",
+  "requestPermission",
+  "getToken",
+  "onMessage",
+  "onMessageOpenedApp",
+  "onBackgroundMessage",
+] as const;
 
-export const pushMessaging: PushPort = Capacitor.isNativePlatform() ? nativePush() : browserPush;
+/**
+ * Each implementation is fetched at its first use, so that start-up carries neither: the Android one only on
+ * Android, the browser stand-in only in the browser build.
+ */
+export const pushMessaging: PushPort = Capacitor.isNativePlatform()
+  ? deferredPort<PushPort>(() => import("./capacitor").then((m) => m.capacitorPush), PORT_METHODS)
+  : deferredPort<PushPort>(() => import("./browser").then((m) => m.browserPush), PORT_METHODS);

@@ -210,3 +210,93 @@ describe("LocalizationService.locale", () => {
     closeAllStores();
   });
 });
+
+describe("the tables' fetch at start-up", () => {
+  /** Tries of each table's chunk so far, and how many of the first tries fail. */
+  let tries: Record<string, number>;
+  let failing: Record<string, number>;
+
+  beforeEach(() => {
+    tries = { vi_VN: 0, en_US: 0 };
+    failing = { vi_VN: 0, en_US: 0 };
+    vi.resetModules();
+    const chunk = (name: string) => async (load: () => Promise<unknown>) => {
+      tries[name] += 1;
+      if (tries[name] <= failing[name]) throw new Error("the chunk did not arrive");
+      return load();
+    };
+    vi.doMock("./vi_vn", chunk("vi_VN"));
+    vi.doMock("./en_us", chunk("en_US"));
+  });
+  afterEach(() => {
+    vi.doUnmock("./vi_vn");
+    vi.doUnmock("./en_us");
+  });
+
+  /** A new process: the service as `main` and start-up use it, starting in `locale`. */
+  async function startIn(locale: "vi_VN" | "en_US") {
+    const fresh = await import("./localization_service");
+    const start = locale === "en_US" ? fresh.EN_US : fresh.VI_VN;
+    vi.spyOn(fresh.LocalizationService, "locale", "get").mockReturnValue(start);
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    // `main` begins the fallback's fetch first of all; start-up then waits for the tables it shows.
+    void fresh.LocalizationService.fetchTable(fresh.LocalizationService.fallbackLocale).catch(() => {});
+    await fresh.LocalizationService.loadStartTables();
+    fresh.setAppLocale(start);
+    return { ...fresh, lines: () => log.mock.calls.map(([line]) => String(line)) };
+  }
+
+  it("waits for Vietnamese and the start language's table, fetching each once", async () => {
+    const { LocalizationService, tr, lines } = await startIn("en_US");
+    expect(Object.keys(LocalizationService.keys).sort()).toEqual(["en_US", "vi_VN"]);
+    expect(tries).toEqual({ vi_VN: 1, en_US: 1 });
+    expect([tr("label.error"), tr("label.next.trip")]).toEqual(["Error", "Chuyến sắp tới"]);
+    expect(lines()).toEqual([]);
+  });
+
+  it("fetches no English table for a start in Vietnamese", async () => {
+    const { LocalizationService } = await startIn("vi_VN");
+    expect(Object.keys(LocalizationService.keys)).toEqual(["vi_VN"]);
+    expect(tries).toEqual({ vi_VN: 1, en_US: 0 });
+  });
+
+  it.each([
+    ["English fails", "en_US", { en_US: 2 }, "Lỗi", ["Translations: the en_US table could not be loaded"]],
+    [
+      "Vietnamese fails",
+      "vi_VN",
+      { vi_VN: 2 },
+      "label.error",
+      ["Translations: the vi_VN table could not be loaded"],
+    ],
+    [
+      "Vietnamese fails in English",
+      "en_US",
+      { vi_VN: 2 },
+      "Error",
+      ["Translations: the vi_VN table could not be loaded"],
+    ],
+    ["the first try fails", "en_US", { vi_VN: 1, en_US: 1 }, "Error", []],
+  ] as const)(
+    "%s: two tries, one line, and the texts fall back",
+    async (_case, locale, fails, text, logged) => {
+      Object.assign(failing, fails);
+      const { tr, lines } = await startIn(locale);
+      expect(tries[Object.keys(fails)[0]]).toBe(2);
+      expect(tr("label.error")).toBe(text);
+      expect(lines()).toEqual(logged);
+    },
+  );
+
+  it("fetches a table that failed at start-up afresh when the language switch asks for it", async () => {
+    failing.en_US = 2;
+    const { LocalizationService, EN_US, lines } = await startIn("en_US");
+    // What start-up reported is not fetched again behind its back.
+    await expect(LocalizationService.fetchTable(EN_US)).rejects.toThrow();
+    expect(tries.en_US).toBe(2);
+    await LocalizationService.loadTable(EN_US);
+    expect(tries.en_US).toBe(3);
+    expect(Object.keys(LocalizationService.keys)).toContain("en_US");
+    expect(lines()).toHaveLength(1);
+  });
+});

@@ -1,7 +1,6 @@
 import { observable, runInAction } from "mobx";
 import { StorageService } from "@/app/services/storage/storage_service";
 import { registry } from "@/lib/registry";
-import { viVN } from "./vi_vn";
 
 /** A language and country pair; its name ("vi_VN") names its translation table. */
 export class Locale {
@@ -30,12 +29,16 @@ export class LocalizationService {
   static readonly langCodes: readonly string[] = ["en", "vi"];
   static readonly locales: readonly Locale[] = [EN_US, VI_VN];
   static readonly fallbackLocale: Locale = VI_VN;
-  /** The tables loaded so far, by locale name: Vietnamese, the fallback, always; another once it is loaded. */
-  static readonly keys: Record<string, TranslationTable> = { vi_VN: viVN };
-  /** The other tables load on demand, so that start-up carries only the one it shows. */
+  /** The tables loaded so far, by locale name; `tr` shows keys until Vietnamese, the fallback, is here. */
+  static readonly keys: Record<string, TranslationTable> = {};
+  /** Each table is a chunk of its own: start-up fetches the ones it shows, the switch the other. */
   private static readonly loaders: Readonly<Record<string, () => Promise<TranslationTable>>> = {
+    vi_VN: () => import("./vi_vn").then((m) => m.viVN),
     en_US: () => import("./en_us").then((m) => m.enUS),
   };
+  /** The fetches begun, by locale name; a failed one stays until it has been reported. */
+  private static readonly fetches = new Map<string, Promise<void>>();
+  private static readonly failed = new Set<string>();
 
   private static storage?: StorageService;
   private static startLocale?: Locale;
@@ -66,23 +69,52 @@ export class LocalizationService {
   }
 
   /**
-   * Loads the table of `locale` unless it is loaded already; a locale without a table of its own
-   * resolves at once (its texts come from the fallback). Rejects when the table cannot be fetched.
+   * Starts fetching the table of `locale` (a second try follows a failed first) unless it is loaded or on
+   * its way; a locale without a table of its own resolves at once (its texts come from the fallback).
+   * Rejects when both tries fail; that failure is what a later `fetchTable` sees too.
    */
-  static async loadTable(locale: Locale): Promise<void> {
+  static fetchTable(locale: Locale): Promise<void> {
     const name = locale.name;
-    if (Object.hasOwn(LocalizationService.keys, name)) return;
     const loader = LocalizationService.loaders[name];
-    if (loader) LocalizationService.keys[name] = await loader();
+    if (Object.hasOwn(LocalizationService.keys, name) || !loader) return Promise.resolve();
+    let fetch = LocalizationService.fetches.get(name);
+    if (!fetch) {
+      fetch = loader()
+        .catch(() => loader())
+        .then(
+          (table) => {
+            LocalizationService.keys[name] = table;
+          },
+          (error: unknown) => {
+            LocalizationService.failed.add(name);
+            throw error;
+          },
+        );
+      LocalizationService.fetches.set(name, fetch);
+    }
+    return fetch;
   }
 
-  /** Loads the start language's table before any text is drawn; a table that cannot be fetched leaves Vietnamese. */
-  static async loadStartTable(): Promise<void> {
-    try {
-      await LocalizationService.loadTable(LocalizationService.locale);
-    } catch {
-      console.log(`Translations: the ${LocalizationService.locale.name} table could not be loaded`);
-    }
+  /** Loads the table of `locale`, fetching it afresh when an earlier fetch failed; rejects when it cannot. */
+  static loadTable(locale: Locale): Promise<void> {
+    if (LocalizationService.failed.delete(locale.name)) LocalizationService.fetches.delete(locale.name);
+    return LocalizationService.fetchTable(locale);
+  }
+
+  /**
+   * Waits for the tables start-up shows before any text is drawn: Vietnamese, the fallback (which `main`
+   * began fetching first of all), and the start language's. A table that cannot be fetched is logged and
+   * left out: its texts fall back to Vietnamese, or to their keys.
+   */
+  static async loadStartTables(): Promise<void> {
+    const needed = new Set([LocalizationService.fallbackLocale, LocalizationService.locale]);
+    await Promise.all(
+      [...needed].map((locale) =>
+        LocalizationService.fetchTable(locale).catch(() => {
+          console.log(`Translations: the ${locale.name} table could not be loaded`);
+        }),
+      ),
+    );
   }
 
   /** The locale of a language and country pair, the shared instance when it is one of ours. */

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from "react";
+import { newTripLayerController } from "@/app/controllers/new_trip_layer";
 import { lazyPage } from "@/app/routes/lazy_page";
 import styles from "./root_widget.module.css";
 
@@ -27,9 +28,12 @@ export function RootKeyboardManager({ children }: { children?: ReactNode }) {
     <div className={styles.tapArea} onClick={onClick}>
       <div className={styles.stack}>
         {children ?? <div />}
-        <div className={styles.layer}>
-          <NotifyNewTripPage />
-        </div>
+        {/* Without its controller (its code could not be fetched at start-up) the app goes on without the layer. */}
+        {newTripLayerController() && (
+          <div className={styles.layer}>
+            <NotifyNewTripPage />
+          </div>
+        )}
       </div>
     </div>
   );

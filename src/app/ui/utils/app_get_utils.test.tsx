@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TOAST_SHOW_MS, TOAST_SLIDE_MS } from "@/app/ui/global_widgets/toasts/app_toast";
+import { TOAST_SHOW_MS, TOAST_SLIDE_MS } from "@/app/ui/global_widgets/toasts/toast_run";
 import { OverlayHost, overlayHost } from "@/lib/overlay";
 import { AppGetUtils, type ToastStatus } from "./app_get_utils";
 

@@ -2,10 +2,11 @@ import { createElement } from "react";
 import type { BookCarModel } from "@/app/data/models/book_car.model";
 import type { Personnel } from "@/app/data/models/list_personnel_model";
 import { openLoaderDialog } from "@/app/ui/global_widgets/loader_dialog";
-import { openToast, type ToastStatus } from "@/app/ui/global_widgets/toasts/app_toast";
+import { openToast } from "@/app/ui/global_widgets/toasts/open_toast";
+import type { ToastStatus } from "@/app/ui/global_widgets/toasts/toast_run";
 import { type OverlayHandle, overlayHost } from "@/lib/overlay";
 
-export type { ToastStatus } from "@/app/ui/global_widgets/toasts/app_toast";
+export type { ToastStatus } from "@/app/ui/global_widgets/toasts/toast_run";
 
 export interface SuccessToastOptions {
   onStatus?: (status: ToastStatus) => void;

@@ -11,7 +11,8 @@ import { ServiceItem } from "./service_item";
 const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
 
 export interface HomeServiceProps {
-  serviceTypes: ListServiceTypeModel;
+  /** Unset until the first answer: the placeholders show meanwhile. */
+  serviceTypes?: ListServiceTypeModel;
   isDriver: boolean;
   isManageDriver: boolean;
 }
@@ -30,7 +31,7 @@ export const HomeService = observer(function HomeService({
   isDriver,
   isManageDriver,
 }: HomeServiceProps) {
-  const types = serviceTypes.data;
+  const types = serviceTypes?.data;
   if (types === undefined) {
     return (
       <div className={styles.row} data-testid="home-services-loading">

@@ -8,18 +8,20 @@ import { AppUtils } from "@/app/ui/utils/app_utils";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import styles from "./hot_accessary.module.css";
+import { useStagedItems } from "./use_staged_items";
 
 /** The pictures shipped with the app, under its base path. */
 const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
 
 export interface HotAccessaryProps {
-  accessorHot: ListAccessorModel;
+  /** Unset until the first answer: the placeholders show meanwhile. */
+  accessorHot?: ListAccessorModel;
   onViewMore: () => void;
 }
 
 /** The featured accessories; the view-more button shows once the list is loaded, even empty. */
 export const HotAccessary = observer(function HotAccessary({ accessorHot, onViewMore }: HotAccessaryProps) {
-  const docs = accessorHot.data?.docs;
+  const docs = useStagedItems(accessorHot?.data?.docs);
   return (
     <section className={styles.section} aria-label={tr("label.list_accessor_hot")}>
       <SectionTitle title="label.list_accessor_hot" fontSize={17} showMore={false} />

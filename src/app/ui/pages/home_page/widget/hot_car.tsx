@@ -8,11 +8,13 @@ import { SectionTitle } from "@/app/ui/global_widgets/widgets/section_title";
 import { AppUtils } from "@/app/ui/utils/app_utils";
 import { navigation } from "@/lib/navigation";
 import styles from "./hot_car.module.css";
+import { useStagedItems } from "./use_staged_items";
 
 export type BookMarkAction = (id: string, kind: BookMarkType) => void;
 
 export interface HotCarProps {
-  mostSoldCars: ListCarModel;
+  /** Unset until the first answer: the placeholders show meanwhile. */
+  mostSoldCars?: ListCarModel;
   onViewMore: () => void;
   onBookMark: BookMarkAction;
 }
@@ -21,7 +23,7 @@ const PLACEHOLDERS = 4;
 
 /** The best-selling cars: four shimmering cards until the list is loaded. */
 export const HotCar = observer(function HotCar({ mostSoldCars, onViewMore, onBookMark }: HotCarProps) {
-  const docs = mostSoldCars.data?.docs;
+  const docs = useStagedItems(mostSoldCars?.data?.docs);
   return (
     <section className={styles.section} aria-label={tr("label.list_car_hot")}>
       <SectionTitle title="label.list_car_hot" fontSize={17} showMore onTap={onViewMore} />

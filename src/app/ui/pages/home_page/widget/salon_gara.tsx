@@ -3,9 +3,11 @@ import type { ListGaraModel } from "@/app/data/models/gara/list_gara_model";
 import { SectionTitle } from "@/app/ui/global_widgets/widgets/section_title";
 import styles from "./salon_gara.module.css";
 import { SalonItem } from "./salon_item";
+import { useStagedItems } from "./use_staged_items";
 
 export interface SalonGaraProps {
-  garaVip: ListGaraModel;
+  /** Unset until the first answer: the placeholders show meanwhile. */
+  garaVip?: ListGaraModel;
   onViewMore: () => void;
   title: string;
 }
@@ -14,7 +16,7 @@ const PLACEHOLDERS = 4;
 
 /** A titled, sideways list of salon cards; four bare cards until the list is loaded. */
 export const SalonGara = observer(function SalonGara({ garaVip, onViewMore, title }: SalonGaraProps) {
-  const docs = garaVip.data?.docs;
+  const docs = useStagedItems(garaVip?.data?.docs);
   return (
     <section className={styles.section} aria-label={title}>
       <SectionTitle title={title} fontSize={17} showMore onTap={onViewMore} />
