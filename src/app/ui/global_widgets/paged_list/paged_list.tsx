@@ -99,7 +99,8 @@ export const PagedList = observer(function PagedList<T>({
     estimateSize: () => estimatedSlotHeight,
     overscan: OVERSCAN,
     // The view is taken to be the screen until it is measured, so the first frame already holds the first rows.
-    initialRect: typeof window === "undefined" ? undefined : { width: window.innerWidth, height: window.innerHeight },
+    initialRect:
+      typeof window === "undefined" ? undefined : { width: window.innerWidth, height: window.innerHeight },
     scrollMargin: startMargin,
     indexAttribute: "data-slot",
     useFlushSync: false,
