@@ -1,3 +1,4 @@
+import { withSecondTry } from "@/lib/second_try";
 import type { NotifyNewTripController } from "./notify_new_trip_controller";
 
 type LayerController = typeof NotifyNewTripController;
@@ -14,16 +15,14 @@ const importController = (): Promise<LayerController> =>
  * the controller at once. A second try follows a failed first; when both fail the app runs without the layer.
  */
 export function fetchNewTripLayer(load: () => Promise<LayerController> = importController): Promise<void> {
-  fetching ??= load()
-    .catch(() => load())
-    .then(
-      (type) => {
-        loaded = type;
-      },
-      () => {
-        console.log("Start-up: the new-trip layer could not be loaded; the app goes on without it");
-      },
-    );
+  fetching ??= withSecondTry(load).then(
+    (type) => {
+      loaded = type;
+    },
+    () => {
+      console.log("Start-up: the new-trip layer could not be loaded; the app goes on without it");
+    },
+  );
   return fetching;
 }
 

@@ -1,6 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { StorageService } from "@/app/services/storage/storage_service";
 import { registry } from "@/lib/registry";
+import { withSecondTry } from "@/lib/second_try";
 
 /** A language and country pair; its name ("vi_VN") names its translation table. */
 export class Locale {
@@ -79,17 +80,15 @@ export class LocalizationService {
     if (Object.hasOwn(LocalizationService.keys, name) || !loader) return Promise.resolve();
     let fetch = LocalizationService.fetches.get(name);
     if (!fetch) {
-      fetch = loader()
-        .catch(() => loader())
-        .then(
-          (table) => {
-            LocalizationService.keys[name] = table;
-          },
-          (error: unknown) => {
-            LocalizationService.failed.add(name);
-            throw error;
-          },
-        );
+      fetch = withSecondTry(loader).then(
+        (table) => {
+          LocalizationService.keys[name] = table;
+        },
+        (error: unknown) => {
+          LocalizationService.failed.add(name);
+          throw error;
+        },
+      );
       LocalizationService.fetches.set(name, fetch);
     }
     return fetch;

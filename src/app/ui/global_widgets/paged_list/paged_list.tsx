@@ -63,7 +63,7 @@ const DEFAULT_SLOT_HEIGHT = 200;
  * position as `data-index`, and the scroll view the number of items as `data-count`.
  *
  * While the user scrolls, slots move by their own style and the list redraws only when the slots in range change;
- * that redraw is deferred, so React draws new slots between the frames of the scroll rather than holding them.
+ * that redraw is scheduled as usual, not forced inside the scroll event.
  */
 export const PagedList = observer(function PagedList<T>({
   items,
@@ -125,8 +125,6 @@ export const PagedList = observer(function PagedList<T>({
             slot={slot.index}
             measure={virtualizer.measureElement}
             items={items}
-            count={items.length}
-            first={slot.index * perSlot}
             rows={rowsPerSlot}
             columns={columns}
             render={render}
@@ -146,9 +144,6 @@ interface SlotProps<T> {
   slot: number;
   measure: (element: Element | null) => void;
   items: readonly T[];
-  /** The list's length: a slot that was only partly filled redraws when the list grows. */
-  count: number;
-  first: number;
   rows: number;
   columns: number;
   render: (item: T, index: number) => ReactNode;
@@ -162,7 +157,6 @@ const Slot = memo(
     slot,
     measure,
     items,
-    first,
     rows,
     columns,
     render,
@@ -170,6 +164,7 @@ const Slot = memo(
     className,
     rowStyle,
   }: SlotProps<T>) {
+    const first = slot * rows * columns;
     const drawn: ReactNode[] = [];
     for (let row = 0; row < rows; row++) {
       const start = first + row * columns;
@@ -195,10 +190,10 @@ const Slot = memo(
       </div>
     );
   },
-  // A slot redraws when its items or their look change; its place alone is kept up by the virtualiser.
+  // A slot redraws when its items or their look change (a slot left partly filled also when the list grows into
+  // it); its place alone is kept up by the virtualiser.
   (before, after) =>
     before.slot === after.slot &&
-    before.first === after.first &&
     before.rows === after.rows &&
     before.columns === after.columns &&
     before.render === after.render &&
@@ -206,14 +201,16 @@ const Slot = memo(
     before.className === after.className &&
     before.rowStyle === after.rowStyle &&
     before.measure === after.measure &&
-    (before.items === after.items ||
-      slotItemsEqual(before.items, after.items, before.first, before.rows * before.columns)) &&
-    (before.count === after.count || before.count >= before.first + before.rows * before.columns),
+    (before.items === after.items || slotItemsEqual(before, after)),
 ) as <T>(props: SlotProps<T>) => ReactNode;
 
-/** Whether the slot's own items are the same objects in both lists (a page appended leaves them as they were). */
-function slotItemsEqual<T>(a: readonly T[], b: readonly T[], first: number, size: number): boolean {
+/** Whether the slot holds the same items, as the same objects, in both lists (an appended page leaves them so). */
+function slotItemsEqual<T>(before: SlotProps<T>, after: SlotProps<T>): boolean {
+  const size = before.rows * before.columns;
+  const first = before.slot * size;
   const end = first + size;
+  const a = before.items;
+  const b = after.items;
   if (Math.min(a.length, end) !== Math.min(b.length, end)) return false;
   for (let i = first; i < Math.min(a.length, end); i++) if (a[i] !== b[i]) return false;
   return true;

@@ -1,6 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type OverlayManager, overlayHost } from "@/lib/overlay";
+import { withSecondTry } from "@/lib/second_try";
 import { type ToastKind, ToastRun, type ToastStatus } from "./toast_run";
 
 type ToastView = typeof import("./app_toast");
@@ -22,18 +23,16 @@ export class ToastViews {
   }
 
   fetch(): Promise<ToastView> {
-    this.fetching ??= this.load()
-      .catch(() => this.load())
-      .then(
-        (view) => {
-          runInAction(() => this.view.set(view));
-          return view;
-        },
-        (error: unknown) => {
-          this.fetching = undefined;
-          throw error;
-        },
-      );
+    this.fetching ??= withSecondTry(this.load).then(
+      (view) => {
+        runInAction(() => this.view.set(view));
+        return view;
+      },
+      (error: unknown) => {
+        this.fetching = undefined;
+        throw error;
+      },
+    );
     return this.fetching;
   }
 }
