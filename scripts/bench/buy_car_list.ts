@@ -24,16 +24,18 @@ const LIST_PATH = "/Service/api/dynamic/public/find-advance-car";
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
   try {
-    const { page, cdp } = await phonePage(browser);
-    await page.goto(APP);
-    await page.getByRole("button", { name: "Bỏ qua" }).click({ timeout: 30_000 });
-    await page.getByRole("tab", { name: "Mua bán xe" }).click({ timeout: 30_000 });
-    const list = page.getByTestId("buy-car-page");
-    await list.locator('[data-index="0"]').first().waitFor({ timeout: 30_000 });
+    const open = async () => {
+      const { context, page, cdp } = await phonePage(browser);
+      await page.goto(APP);
+      await page.getByRole("button", { name: "Bỏ qua" }).click({ timeout: 30_000 });
+      await page.getByRole("tab", { name: "Mua bán xe" }).click({ timeout: 30_000 });
+      const list = page.getByTestId("buy-car-page");
+      await list.locator('[data-index="0"]').first().waitFor({ timeout: 30_000 });
+      return { context, page, cdp, list };
+    };
     const figures = await swipeThroughPages({
-      page,
-      cdp,
-      list,
+      browser,
+      open,
       pages: PAGES,
       swipePx: SWIPE_PX,
       backend: BACKEND,

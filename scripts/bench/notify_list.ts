@@ -43,9 +43,12 @@ async function customer(): Promise<unknown> {
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
   try {
-    const { context, page, cdp } = await phonePage(browser);
-    await context.addInitScript(
-      (userInfo) => {
+    const user = JSON.stringify(await customer());
+    // The time from the bell to the first page, of the first opening (the first pass's).
+    let openedMs: number | undefined;
+    const open = async () => {
+      const { context, page, cdp } = await phonePage(browser);
+      await context.addInitScript((userInfo) => {
         if (localStorage.getItem("movira_setting")) return;
         const store = {
           first_launch: false,
@@ -54,31 +57,30 @@ async function main(): Promise<void> {
           expiration_token: "2099/12/31 23:59:59",
         };
         localStorage.setItem("movira_setting", JSON.stringify(store));
-      },
-      JSON.stringify(await customer()),
-    );
-    await context.addInitScript(WATCH);
-    await page.goto(APP);
-    await page.getByRole("button", { name: BELL, exact: true }).click({ timeout: 30_000 });
-    const list = page.getByTestId("notify-list");
-    await list.locator('[data-index="0"]').first().waitFor({ timeout: 30_000 });
-    await page.waitForFunction(
-      () => (window as unknown as { benchNotify: { painted?: number } }).benchNotify.painted! > 0,
-    );
-    const openedMs = await page.evaluate(() => {
-      const b = (window as unknown as { benchNotify: { painted: number; tapAt: number } }).benchNotify;
-      return b.painted - b.tapAt;
-    });
+      }, user);
+      await context.addInitScript(WATCH);
+      await page.goto(APP);
+      await page.getByRole("button", { name: BELL, exact: true }).click({ timeout: 30_000 });
+      const list = page.getByTestId("notify-list");
+      await list.locator('[data-index="0"]').first().waitFor({ timeout: 30_000 });
+      await page.waitForFunction(
+        () => (window as unknown as { benchNotify: { painted?: number } }).benchNotify.painted! > 0,
+      );
+      openedMs ??= await page.evaluate(() => {
+        const b = (window as unknown as { benchNotify: { painted: number; tapAt: number } }).benchNotify;
+        return b.painted - b.tapAt;
+      });
+      return { context, page, cdp, list };
+    };
     const figures = await swipeThroughPages({
-      page,
-      cdp,
-      list,
+      browser,
+      open,
       pages: PAGES,
       swipePx: SWIPE_PX,
       backend: BACKEND,
       listPath: LIST_PATH,
     });
-    console.log(`Notification list: bell tapped -> first page painted: ${openedMs.toFixed(0)} ms`);
+    console.log(`Notification list: bell tapped -> first page painted: ${openedMs?.toFixed(0)} ms`);
     if (!reportSwipe("Notification list", PAGES, figures)) process.exitCode = 1;
   } finally {
     await browser.close();

@@ -1,12 +1,13 @@
 /**
  * A paged list swiped by touch on the bench phone, page after page, and what it cost: for pages 2–5 beside the last
  * pages (a page's span: from the arrival of the page before it to its own, the swipes through the items before it
- * included) the longest main-thread task (from a Chromium trace), the main thread's busy time per page and the
- * share of frames dropped (from the frames the page drew); at the end the DOM nodes in the page, the list requests
- * per page and the JS heap growth, after garbage collection.
+ * included) the share of frames dropped (from the frames the page drew, in a pass with no tracer attached), the
+ * longest main-thread task and the main thread's busy time per page (from a Chromium trace of a second pass); at
+ * the end the DOM nodes in the page, the list requests per page and the JS heap growth, after garbage collection;
+ * and beside them the share a page of plain cards with no script drops under the same swipes.
  */
 import { writeFileSync } from "node:fs";
-import type { CDPSession, Locator, Page } from "@playwright/test";
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from "@playwright/test";
 import {
   heapUsedBytes,
   longestMainThreadTask,
@@ -15,7 +16,7 @@ import {
   traceEvents,
 } from "./figures";
 import { onePerPage, requestsPerPage } from "./list_report";
-import { CPU_SLOWDOWN, swipeUp } from "./phone";
+import { CPU_SLOWDOWN, phonePage, swipeUp } from "./phone";
 
 /** The list budget: no task over 100 ms, at most 10 % of frames dropped, a lean page, later pages no dearer. */
 export const SWIPE_BUDGET = { taskMs: 100, droppedShare: 0.1, domNodes: 3000, lateCostRatio: 1.2 } as const;
@@ -41,11 +42,19 @@ interface Span {
   to: number;
 }
 
-export interface SwipeRun {
+/** A list opened on the bench phone, its first page drawn. */
+export interface OpenedList {
+  context: BrowserContext;
   page: Page;
   cdp: CDPSession;
-  /** The list's one scroll view, its first page drawn. */
+  /** The list's one scroll view. */
   list: Locator;
+}
+
+export interface SwipeRun {
+  browser: Browser;
+  /** Opens the list in a fresh phone context; called once for each pass. */
+  open: () => Promise<OpenedList>;
   pages: number;
   swipePx: number;
   /** Where the stand-in back end listens, and the list's request path in its log. */
@@ -56,7 +65,10 @@ export interface SwipeRun {
 interface RangeFigures {
   longest: number;
   busy: number;
+  /** Frames dropped in the pass with no tracer attached. */
   dropped: number;
+  /** Frames dropped in the traced pass, for comparison. */
+  droppedTraced: number;
 }
 
 export interface SwipeFigures {
@@ -67,46 +79,93 @@ export interface SwipeFigures {
   domNodes: number;
   perPage: Map<number, number>;
   heapGrowthMb: number;
+  /** The share a page of plain cards with no script drops under the same swipes. */
+  plainDropped: number;
 }
 
-/** Swipes the list until each of pages 2 to `pages` has arrived (the list grew), and measures it. */
-export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
-  const { page, cdp, list, pages } = run;
-  await page.evaluate(FRAMES);
-  const heapBefore = await heapUsedBytes(page);
-  const box = await list.boundingBox();
-  if (!box) throw new Error("the list is not laid out");
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.7;
+interface Pass {
+  spans: Span[];
+  frames: number[];
+}
 
-  await page.context().browser()?.startTracing(page, { categories: TRACE_CATEGORIES });
-  const mark = (label: string) =>
-    page.evaluate(`(console.timeStamp(${JSON.stringify(label)}), performance.now())`) as Promise<number>;
-  const spans: Span[] = [];
-  let from = await mark("bench-page-1");
-  // The list's scroll view says how many items it holds: its height alone also changes as rows drawn for the
-  // first time replace their estimated height by their own.
-  const count = () => list.evaluate((el) => Number(el.getAttribute("data-count")));
-  for (let p = 2; p <= pages; p++) {
-    const before = await count();
-    for (let swipes = 0; ; swipes++) {
-      if (swipes > 60) throw new Error(`page ${p} never arrived`);
-      await swipeUp(cdp, x, y, run.swipePx);
-      if ((await count()) > before) break;
+/**
+ * Swipes a freshly opened list until each of pages 2 to `pages` has arrived (the list grew). `during` runs
+ * before the first swipe and `after` once the last page is in, both on the open list.
+ */
+async function swipePass<T>(
+  run: SwipeRun,
+  mark: (page: Page, label: string) => Promise<number>,
+  around: { during: (opened: OpenedList) => Promise<void>; after: (opened: OpenedList) => Promise<T> },
+): Promise<Pass & { result: T }> {
+  const opened = await run.open();
+  const { page, cdp, list } = opened;
+  try {
+    await page.evaluate(FRAMES);
+    const box = await list.boundingBox();
+    if (!box) throw new Error("the list is not laid out");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height * 0.7;
+    await around.during(opened);
+    const spans: Span[] = [];
+    let from = await mark(page, "bench-page-1");
+    // The list's scroll view says how many items it holds: its height alone also changes as rows drawn for the
+    // first time replace their estimated height by their own.
+    const count = () => list.evaluate((el) => Number(el.getAttribute("data-count")));
+    for (let p = 2; p <= run.pages; p++) {
+      const before = await count();
+      for (let swipes = 0; ; swipes++) {
+        if (swipes > 60) throw new Error(`page ${p} never arrived`);
+        await swipeUp(cdp, x, y, run.swipePx);
+        if ((await count()) > before) break;
+      }
+      const to = await mark(page, `bench-page-${p}`);
+      spans.push({ page: p, from, to });
+      from = to;
     }
-    const to = await mark(`bench-page-${p}`);
-    spans.push({ page: p, from, to });
-    from = to;
+    const frames = (await page.evaluate("window.benchFrames")) as number[];
+    return { spans, frames, result: await around.after(opened) };
+  } finally {
+    await opened.context.close();
   }
-  const traceBytes = (await page.context().browser()?.stopTracing()) ?? Buffer.from("{}");
+}
+
+const chosenSpans = (spans: Span[], first: number, last: number) =>
+  spans.filter((s) => s.page >= first && s.page <= last);
+
+/**
+ * Swipes the list through its pages twice, each time freshly opened, and measures it. The frames are counted in
+ * a first pass with no tracer attached: at CPU ×4 recording the timeline costs the page frames of its own. The
+ * second pass records the trace (tasks and busy time), then the DOM nodes, the requests per page and the heap.
+ */
+export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
+  const noMark = (page: Page) => page.evaluate("performance.now()") as Promise<number>;
+  const plain = await swipePass(run, noMark, { during: async () => {}, after: async () => {} });
+  // The log is read after the traced pass only: it must hold that pass's requests alone.
+  await fetch(`${run.backend}/__test/requests`, { method: "DELETE" });
+
+  let heapBefore = 0;
+  const traceMark = (page: Page, label: string) =>
+    page.evaluate(`(console.timeStamp(${JSON.stringify(label)}), performance.now())`) as Promise<number>;
+  const traced = await swipePass(run, traceMark, {
+    during: async ({ page }) => {
+      heapBefore = await heapUsedBytes(page);
+      await run.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    },
+    after: async ({ page }) => {
+      const traceBytes = await run.browser.stopTracing();
+      return {
+        traceBytes,
+        domNodes: (await page.evaluate(COUNT_NODES)) as number,
+        heapAfter: await heapUsedBytes(page),
+        perPage: await requestsPerPage(page, run.backend, run.listPath),
+      };
+    },
+  });
+  const { traceBytes, domNodes, heapAfter, perPage } = traced.result;
   if (process.env.BENCH_VERBOSE) longestMainThreadTask(traceBytes, "top");
   // The raw trace, for a look in the browser's performance panel.
   if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, traceBytes);
   const events = traceEvents(traceBytes);
-  const frames = (await page.evaluate("window.benchFrames")) as number[];
-  const domNodes = (await page.evaluate(COUNT_NODES)) as number;
-  const heapAfter = await heapUsedBytes(page);
-  const perPage = await requestsPerPage(page, run.backend, run.listPath);
 
   // Page-clock span ends → trace-clock, by the console.timeStamp marks.
   const marks = new Map<number, number>();
@@ -116,32 +175,81 @@ export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
   }
   const tasks = mainThreadTasks(events);
   const figures = (first: number, last: number): RangeFigures => {
-    const chosen = spans.filter((s) => s.page >= first && s.page <= last);
     const start = marks.get(first - 1) ?? Number.NaN;
     const end = marks.get(last) ?? Number.NaN;
     const inSpan = tasks.filter((t) => t.ts >= start && t.ts < end);
     const longest = Math.max(0, ...inSpan.map((t) => (t.dur ?? 0) / 1000));
-    const busy = inSpan.reduce((sum, t) => sum + (t.dur ?? 0) / 1000, 0) / chosen.length;
-    let expected = 0;
-    let drawn = 0;
-    for (const s of chosen) {
-      expected += (s.to - s.from) / FRAME_MS;
-      drawn += frames.filter((t) => t >= s.from && t < s.to).length;
-    }
-    return { longest, busy, dropped: Math.max(0, 1 - drawn / expected) };
+    const busy =
+      inSpan.reduce((sum, t) => sum + (t.dur ?? 0) / 1000, 0) / chosenSpans(traced.spans, first, last).length;
+    return {
+      longest,
+      busy,
+      dropped: droppedShare(plain.frames, chosenSpans(plain.spans, first, last)),
+      droppedTraced: droppedShare(traced.frames, chosenSpans(traced.spans, first, last)),
+    };
   };
-  const lateFrom = Math.max(6, pages - 9);
+  const lateFrom = Math.max(6, run.pages - 9);
   const early = figures(2, 5);
-  const late = figures(lateFrom, pages);
+  const late = figures(lateFrom, run.pages);
   return {
     early,
     late,
-    lateLabel: `pages ${lateFrom}–${pages}`,
+    lateLabel: `pages ${lateFrom}–${run.pages}`,
     ratio: late.busy / early.busy,
     domNodes,
     perPage,
     heapGrowthMb: (heapAfter - heapBefore) / 1048576,
+    plainDropped: await plainPageDroppedShare(run.browser, run.swipePx),
   };
+}
+
+/** The share of the frames expected in the spans (one every 60th of a second) that the page did not draw. */
+function droppedShare(frames: readonly number[], spans: readonly { from: number; to: number }[]): number {
+  let expected = 0;
+  let drawn = 0;
+  for (const s of spans) {
+    expected += (s.to - s.from) / FRAME_MS;
+    drawn += frames.filter((t) => t >= s.from && t < s.to).length;
+  }
+  return Math.max(0, 1 - drawn / expected);
+}
+
+/** A page with no script at all: a scroll view of plain two-column cards, about as tall as the app's. */
+const PLAIN_CARDS = `<!doctype html><meta name="viewport" content="width=device-width">
+<style>
+  html, body { margin: 0; height: 100%; font: 14px sans-serif; }
+  #list { height: 100%; overflow-y: auto; }
+  .grid { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; padding: 10px; }
+  .card { border-radius: 8px; box-shadow: 0 1px 3px rgb(0 0 0 / 8%); overflow: hidden; background: #fff; }
+  .picture { height: 120px; background: #d9d9d9; }
+  .card p { margin: 6px 8px; }
+</style>
+<div id="list"><div class="grid">${Array.from(
+  { length: 240 },
+  (_, i) =>
+    `<div class="card"><div class="picture"></div><p>Xe số ${i}</p><p>Cầu trước</p><p>520.000.000 đ</p></div>`,
+).join("")}</div></div>`;
+
+/**
+ * The share of frames this machine drops when it only scrolls: the same phone and swipes over a page of plain
+ * cards that runs no script. The list's own share reads against it: what lies above it is the app's.
+ */
+async function plainPageDroppedShare(browser: Browser, swipePx: number, swipes = 20): Promise<number> {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    await page.setContent(PLAIN_CARDS);
+    await page.evaluate(FRAMES);
+    const box = await page.locator("#list").boundingBox();
+    if (!box) throw new Error("the plain page is not laid out");
+    const from = (await page.evaluate("performance.now()")) as number;
+    for (let i = 0; i < swipes; i++)
+      await swipeUp(cdp, box.x + box.width / 2, box.y + box.height * 0.7, swipePx);
+    const to = (await page.evaluate("performance.now()")) as number;
+    const frames = (await page.evaluate("window.benchFrames")) as number[];
+    return droppedShare(frames, [{ from, to }]);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Prints the figures against the list budget; false when any is over it. */
@@ -154,9 +262,12 @@ export function reportSwipe(name: string, pages: number, f: SwipeFigures): boole
     [f.lateLabel, f.late],
   ] as const) {
     console.log(
-      `  ${label}: longest task ${r.longest.toFixed(1)} ms (budget ${SWIPE_BUDGET.taskMs}), frames dropped ${pct(r.dropped)} (budget ${pct(SWIPE_BUDGET.droppedShare)}), main thread busy ${r.busy.toFixed(0)} ms per page`,
+      `  ${label}: longest task ${r.longest.toFixed(1)} ms (budget ${SWIPE_BUDGET.taskMs}), frames dropped ${pct(r.dropped)} (budget ${pct(SWIPE_BUDGET.droppedShare)}; ${pct(r.droppedTraced)} while traced), main thread busy ${r.busy.toFixed(0)} ms per page`,
     );
   }
+  console.log(
+    `  a page of plain cards with no script, swiped alike: frames dropped ${pct(f.plainDropped)} (what this machine drops before any app code runs)`,
+  );
   console.log(
     `  ${f.lateLabel} cost ${f.ratio.toFixed(2)}× pages 2–5 per page (budget ${SWIPE_BUDGET.lateCostRatio}×)`,
   );
