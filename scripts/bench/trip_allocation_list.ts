@@ -18,6 +18,7 @@ const PAGE_SIZE = 12;
 /** One swipe moves the list by about a screen; the next follows a moment later. */
 const SWIPE_PX = 700;
 const SWIPE_PAUSE_MS = 50;
+const USER_PAUSE_MS = 1000;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const APP = `http://127.0.0.1:${process.env.BENCH_APP_PORT ?? 4209}/`;
 const BACKEND = `http://127.0.0.1:${process.env.BENCH_BACKEND_PORT ?? 8809}`;
@@ -65,6 +66,11 @@ async function run(browser: Browser) {
   await page.goto(APP);
   const tile = page.getByRole("button", { name: TILE });
   await tile.waitFor({ timeout: 20_000 });
+  // The manager looks at the home a moment before tapping, as anyone does.
+  await page.waitForTimeout(USER_PAUSE_MS);
+  // Playwright compiles its own helper script in the page at the first wait for a condition: done here, it is not
+  // counted in the opening.
+  await page.waitForFunction(() => true);
   await page.request.delete(`${BACKEND}/__test/requests`);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });

@@ -126,6 +126,20 @@ describe("HomePage service tiles", () => {
     expect(tiles()).toEqual(expected);
   });
 
+  it("fetches each role tile's screen ahead of the tap while the home is idle", async () => {
+    vi.useFakeTimers();
+    try {
+      const preload = vi.spyOn(navigation, "preload").mockResolvedValue();
+      set({ currentUser: new User({ id: "u", roles: ["DRIVER_MNG"] }), serviceTypes: services("Rửa xe") });
+      render(<HomePage />);
+      expect(preload).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(preload.mock.calls.map(([route]) => route).sort()).toEqual(["/book-car", "/manager-driver"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("shows placeholders until loaded, and no tile at all for a loaded empty list", () => {
     render(<HomePage />);
     expect(screen.getByTestId("home-services-loading").children).toHaveLength(8);

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type ComponentType, useEffect } from "react";
+import type { ComponentType } from "react";
 import { RootController } from "@/app/controllers/root_controller";
 import { AccessorPage, BuyCarPage, HomePage, SalonGaraPage } from "@/app/routes/tab_pages";
 import { tr } from "@/app/services/translation/localization_service";
+import { usePreload } from "@/app/ui/utils/use_preload";
 import { registry } from "@/lib/registry";
 import { IconBottomBar } from "./icon_bottom_bar";
 import styles from "./root_page.module.css";
@@ -31,13 +32,8 @@ export const RootPage = observer(function RootPage() {
   const controller = registry.find(RootController);
   const selected = controller.selectedIndex;
   const Page = ROOT_TABS[selected]?.page ?? HomePage;
-  useEffect(() => {
-    // Fetch the other tabs' code once the root is up, so a tap shows its tab at once.
-    const timer = setTimeout(() => {
-      for (const tab of ROOT_TABS) void tab.page.preload?.().catch(() => {});
-    }, 300);
-    return () => clearTimeout(timer);
-  }, []);
+  // The other tabs' code, so a tap shows its tab at once (the splash's wait has usually fetched it already).
+  usePreload(() => Promise.all(ROOT_TABS.map((tab) => tab.page.preload?.())));
   return (
     <div className={styles.root}>
       <div className={styles.body}>

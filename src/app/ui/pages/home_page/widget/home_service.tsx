@@ -3,6 +3,7 @@ import { Constants } from "@/app/constants/car_constants";
 import type { ListServiceTypeModel } from "@/app/data/models/service-unit/list_service_type_model";
 import { tr } from "@/app/services/translation/localization_service";
 import { AppColors } from "@/app/ui/theme/themes";
+import { usePreload } from "@/app/ui/utils/use_preload";
 import { navigation } from "@/lib/navigation";
 import styles from "./home_service.module.css";
 import { ServiceItem } from "./service_item";
@@ -75,6 +76,8 @@ const RoleTile = observer(function RoleTile({
   label: string;
   route: RoleRoute;
 }) {
+  // The tile is the way into its role's work: its screen's code is fetched while the home sits idle.
+  usePreload(() => navigation.preload(route));
   return (
     <div className={styles.roleTile}>
       <button
