@@ -1,6 +1,6 @@
 /**
  * Opens the driver manager's allocation screen in Chromium on a throttled phone (Pixel 7 viewport, CPU slowed
- * down 4 times as on a mid-range phone) and swipes its request list, a screen at a time, through 20 pages
+ * down 4 times as on a mid-range phone), tapping its tile a second after the home shows, and swipes its request list, a screen at a time, through 20 pages
  * (240 requests) against the stand-in back end, then
  * prints:
  * - the time from the tap on the allocation tile to the first request card painted (budget 300 ms);
