@@ -139,7 +139,7 @@ const chosenSpans = (spans: Span[], first: number, last: number) =>
  */
 export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
   const noMark = (page: Page) => page.evaluate("performance.now()") as Promise<number>;
-  const plain = await swipePass(run, noMark, { during: async () => {}, after: async () => {} });
+  const untraced = await swipePass(run, noMark, { during: async () => {}, after: async () => {} });
   // The log is read after the traced pass only: it must hold that pass's requests alone.
   await fetch(`${run.backend}/__test/requests`, { method: "DELETE" });
 
@@ -184,7 +184,7 @@ export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
     return {
       longest,
       busy,
-      dropped: droppedShare(plain.frames, chosenSpans(plain.spans, first, last)),
+      dropped: droppedShare(untraced.frames, chosenSpans(untraced.spans, first, last)),
       droppedTraced: droppedShare(traced.frames, chosenSpans(traced.spans, first, last)),
     };
   };
