@@ -3,7 +3,7 @@
  * a mid-range phone), a screen at a time, through 20 pages (240 cards) against the stand-in back end; then it prints,
  * against the list budget of the app's paged lists:
  * - the longest main-thread task while the list was swiped (budget 100 ms), read from a Chromium trace;
- * - the share of frames dropped while swiping (budget 10 %);
+ * - the share of frames dropped while swiping (budget 10 %), counted in a first pass with no tracer attached;
  * - the DOM nodes in the page after page 20 (budget 3,000);
  * - the mean frame time of pages 2-5 beside pages 16-20 (the later ones no dearer by more than a fifth);
  * - the list requests per page (each page must be asked for exactly once) and the JS heap growth.
@@ -52,7 +52,8 @@ const FRAMES = `
   })();
 `;
 
-async function run(browser: Browser, bench: WheelGridBench, app: string, backend: string) {
+/** One pass through the pages; only a traced pass records the main thread's tasks. */
+async function run(browser: Browser, bench: WheelGridBench, app: string, backend: string, traced: boolean) {
   const context = await browser.newContext({ ...devices["Pixel 7"] });
   await context.addInitScript(() => {
     if (localStorage.getItem("movira_setting")) return;
@@ -75,7 +76,7 @@ async function run(browser: Browser, bench: WheelGridBench, app: string, backend
   await page.waitForTimeout(1000);
 
   const verbose = process.env.BENCH_VERBOSE ? "top" : undefined;
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const box = await grid.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
@@ -96,7 +97,7 @@ async function run(browser: Browser, bench: WheelGridBench, app: string, backend
   await page.evaluate(() => {
     (window as unknown as { benchFrames: { page: number } }).benchFrames.page = 0;
   });
-  const longestTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose);
+  const longestTaskMs = traced ? longestMainThreadTask(await browser.stopTracing(), verbose) : Number.NaN;
   const heapAfter = await heapUsedBytes(page);
   const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
   const intervals = await page.evaluate(
@@ -126,21 +127,27 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 export async function benchWheelGrid(bench: WheelGridBench): Promise<void> {
   const app = `http://127.0.0.1:${process.env.BENCH_APP_PORT ?? bench.appPort}/`;
   const backend = `http://127.0.0.1:${process.env.BENCH_BACKEND_PORT ?? bench.backendPort}`;
-  const result = await withChromium((browser) => run(browser, bench, app, backend));
+  // The frames are counted in a pass of their own with no tracer attached: at CPU ×4 recording the timeline costs
+  // the page frames of its own. The traced pass gives the rest.
+  const { counted, result } = await withChromium(async (browser) => ({
+    counted: await run(browser, bench, app, backend, false),
+    result: await run(browser, bench, app, backend, true),
+  }));
   // Page 1 came with the grid's opening; swiping asks for pages 2 to 20 (and at most the one after).
   const pages = range(2, PAGES).map((p) => result.perPage.get(p) ?? 0);
   const extra = [...result.perPage.keys()].filter((p) => p < 2 || p > PAGES + 1);
   const onePerPage = pages.every((n) => n === 1) && extra.length === 0;
-  const idle = frames(result.intervals, [1]);
-  const whole = frames(result.intervals, range(2, PAGES));
-  const early = frames(result.intervals, range(2, 5));
-  const late = frames(result.intervals, range(16, PAGES));
+  const idle = frames(counted.intervals, [1]);
+  const whole = frames(counted.intervals, range(2, PAGES));
+  const wholeTraced = frames(result.intervals, range(2, PAGES));
+  const early = frames(counted.intervals, range(2, 5));
+  const late = frames(counted.intervals, range(16, PAGES));
   console.log(`${bench.title}, ${PAGES} pages of ${PAGE_SIZE}, CPU ${CPU_SLOWDOWN}x slower:`);
   console.log(
     `  longest main-thread task: ${result.longestTaskMs.toFixed(1)} ms (budget ${BUDGET_TASK_MS} ms)`,
   );
   console.log(
-    `  frames dropped while swiping: ${(whole.dropped * 100).toFixed(1)} % (budget ${BUDGET_DROPPED * 100} %)`,
+    `  frames dropped while swiping: ${(whole.dropped * 100).toFixed(1)} % (budget ${BUDGET_DROPPED * 100} %; ${(wholeTraced.dropped * 100).toFixed(1)} % while traced)`,
   );
   console.log(`  frames dropped standing still, for comparison: ${(idle.dropped * 100).toFixed(1)} %`);
   console.log(`  DOM nodes after page ${PAGES}: ${result.nodes} (budget ${BUDGET_NODES})`);
