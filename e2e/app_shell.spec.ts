@@ -57,8 +57,9 @@ const ROUTES = [
   "/notify-new-trip",
 ];
 
-// Their code comes with the root screen, or with start-up for the new-trip layer that stands above every route.
-const CODE_ALREADY_THERE = ["/", "/salon-gara", "/buy-car", "/accessor", "/notify-new-trip"];
+// Their code comes with the root screen, or with start-up for the new-trip layer that stands above every route; the
+// home's booking tile fetches its screen's code while the home sits idle.
+const CODE_ALREADY_THERE = ["/", "/salon-gara", "/buy-car", "/accessor", "/notify-new-trip", "/book-car"];
 
 test("every route name opens its screen, each fetched on first open, and back returns to the root", async ({
   page,
@@ -75,8 +76,8 @@ test("every route name opens its screen, each fetched on first open, and back re
     const screen = page.locator(`section[data-route="${name}"]`);
     await expect(screen, name).toBeVisible();
     await expect(screen.getByText("404", { exact: true })).toHaveCount(0);
-    // The tabs' code comes with the root screen (the others are preloaded behind the first);
-    // every other screen brings its own.
+    // The tabs' code comes with the root screen (the others are preloaded behind the first), the booking
+    // tile's ahead of its tap; every other screen brings its own.
     if (!CODE_ALREADY_THERE.includes(name))
       expect(chunks.length, `${name} loads code of its own`).toBeGreaterThan(before);
     // Back is ignored while a screen's modal loader shows (the trip screens load with one): press it again.
@@ -86,6 +87,22 @@ test("every route name opens its screen, each fetched on first open, and back re
     }).toPass();
     expect(await shell(page, (hooks) => hooks.stack())).toEqual(["/root"]);
   }
+});
+
+test("the home's booking tile fetches its screen's code while the home sits idle, so its tap fetches none", async ({
+  page,
+  backend: _backend,
+}) => {
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+  });
+  await openRoot(page);
+  await expect.poll(() => scripts.some((path) => path.includes("/book_car_page-"))).toBe(true);
+  const before = scripts.length;
+  await page.getByRole("button", { name: "Đặt xe", exact: true }).click();
+  await expect(page.locator('section[data-route="/book-car"]')).toBeVisible();
+  expect(scripts.slice(before)).toEqual([]);
 });
 
 test("an unknown route name shows the 404 page and back leaves a working root", async ({
