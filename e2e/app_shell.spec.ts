@@ -61,32 +61,37 @@ const ROUTES = [
 // home's booking tile fetches its screen's code while the home sits idle.
 const CODE_ALREADY_THERE = ["/", "/salon-gara", "/buy-car", "/accessor", "/notify-new-trip", "/book-car"];
 
-test("every route name opens its screen, each fetched on first open, and back returns to the root", async ({
-  page,
-  backend: _backend,
-}) => {
-  const chunks: string[] = [];
-  page.on("request", (request) => {
-    if (request.resourceType() === "script") chunks.push(new URL(request.url()).pathname);
+test.describe("the route table", () => {
+  // Opened bare, the screens that need arguments say so in the console.
+  test.use({ consoleExpected: [/ opened without /] });
+
+  test("every route name opens its screen, each fetched on first open, and back returns to the root", async ({
+    page,
+    backend: _backend,
+  }) => {
+    const chunks: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") chunks.push(new URL(request.url()).pathname);
+    });
+    await openRoot(page);
+    for (const name of ROUTES) {
+      const before = chunks.length;
+      await page.evaluate(`void window.moviraShell.openRoute(${JSON.stringify(name)})`);
+      const screen = page.locator(`section[data-route="${name}"]`);
+      await expect(screen, name).toBeVisible();
+      await expect(screen.getByText("404", { exact: true })).toHaveCount(0);
+      // The tabs' code comes with the root screen (the others are preloaded behind the first), the booking
+      // tile's ahead of its tap; every other screen brings its own.
+      if (!CODE_ALREADY_THERE.includes(name))
+        expect(chunks.length, `${name} loads code of its own`).toBeGreaterThan(before);
+      // Back is ignored while a screen's modal loader shows (the trip screens load with one): press it again.
+      await expect(async () => {
+        await page.goBack();
+        await expect(screen).toHaveCount(0, { timeout: 1000 });
+      }).toPass();
+      expect(await shell(page, (hooks) => hooks.stack())).toEqual(["/root"]);
+    }
   });
-  await openRoot(page);
-  for (const name of ROUTES) {
-    const before = chunks.length;
-    await page.evaluate(`void window.moviraShell.openRoute(${JSON.stringify(name)})`);
-    const screen = page.locator(`section[data-route="${name}"]`);
-    await expect(screen, name).toBeVisible();
-    await expect(screen.getByText("404", { exact: true })).toHaveCount(0);
-    // The tabs' code comes with the root screen (the others are preloaded behind the first), the booking
-    // tile's ahead of its tap; every other screen brings its own.
-    if (!CODE_ALREADY_THERE.includes(name))
-      expect(chunks.length, `${name} loads code of its own`).toBeGreaterThan(before);
-    // Back is ignored while a screen's modal loader shows (the trip screens load with one): press it again.
-    await expect(async () => {
-      await page.goBack();
-      await expect(screen).toHaveCount(0, { timeout: 1000 });
-    }).toPass();
-    expect(await shell(page, (hooks) => hooks.stack())).toEqual(["/root"]);
-  }
 });
 
 test("the home's booking tile fetches its screen's code while the home sits idle, so its tap fetches none", async ({

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support";
-import { consoleProblems, openWithStore, STARTED } from "./support_accounts";
+import { consoleProblems, expect, test } from "./support";
+import { openWithStore, STARTED } from "./support_accounts";
 
 const screen = (page: Page) => page.locator('[data-route="/become-partner"]');
 

@@ -1,9 +1,8 @@
 import path from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support";
+import { consoleProblems, expect, test } from "./support";
 import {
   API,
-  consoleProblems,
   openSignedIn,
   openWithStore,
   STARTED,

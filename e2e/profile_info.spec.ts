@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support";
-import { API, consoleProblems, openSignedIn, openWithStore, STARTED, storedUser } from "./support_accounts";
+import { consoleProblems, expect, test } from "./support";
+import { API, openSignedIn, openWithStore, STARTED, storedUser } from "./support_accounts";
 
 const screen = (page: Page) => page.locator('[data-route="/profile-info"]');
 const field = (page: Page, name: string) => screen(page).getByRole("textbox", { name, exact: true });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support";
-import { consoleProblems, openSignIn, openWithStore, STARTED, storedUser } from "./support_accounts";
+import { consoleProblems, expect, test } from "./support";
+import { openSignIn, openWithStore, STARTED, storedUser } from "./support_accounts";
 
 const SIGN_UP = "/Service/api/public/signup-user";
 

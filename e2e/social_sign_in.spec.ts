@@ -1,14 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support";
-import {
-  consoleProblems,
-  openSignIn,
-  openWithStore,
-  queueProvider,
-  STARTED,
-  stored,
-  storedUser,
-} from "./support_accounts";
+import { consoleProblems, expect, test } from "./support";
+import { openSignIn, openWithStore, queueProvider, STARTED, stored, storedUser } from "./support_accounts";
 
 const SOCIAL = "/Service/api/public/signin-social";
 const signedInHome = (page: Page) => page.getByRole("button", { name: "Tài khoản", exact: true });

@@ -18,8 +18,9 @@ export async function signIn(request: APIRequestContext, username: string): Prom
 /** Starts the app as a user who signed in earlier: the stored user and a sign-in that has not lapsed. */
 export async function openAppSignedInAs(page: Page, user: unknown): Promise<void> {
   await page.addInitScript((userInfo) => {
-    // Only the first start is seeded: a reload must find what the app stored.
-    if (localStorage.getItem("movira_setting")) return;
+    // Only the app's own pages (not the blank page that back leaves the app for), and only the first start is
+    // seeded: a reload must find what the app stored.
+    if (!location.protocol.startsWith("http") || localStorage.getItem("movira_setting")) return;
     localStorage.setItem(
       "movira_setting",
       JSON.stringify({
@@ -44,7 +45,7 @@ export type StandInOutcome = { userId: string; accessToken?: string } | "cancel"
 export async function openWithStore(page: Page, store: Record<string, unknown> = {}) {
   await page.addInitScript(
     (seed) => {
-      if (localStorage.getItem("movira_setting")) return;
+      if (!location.protocol.startsWith("http") || localStorage.getItem("movira_setting")) return;
       localStorage.setItem("movira_setting", seed);
     },
     JSON.stringify({ first_launch: false, lang_default: "vi_VN", ...store }),
@@ -100,20 +101,4 @@ export async function sentMail(request: APIRequestContext) {
 export async function openSignIn(page: Page) {
   await page.getByRole("button", { name: "Đăng nhập" }).click(STARTED);
   await expect(page.getByRole("heading", { name: "Đăng nhập" })).toBeVisible();
-}
-
-/**
- * Collects what the page writes to the console as errors or warnings, and uncaught errors. The
- * lines of a refused request (the browser's "Failed to load resource" and the REST client's own
- * "[api]" line) are left out: refusals are part of the flows.
- */
-export function consoleProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() !== "error" && message.type() !== "warning") return;
-    if (/^(Failed to load resource|\[api\] )/.test(message.text())) return;
-    problems.push(message.text());
-  });
-  page.on("pageerror", (error) => problems.push(error.message));
-  return problems;
 }

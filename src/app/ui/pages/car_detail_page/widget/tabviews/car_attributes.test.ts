@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Product } from "@/app/data/models/car/car_detail_model";
 import { attributeValue, descriptionRows } from "./car_attributes";
 
@@ -22,8 +22,22 @@ describe("attributeValue", () => {
     ["carYear", 2019, "2019"],
     ["numSeats", "7", "7"],
     ["subModel", undefined, ""],
+    ["fuelConsumer", "", ""],
+    ["fuelSystem", "", ""],
   ])("%s %j shows %j", (key, value, shown) => {
     expect(attributeValue(key, value as string | number | null | undefined)).toBe(shown);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it("writes a code its vocabulary lacks to the console, and nothing for an empty value", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    attributeValue("fuelSystem", "");
+    attributeValue("drivetrain", "");
+    expect(warn).not.toHaveBeenCalled();
+    expect(attributeValue("fuelSystem", "VALUE9")).toBe("VALUE9");
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toContain("fuelSystem");
   });
 });
 

@@ -16,12 +16,14 @@ const VOCABULARIES: Record<string, () => Vocabulary> = {
 };
 
 /**
- * The shown value of one attribute of the description: "" when absent (the row hides),
+ * The shown value of one attribute of the description: "" when absent or empty (the row hides),
  * the vocabulary's label for a coded attribute, the value itself when no entry matches.
  */
 export function attributeValue(key: string, value: string | number | null | undefined): string {
   if (value === null || value === undefined) return "";
   const text = String(value);
+  // An empty text is no value: nothing to label, and no consumption to put a unit after.
+  if (text === "") return "";
   if (key === "fuelConsumer") return `${text} (L/100Km)`;
   const vocabulary = VOCABULARIES[key];
   if (!vocabulary) return text;
