@@ -57,6 +57,15 @@ const ROUTES = [
   "/notify-new-trip",
 ];
 
+/** The paths of the scripts the page fetches from now on, in order. */
+function scriptRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") paths.push(new URL(request.url()).pathname);
+  });
+  return paths;
+}
+
 // Their code comes with the root screen, or with start-up for the new-trip layer that stands above every route; the
 // home's booking tile fetches its screen's code while the home sits idle.
 const CODE_ALREADY_THERE = ["/", "/salon-gara", "/buy-car", "/accessor", "/notify-new-trip", "/book-car"];
@@ -69,10 +78,7 @@ test.describe("the route table", () => {
     page,
     backend: _backend,
   }) => {
-    const chunks: string[] = [];
-    page.on("request", (request) => {
-      if (request.resourceType() === "script") chunks.push(new URL(request.url()).pathname);
-    });
+    const chunks = scriptRequests(page);
     await openRoot(page);
     for (const name of ROUTES) {
       const before = chunks.length;
@@ -98,10 +104,7 @@ test("the home's booking tile fetches its screen's code while the home sits idle
   page,
   backend: _backend,
 }) => {
-  const scripts: string[] = [];
-  page.on("request", (request) => {
-    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
-  });
+  const scripts = scriptRequests(page);
   await openRoot(page);
   await expect.poll(() => scripts.some((path) => path.includes("/book_car_page-"))).toBe(true);
   const before = scripts.length;
