@@ -53,6 +53,11 @@ export interface PagedListProps<T> {
   testId?: string;
 }
 
+/** The key of an item that may carry an id: its id, else its place. A module function, so the list's slots keep it. */
+export function idOrIndex(item: { readonly id?: string | null }, index: number): Key {
+  return item.id ?? index;
+}
+
 /** Slots drawn beyond each edge of the view, so that a swipe finds the next rows already in the page. */
 const OVERSCAN = 2;
 const DEFAULT_SLOT_HEIGHT = 200;

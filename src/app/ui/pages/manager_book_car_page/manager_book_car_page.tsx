@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
 import { ManagerBookCarController, OWN_TRIP_TABS } from "@/app/controllers/manager_book_car_controller";
 import { type BookingItem, TRIP_STATUS } from "@/app/data/models/list_booking_model";
 import { tr } from "@/app/services/translation/localization_service";
-import { PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
+import { idOrIndex, PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
 import { TitledScreen, TripCard, TripDecisionButtons } from "@/app/ui/global_widgets/trips/trip_views";
 import { toCss } from "@/app/ui/theme/themes";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
@@ -13,6 +14,11 @@ import styles from "./manager_book_car_page.module.css";
 /** "/manager-book-car": the signed-in driver's trips under four status tabs. */
 export const ManagerBookCarPage = observer(function ManagerBookCarPage() {
   const controller = registry.find(ManagerBookCarController);
+  // Stable, so that the list's slots keep their cards when the list redraws.
+  const render = useCallback(
+    (trip: BookingItem) => <OwnTripCard controller={controller} trip={trip} />,
+    [controller],
+  );
   return (
     <TitledScreen title="label.manager.book.car">
       <div className={styles.tabs} role="tablist">
@@ -36,8 +42,8 @@ export const ManagerBookCarPage = observer(function ManagerBookCarPage() {
       </div>
       <PagedList
         items={controller.activeTabBookingItems}
-        render={(trip) => <OwnTripCard controller={controller} trip={trip} />}
-        itemKey={(trip, index) => trip.id ?? index}
+        render={render}
+        itemKey={idOrIndex}
         controller={controller}
         className={styles.list}
         rowClassName={styles.row}

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
 import { ManagerDriverController } from "@/app/controllers/manager_driver_controller";
 import { type BookingItem, TRIP_STATUS } from "@/app/data/models/list_booking_model";
-import { PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
+import { idOrIndex, PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
 import { TitledScreen, TripCard } from "@/app/ui/global_widgets/trips/trip_views";
 import { BtnPrimary } from "@/app/ui/global_widgets/widgets/btn_primary";
 import { navigation } from "@/lib/navigation";
@@ -17,12 +18,17 @@ function canAllocate(trip: BookingItem): boolean {
 /** "/manager-driver": the booking requests page by page, each allocated to a driver from the sheet. */
 export const ManagerDriverPage = observer(function ManagerDriverPage() {
   const controller = registry.find(ManagerDriverController);
+  // Stable, so that the list's slots keep their cards when the list redraws.
+  const render = useCallback(
+    (trip: BookingItem) => <RequestCard controller={controller} trip={trip} />,
+    [controller],
+  );
   return (
     <TitledScreen title="label.manager.driver">
       <PagedList
         items={controller.bookingItems}
-        render={(trip) => <RequestCard controller={controller} trip={trip} />}
-        itemKey={(trip, index) => trip.id ?? index}
+        render={render}
+        itemKey={idOrIndex}
         controller={controller}
         className={styles.list}
         rowClassName={styles.row}

@@ -4,7 +4,7 @@ import { ProductType, type ProductTypeMember } from "@/app/constants/app_constan
 import type { PagingController } from "@/app/controllers/paging_controller";
 import type { ProductItem } from "@/app/data/models/list_user_book_mark_model";
 import { tr } from "@/app/services/translation/localization_service";
-import { PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
+import { idOrIndex, PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
 import { ItemCar } from "./item_car";
 import { ItemUnit } from "./item_unit";
 import styles from "./list_cars_filtered.module.css";
@@ -40,7 +40,7 @@ export const ListCarsFiltered = observer(function ListCarsFiltered({
       key={selectedType.name}
       items={shown}
       render={isCar ? renderCar : renderUnit}
-      itemKey={(doc, index) => doc.id ?? index}
+      itemKey={idOrIndex}
       columns={2}
       header={header}
       footer={shown.length === 0 ? <p className={styles.notFound}>{tr("label.notfound")}</p> : null}

@@ -3,7 +3,7 @@ import type { NotifyController } from "@/app/controllers/notify_controller";
 import type { PagingController } from "@/app/controllers/paging_controller";
 import type { NotifyDoc } from "@/app/data/models/notify/list_notify_model";
 import { tr } from "@/app/services/translation/localization_service";
-import { PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
+import { idOrIndex, PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
 import styles from "../notify_page.module.css";
 import { NotifyItem } from "./notify_item";
 import { SearchForm } from "./search_form";
@@ -16,7 +16,6 @@ const EmptyNotify = observer(function EmptyNotify() {
 });
 
 const renderItem = (doc: NotifyDoc) => <NotifyItem doc={doc} />;
-const itemKey = (doc: NotifyDoc, index: number) => doc.id ?? index;
 
 /** A tab's list: the search field and the grey band scroll away above the rows. */
 const NotifyRows = observer(function NotifyRows({
@@ -32,7 +31,7 @@ const NotifyRows = observer(function NotifyRows({
     <PagedList
       items={docs}
       render={renderItem}
-      itemKey={itemKey}
+      itemKey={idOrIndex}
       // Notifications are short rows: three to a slot, so a swipe brings them into the page a few at a time.
       rowsPerSlot={3}
       estimatedSlotHeight={3 * NOTIFY_ROW_HEIGHT}

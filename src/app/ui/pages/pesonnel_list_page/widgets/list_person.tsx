@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import type { PersonnelListController } from "@/app/controllers/pesonnel_list_controller";
 import type { Personnel } from "@/app/data/models/list_personnel_model";
 import { tr } from "@/app/services/translation/localization_service";
-import { PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
+import { idOrIndex, PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
 import { LineDashed } from "@/app/ui/global_widgets/widgets/line_dashed";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { CallsAndMessagesUtils } from "@/app/ui/utils/call_and_message_utils";
@@ -27,7 +27,7 @@ export const ListPerson = observer(function ListPerson({
     <PagedList
       items={data?.docs ?? NONE}
       render={renderPerson}
-      itemKey={(person, index) => person.id ?? index}
+      itemKey={idOrIndex}
       header={header}
       footer={
         data && data.docs.length === 0 ? <p className={styles.notFound}>{tr("label.notfound")}</p> : undefined
