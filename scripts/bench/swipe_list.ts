@@ -21,6 +21,8 @@ import { CPU_SLOWDOWN, phonePage, swipeUp } from "./phone";
 /** The list budget: no task over 100 ms, at most 10 % of frames dropped, a lean page, later pages no dearer. */
 export const SWIPE_BUDGET = { taskMs: 100, droppedShare: 0.1, domNodes: 3000, lateCostRatio: 1.2 } as const;
 const FRAME_MS = 1000 / 60;
+/** On a quiet machine the plain page drops about 2 %; beyond this share the machine itself is busy. */
+const BUSY_MACHINE_SHARE = 0.05;
 
 /** Runs in the page: the time of every frame drawn, for the dropped-frame share. A string (no transpiler helper). */
 const FRAMES = `
@@ -268,6 +270,10 @@ export function reportSwipe(name: string, pages: number, f: SwipeFigures): boole
   console.log(
     `  a page of plain cards with no script, swiped alike: frames dropped ${pct(f.plainDropped)} (what this machine drops before any app code runs)`,
   );
+  if (f.plainDropped > BUSY_MACHINE_SHARE)
+    console.log(
+      `  this machine is busy (over ${pct(BUSY_MACHINE_SHARE)} dropped with no script): the figures above are not comparable with a quiet run's`,
+    );
   console.log(
     `  ${f.lateLabel} cost ${f.ratio.toFixed(2)}× pages 2–5 per page (budget ${SWIPE_BUDGET.lateCostRatio}×)`,
   );
