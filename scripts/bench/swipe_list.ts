@@ -90,13 +90,16 @@ interface Pass {
   frames: number[];
 }
 
+/** A page-clock time, stamped into the trace too (where one is recorded) with its label. */
+const mark = (page: Page, label: string) =>
+  page.evaluate(`(console.timeStamp(${JSON.stringify(label)}), performance.now())`) as Promise<number>;
+
 /**
  * Swipes a freshly opened list until each of pages 2 to `pages` has arrived (the list grew). `during` runs
  * before the first swipe and `after` once the last page is in, both on the open list.
  */
 async function swipePass<T>(
   run: SwipeRun,
-  mark: (page: Page, label: string) => Promise<number>,
   around: { during: (opened: OpenedList) => Promise<void>; after: (opened: OpenedList) => Promise<T> },
 ): Promise<Pass & { result: T }> {
   const opened = await run.open();
@@ -140,15 +143,12 @@ const chosenSpans = (spans: Span[], first: number, last: number) =>
  * second pass records the trace (tasks and busy time), then the DOM nodes, the requests per page and the heap.
  */
 export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
-  const noMark = (page: Page) => page.evaluate("performance.now()") as Promise<number>;
-  const untraced = await swipePass(run, noMark, { during: async () => {}, after: async () => {} });
+  const untraced = await swipePass(run, { during: async () => {}, after: async () => {} });
   // The log is read after the traced pass only: it must hold that pass's requests alone.
   await fetch(`${run.backend}/__test/requests`, { method: "DELETE" });
 
   let heapBefore = 0;
-  const traceMark = (page: Page, label: string) =>
-    page.evaluate(`(console.timeStamp(${JSON.stringify(label)}), performance.now())`) as Promise<number>;
-  const traced = await swipePass(run, traceMark, {
+  const traced = await swipePass(run, {
     during: async ({ page }) => {
       heapBefore = await heapUsedBytes(page);
       await run.browser.startTracing(page, { categories: TRACE_CATEGORIES });
