@@ -76,4 +76,32 @@ describe("AppUtils.fadeImage", () => {
     expect(screen.getByTestId("fade-image").dataset.state).toBe("loaded");
     expect(picture.style.transitionDuration).toBe("500ms");
   });
+
+  it("draws a picture this page has loaded before as loaded at once, without the ring, until it fails", () => {
+    const source = "http://127.0.0.1:1/xe-da-xem.webp";
+    const first = render(AppUtils.fadeImage(source));
+    fireEvent.load(first.container.querySelector("img") as HTMLImageElement);
+    first.unmount();
+
+    // Drawn again (a card scrolled back into its list): loaded from the first frame.
+    const again = render(AppUtils.fadeImage(source));
+    expect(screen.getByTestId("fade-image").dataset.state).toBe("loaded");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    fireEvent.error(again.container.querySelector("img") as HTMLImageElement);
+    expect(screen.getByRole("img", { name: "Không tải được ảnh" })).toBeInTheDocument();
+    again.unmount();
+
+    // A picture that failed is loaded afresh the next time.
+    render(AppUtils.fadeImage(source));
+    expect(screen.getByTestId("fade-image").dataset.state).toBe("loading");
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  });
+
+  it("starts afresh when its source changes", () => {
+    const view = render(AppUtils.fadeImage("http://127.0.0.1:1/xe-1.webp"));
+    fireEvent.load(view.container.querySelector("img") as HTMLImageElement);
+    view.rerender(AppUtils.fadeImage("http://127.0.0.1:1/xe-2.webp"));
+    expect(screen.getByTestId("fade-image").dataset.state).toBe("loading");
+    expect(view.container.querySelector("img")).toHaveAttribute("src", "http://127.0.0.1:1/xe-2.webp");
+  });
 });

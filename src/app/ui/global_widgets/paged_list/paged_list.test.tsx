@@ -99,6 +99,29 @@ describe("PagedList", () => {
     expect(screen.getByTestId("list").getAttribute("data-count")).toBe("7");
   });
 
+  it("takes the rows not yet drawn to be as high as the row measured last, not as the first estimate", async () => {
+    const controller = new CountingPaging();
+    controller.onInit();
+    layOut((element) => ({
+      width: 400,
+      height: element.getAttribute("data-testid") === "list" ? VIEW : ROW,
+    }));
+    const items = Array.from({ length: 50 }, (_, i) => `xe ${i}`);
+    const { container } = render(
+      <PagedList
+        items={items}
+        render={(item) => <span>{item}</span>}
+        estimatedSlotHeight={ROW / 2}
+        controller={controller}
+        testId="list"
+      />,
+    );
+    await act(async () => {});
+    const slots = container.querySelector("[data-slot]")?.parentElement as HTMLElement;
+    // Every row, drawn or not, at the measured 100 px: nothing moves when the next rows are drawn.
+    expect(slots.style.height).toBe(`${50 * ROW}px`);
+  });
+
   it("asks its controller for the next page once near the end, however often the user scrolls there", async () => {
     const { scroller, scrollTo, controller } = await renderList(24);
     Object.defineProperty(scroller, "clientHeight", { value: VIEW });

@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import {
   type CSSProperties,
@@ -32,7 +32,10 @@ export interface PagedListProps<T> {
    * brings rows into the page a few at a time rather than one at every frame.
    */
   rowsPerSlot?: number;
-  /** The height a slot is taken to have until it has been drawn and measured once. */
+  /**
+   * The height a slot is taken to have until one has been drawn and measured; from then on, unmeasured slots are
+   * taken to be as high as that first one (the rows of a list are mostly alike).
+   */
   estimatedSlotHeight?: number;
   /** Drawn above the items inside the same scroll view, and scrolls away with it; always mounted. */
   header?: ReactNode;
@@ -97,11 +100,32 @@ export const PagedList = observer(function PagedList<T>({
   const rowsStart = useRef<HTMLDivElement | null>(null);
   const startMargin = useStartMargin(scroll, rowsStart);
   const perSlot = columns * rowsPerSlot;
+  // The first slot measured gives the estimate of the others: in a list of like rows, a row drawn for the first
+  // time then moves nothing below it, and the list is laid out once for it rather than twice.
+  const [measuredEstimate, setMeasuredEstimate] = useState<number | undefined>(undefined);
+  const measureSlot = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLDivElement, Element>,
+    ) => {
+      const size = measureElement(element, entry, instance);
+      if (size > 0) setMeasuredEstimate((known) => known ?? size);
+      return size;
+    },
+    [],
+  );
+  const estimate = measuredEstimate ?? estimatedSlotHeight;
+  const estimateSize = useCallback(() => estimate, [estimate]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a slot's key is its index; a new estimate makes it anew
+  const slotKey = useCallback((index: number) => index, [estimate]);
   const virtualizer = useVirtualizer({
     count: Math.ceil(items.length / perSlot),
     getScrollElement: () => scroll.current,
-    // A new function at each render on purpose: the virtualiser reads the estimate again when it changes.
-    estimateSize: () => estimatedSlotHeight,
+    estimateSize,
+    // The virtualiser lays its slots out again when its key function changes: a new estimate brings a new one.
+    getItemKey: slotKey,
+    measureElement: measureSlot,
     overscan: OVERSCAN,
     // The view is taken to be the screen until it is measured, so the first frame already holds the first rows.
     initialRect:

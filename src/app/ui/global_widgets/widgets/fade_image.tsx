@@ -31,6 +31,14 @@ const WarningIcon = observer(function WarningIcon({ size }: { size: number }) {
   );
 });
 
+/**
+ * Pictures already loaded by this page. One of them drawn again (a card scrolled back into a list, the same car in
+ * another grid) is at hand at once: it is drawn loaded from its first frame, without the ring, so that a list whose
+ * rows come and go draws each card once rather than twice. Like a picture found loaded when first drawn, it shows
+ * without a fade: the fade's transition needs a style drawn before it, and a fresh card has none.
+ */
+const loadedSources = new Set<string>();
+
 /** A network (or asset) picture that fades in over its placeholder, with a ring while loading. */
 export const FadeImage = observer(function FadeImage({
   source,
@@ -40,10 +48,6 @@ export const FadeImage = observer(function FadeImage({
   isLocalImage = false,
   alt = "",
 }: FadeImageProps) {
-  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
-  const [fadeMs, setFadeMs] = useState(FADE_MS);
-  const img = useRef<HTMLImageElement>(null);
-  const iconSize = height ?? DEFAULT_ICON;
   // Assets are served beside the app (under its base path); network pictures come as full URLs.
   const src =
     source === undefined || source === ""
@@ -51,17 +55,56 @@ export const FadeImage = observer(function FadeImage({
       : isLocalImage
         ? `${import.meta.env.BASE_URL}${source.replace(/^\/+/, "")}`
         : source;
+  // A new picture starts afresh: its own loading state, its own fade.
+  return (
+    <FadeImageView
+      key={src ?? ""}
+      src={src}
+      fit={fit}
+      width={width}
+      height={height}
+      alt={alt}
+      noneLabel={tr("a11y.image.none")}
+      loadingLabel={tr("a11y.loading")}
+    />
+  );
+});
+
+interface FadeImageViewProps {
+  src?: string;
+  fit: ImageFit;
+  width?: number;
+  height?: number;
+  alt: string;
+  noneLabel: string;
+  loadingLabel: string;
+}
+
+function FadeImageView({ src, fit, width, height, alt, noneLabel, loadingLabel }: FadeImageViewProps) {
+  const [known] = useState(() => src !== undefined && loadedSources.has(src));
+  const [state, setState] = useState<"loading" | "loaded" | "failed">(known ? "loaded" : "loading");
+  const [fadeMs, setFadeMs] = useState(known ? CACHED_FADE_MS : FADE_MS);
+  const img = useRef<HTMLImageElement>(null);
+  const iconSize = height ?? DEFAULT_ICON;
 
   useLayoutEffect(() => {
-    setState("loading");
-    setFadeMs(FADE_MS);
-    if (src === undefined) return;
+    if (known || src === undefined) return;
     const el = img.current;
     if (el?.complete && el.naturalWidth > 0) {
+      loadedSources.add(src);
       setFadeMs(CACHED_FADE_MS);
       setState("loaded");
     }
-  }, [src]);
+  }, [known, src]);
+
+  const onLoad = () => {
+    if (src !== undefined) loadedSources.add(src);
+    setState("loaded");
+  };
+  const onError = () => {
+    if (src !== undefined) loadedSources.delete(src);
+    setState("failed");
+  };
 
   // Sizes and the fade's length are run-time values.
   const box = { width, height };
@@ -76,13 +119,13 @@ export const FadeImage = observer(function FadeImage({
         <span
           className={styles.photoIcon}
           role="img"
-          aria-label={tr("a11y.image.none")}
+          aria-label={noneLabel}
           style={{ width: iconSize, height: iconSize }}
         />
       </span>
       {src !== undefined && state === "loading" && (
         <span className={styles.center}>
-          <span className={styles.ring} role="progressbar" aria-label={tr("a11y.loading")} />
+          <span className={styles.ring} role="progressbar" aria-label={loadingLabel} />
         </span>
       )}
       {src !== undefined && state === "failed" && (
@@ -99,10 +142,10 @@ export const FadeImage = observer(function FadeImage({
           decoding="async"
           className={`${styles.picture} ${state === "loaded" ? styles.shown : ""}`}
           style={{ ...fade, objectFit: fit }}
-          onLoad={() => setState("loaded")}
-          onError={() => setState("failed")}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
     </span>
   );
-});
+}
