@@ -133,6 +133,8 @@ export const PagedList = observer(function PagedList<T>({
     scrollMargin: startMargin,
     indexAttribute: "data-slot",
     useFlushSync: false,
+    // The end of a scroll as the browser reports it, rather than a timer set again at every scroll event.
+    useScrollendEvent: true,
     directDomUpdates: true,
   });
   const slots = virtualizer.getVirtualItems();
