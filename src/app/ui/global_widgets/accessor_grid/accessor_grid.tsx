@@ -9,7 +9,7 @@ import styles from "./accessor_grid.module.css";
 /** One card in its bordered cell; a redrawn row skips the cards it already had. */
 const GridCell = memo(function GridCell({ doc }: { doc: AccessorDoc }) {
   return (
-    <div className={styles.cell} data-testid="accessor-cell">
+    <div className={styles.box} data-testid="accessor-cell">
       <ItemAccessor accessor={doc} isLoading={false} isReplace={false} productId={doc.id} />
     </div>
   );

@@ -8,9 +8,13 @@ import { ShimBox } from "@/app/ui/global_widgets/shim_box";
 const PLACEHOLDERS = 6;
 const EMPTY: readonly never[] = [];
 
-/** The grid's own look (a CSS module with these classes): its rows, the placeholder block and cells, and the not-found text. */
+/**
+ * The grid's own look (a CSS module with these classes): its rows and cells, the placeholder block and
+ * placeholders, and the not-found text.
+ */
 export interface CardGridClasses {
   row?: string;
+  cell?: string;
   placeholders?: string;
   placeholder?: string;
   notFound?: string;
@@ -70,6 +74,7 @@ function CardGridView<T>({
       controller={controller}
       className={className}
       rowClassName={classes.row}
+      cellClassName={classes.cell}
       testId={testId}
     />
   );

@@ -52,6 +52,8 @@ export interface PagedListProps<T> {
   className?: string;
   /** Class of each row (its padding and the gap between its columns). */
   rowClassName?: string;
+  /** Class of each cell, around what `render` draws (its size, e.g. an aspect ratio). */
+  cellClassName?: string;
   /** Test id of the scroll view. */
   testId?: string;
 }
@@ -85,6 +87,7 @@ export const PagedList = observer(function PagedList<T>({
   controller,
   className,
   rowClassName,
+  cellClassName,
   testId,
 }: PagedListProps<T>) {
   const scroll = useRef<HTMLDivElement | null>(null);
@@ -161,6 +164,7 @@ export const PagedList = observer(function PagedList<T>({
             render={render}
             itemKey={itemKey}
             className={rowClassName}
+            cellClassName={cellClassName}
             rowStyle={rowStyle}
           />
         ))}
@@ -180,6 +184,7 @@ interface SlotProps<T> {
   render: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
   className?: string;
+  cellClassName?: string;
   rowStyle: CSSProperties;
 }
 
@@ -193,8 +198,10 @@ const Slot = memo(
     render,
     itemKey,
     className,
+    cellClassName,
     rowStyle,
   }: SlotProps<T>) {
+    const cellClass = cellClassName ? `${styles.cell} ${cellClassName}` : styles.cell;
     const first = slot * rows * columns;
     const drawn: ReactNode[] = [];
     for (let row = 0; row < rows; row++) {
@@ -204,7 +211,7 @@ const Slot = memo(
       for (let index = start; index < Math.min(start + columns, items.length); index++) {
         const item = items[index] as T;
         cells.push(
-          <div key={itemKey ? itemKey(item, index) : index} className={styles.cell} data-index={index}>
+          <div key={itemKey ? itemKey(item, index) : index} className={cellClass} data-index={index}>
             {render(item, index)}
           </div>,
         );
@@ -230,6 +237,7 @@ const Slot = memo(
     before.render === after.render &&
     before.itemKey === after.itemKey &&
     before.className === after.className &&
+    before.cellClassName === after.cellClassName &&
     before.rowStyle === after.rowStyle &&
     before.measure === after.measure &&
     (before.items === after.items || slotItemsEqual(before, after)),

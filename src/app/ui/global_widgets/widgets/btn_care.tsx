@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/app/services/translation/localization_service";
+import { BookmarkIcon } from "./bookmark_icon";
 import styles from "./widgets.module.css";
 
 export interface BtnCareProps {
@@ -19,15 +20,7 @@ export const BtnCare = observer(function BtnCare({ onPressed, isActive, label }:
       aria-pressed={isActive}
       onClick={() => onPressed()}
     >
-      <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-        <path
-          d="M4 2.5h10v13l-5-3.4-5 3.4z"
-          fill={isActive ? "var(--color-accent)" : "none"}
-          stroke={isActive ? "var(--color-accent)" : "var(--color-dark-text)"}
-          strokeWidth="1.5"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <BookmarkIcon on={isActive} size={18} />
     </button>
   );
 });

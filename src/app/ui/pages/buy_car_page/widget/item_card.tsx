@@ -3,6 +3,7 @@ import { BOOK_MARK_TYPES, type BookMarkType } from "@/app/constants/app_constant
 import { CarDetailController } from "@/app/controllers/car_detail_controller";
 import type { CarItemModel } from "@/app/data/models/car/car_item_model";
 import { tr } from "@/app/services/translation/localization_service";
+import { BookmarkIcon } from "@/app/ui/global_widgets/widgets/bookmark_icon";
 import { AppUtils } from "@/app/ui/utils/app_utils";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
@@ -57,15 +58,7 @@ export const ItemCar = observer(function ItemCar({ car, id, isReplace, onBookMar
           void onBookMark(id, BOOK_MARK_TYPES.CAR);
         }}
       >
-        <svg width="20" height="20" viewBox="0 0 18 18" aria-hidden="true">
-          <path
-            d="M4 2.5h10v13l-5-3.4-5 3.4z"
-            fill={bookmarked ? "var(--color-accent)" : "none"}
-            stroke={bookmarked ? "var(--color-accent)" : "var(--color-dark-text)"}
-            strokeWidth="1.5"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <BookmarkIcon on={bookmarked} size={20} />
       </button>
       <div className={styles.body}>
         <div className={styles.name}>{car.name}</div>

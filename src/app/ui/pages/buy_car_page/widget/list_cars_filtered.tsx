@@ -11,11 +11,7 @@ import styles from "./list_cars_filtered.module.css";
 const GridCell = memo(function GridCell({ doc, onBookMark }: { doc: Doc; onBookMark: CarBookmarkAction }) {
   // A listing without its product still takes its place, as a card without picture or text.
   const car = useMemo(() => doc.product?.carInfo ?? new CarItemModel(), [doc]);
-  return (
-    <div className={styles.cell}>
-      <ItemCar car={car} id={doc.id ?? ""} isReplace={false} onBookMark={onBookMark} />
-    </div>
-  );
+  return <ItemCar car={car} id={doc.id ?? ""} isReplace={false} onBookMark={onBookMark} />;
 });
 
 export interface ListCarsFilteredProps {
