@@ -7,8 +7,8 @@ import { PagedList } from "./paged_list";
 const VIEW = 600;
 const ROW = 100;
 
-/** A list of `count` numbered items in a 600 px view whose rows are 100 px high. */
-async function renderList(count: number, columns = 1) {
+/** A list of `count` numbered items in a 600 px view whose rows are 100 px high (estimated at `estimate`). */
+async function renderList(count: number, columns = 1, estimate = ROW) {
   const controller = new CountingPaging();
   controller.onInit();
   layOut((element) => ({ width: 400, height: element.getAttribute("data-testid") === "list" ? VIEW : ROW }));
@@ -18,7 +18,7 @@ async function renderList(count: number, columns = 1) {
       items={items}
       render={(item) => <span>{item}</span>}
       columns={columns}
-      estimatedSlotHeight={ROW}
+      estimatedSlotHeight={estimate}
       header={<h1>Mua bán xe</h1>}
       footer={<p>hết danh sách</p>}
       controller={controller}
@@ -99,24 +99,8 @@ describe("PagedList", () => {
     expect(screen.getByTestId("list").getAttribute("data-count")).toBe("7");
   });
 
-  it("takes the rows not yet drawn to be as high as the row measured last, not as the first estimate", async () => {
-    const controller = new CountingPaging();
-    controller.onInit();
-    layOut((element) => ({
-      width: 400,
-      height: element.getAttribute("data-testid") === "list" ? VIEW : ROW,
-    }));
-    const items = Array.from({ length: 50 }, (_, i) => `xe ${i}`);
-    const { container } = render(
-      <PagedList
-        items={items}
-        render={(item) => <span>{item}</span>}
-        estimatedSlotHeight={ROW / 2}
-        controller={controller}
-        testId="list"
-      />,
-    );
-    await act(async () => {});
+  it("takes the rows not yet drawn to be as high as the first row measured, not as the first estimate", async () => {
+    const { container } = await renderList(50, 1, ROW / 2);
     const slots = container.querySelector("[data-slot]")?.parentElement as HTMLElement;
     // Every row, drawn or not, at the measured 100 px: nothing moves when the next rows are drawn.
     expect(slots.style.height).toBe(`${50 * ROW}px`);
