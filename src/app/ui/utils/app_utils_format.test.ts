@@ -83,10 +83,11 @@ describe("AppUtils.fadeImage", () => {
     fireEvent.load(first.container.querySelector("img") as HTMLImageElement);
     first.unmount();
 
-    // Drawn again (a card scrolled back into its list): loaded from the first frame.
+    // Drawn again (the same car on another screen): loaded from the first frame, fading in over 150 ms.
     const again = render(AppUtils.fadeImage(source));
     expect(screen.getByTestId("fade-image").dataset.state).toBe("loaded");
     expect(screen.queryByRole("progressbar")).toBeNull();
+    expect((again.container.querySelector("img") as HTMLImageElement).style.animationDuration).toBe("150ms");
     fireEvent.error(again.container.querySelector("img") as HTMLImageElement);
     expect(screen.getByRole("img", { name: "Không tải được ảnh" })).toBeInTheDocument();
     again.unmount();

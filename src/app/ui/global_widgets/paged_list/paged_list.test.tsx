@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
+import { AppUtils } from "@/app/ui/utils/app_utils";
 import { CountingPaging } from "@/test/paging";
 import { layOut } from "@/test/resize_observer";
 import { PagedList } from "./paged_list";
@@ -8,7 +10,12 @@ const VIEW = 600;
 const ROW = 100;
 
 /** A list of `count` numbered items in a 600 px view whose rows are 100 px high (estimated at `estimate`). */
-async function renderList(count: number, columns = 1, estimate = ROW) {
+async function renderList(
+  count: number,
+  columns = 1,
+  estimate = ROW,
+  draw: (item: string) => ReactNode = (item) => <span>{item}</span>,
+) {
   const controller = new CountingPaging();
   controller.onInit();
   layOut((element) => ({ width: 400, height: element.getAttribute("data-testid") === "list" ? VIEW : ROW }));
@@ -16,7 +23,7 @@ async function renderList(count: number, columns = 1, estimate = ROW) {
   const view = render(
     <PagedList
       items={items}
-      render={(item) => <span>{item}</span>}
+      render={draw}
       columns={columns}
       estimatedSlotHeight={estimate}
       header={<h1>Mua bán xe</h1>}
@@ -104,6 +111,22 @@ describe("PagedList", () => {
     const slots = container.querySelector("[data-slot]")?.parentElement as HTMLElement;
     // Every row, drawn or not, at the measured 100 px: nothing moves when the next rows are drawn.
     expect(slots.style.height).toBe(`${50 * ROW}px`);
+  });
+
+  it("draws the pictures its rows have shown before without a fade", async () => {
+    const source = "http://127.0.0.1:1/xe-trong-danh-sach.webp";
+    const first = render(AppUtils.fadeImage(source));
+    fireEvent.load(first.container.querySelector("img") as HTMLImageElement);
+    first.unmount();
+    const { container } = await renderList(3, 1, ROW, () => AppUtils.fadeImage(source));
+    const pictures = Array.from(container.querySelectorAll("img"));
+    expect(pictures).toHaveLength(3);
+    for (const picture of pictures) expect(picture.style.animationDuration).toBe("");
+    expect(screen.getAllByTestId("fade-image").map((box) => box.dataset.state)).toEqual([
+      "loaded",
+      "loaded",
+      "loaded",
+    ]);
   });
 
   it("asks its controller for the next page once near the end, however often the user scrolls there", async () => {

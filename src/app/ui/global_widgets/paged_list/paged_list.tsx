@@ -13,6 +13,7 @@ import {
 } from "react";
 import type { PagingController } from "@/app/controllers/paging_controller";
 import { usePagingScroll } from "@/app/controllers/use_paging_scroll";
+import { FadeKnownPictures } from "@/app/ui/global_widgets/widgets/fade_image";
 import styles from "./paged_list.module.css";
 
 export interface PagedListProps<T> {
@@ -153,21 +154,23 @@ export const PagedList = observer(function PagedList<T>({
       <div ref={rowsStart} />
       {/* The virtualiser itself writes the height of this box and the place of each slot in it. */}
       <div ref={virtualizer.containerRef} className={styles.slots}>
-        {slots.map((slot) => (
-          <Slot
-            key={slot.key}
-            slot={slot.index}
-            measure={virtualizer.measureElement}
-            items={items}
-            rows={rowsPerSlot}
-            columns={columns}
-            render={render}
-            itemKey={itemKey}
-            className={rowClassName}
-            cellClassName={cellClassName}
-            rowStyle={rowStyle}
-          />
-        ))}
+        <FadeKnownPictures.Provider value={false}>
+          {slots.map((slot) => (
+            <Slot
+              key={slot.key}
+              slot={slot.index}
+              measure={virtualizer.measureElement}
+              items={items}
+              rows={rowsPerSlot}
+              columns={columns}
+              render={render}
+              itemKey={itemKey}
+              className={rowClassName}
+              cellClassName={cellClassName}
+              rowStyle={rowStyle}
+            />
+          ))}
+        </FadeKnownPictures.Provider>
       </div>
       {footer}
       <div ref={end} />

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState } from "react";
+import { createContext, useContext, useLayoutEffect, useRef, useState } from "react";
 import { tr } from "@/app/services/translation/localization_service";
 import styles from "./fade_image.module.css";
 
@@ -32,12 +32,17 @@ const WarningIcon = observer(function WarningIcon({ size }: { size: number }) {
 });
 
 /**
- * Pictures already loaded by this page. One of them drawn again (a card scrolled back into a list, the same car in
- * another grid) is at hand at once: it is drawn loaded from its first frame, without the ring, so that a list whose
- * rows come and go draws each card once rather than twice. Like a picture found loaded when first drawn, it shows
- * without a fade: the fade's transition needs a style drawn before it, and a fresh card has none.
+ * Pictures already loaded by this page. One of them drawn again (the same car in another grid, a screen opened
+ * again) is at hand at once: it is drawn loaded from its first frame, without the ring, and fades in over 150 ms.
  */
 const loadedSources = new Set<string>();
+
+/**
+ * Whether a picture at hand at once fades in. A virtualised list turns it off for its rows: they are drawn just
+ * beyond the view, where no fade is seen, and starting and ending an animation for each card as a swipe brings it
+ * would cost the swipe frames.
+ */
+export const FadeKnownPictures = createContext(true);
 
 /** A network (or asset) picture that fades in over its placeholder, with a ring while loading. */
 export const FadeImage = observer(function FadeImage({
@@ -82,6 +87,7 @@ interface FadeImageViewProps {
 
 function FadeImageView({ src, fit, width, height, alt, noneLabel, loadingLabel }: FadeImageViewProps) {
   const [known] = useState(() => src !== undefined && loadedSources.has(src));
+  const fadeKnown = useContext(FadeKnownPictures);
   const [state, setState] = useState<"loading" | "loaded" | "failed">(known ? "loaded" : "loading");
   const [fadeMs, setFadeMs] = useState(known ? CACHED_FADE_MS : FADE_MS);
   const img = useRef<HTMLImageElement>(null);
@@ -108,11 +114,14 @@ function FadeImageView({ src, fit, width, height, alt, noneLabel, loadingLabel }
 
   // Sizes and the fade's length are run-time values.
   const box = { width, height };
-  const fade = { transitionDuration: `${fadeMs}ms` };
+  // A known picture's fade is an animation from its first frame: a transition needs a style drawn before it.
+  const fadingIn = known && fadeKnown;
+  const fade = fadingIn ? { animationDuration: `${fadeMs}ms` } : { transitionDuration: `${fadeMs}ms` };
+  const fading = fadingIn ? ` ${styles.fadeAtOnce}` : "";
   return (
     <span className={styles.box} style={box} data-testid="fade-image" data-state={src ? state : "empty"}>
       <span
-        className={`${styles.center} ${styles.placeholder} ${state === "loaded" ? styles.hidden : ""}`}
+        className={`${styles.center} ${styles.placeholder} ${state === "loaded" ? styles.hidden : ""}${fading}`}
         style={fade}
       >
         {/* Drawn by the style sheet: a card holds no picture elements of its own while it waits. */}
@@ -140,7 +149,7 @@ function FadeImageView({ src, fit, width, height, alt, noneLabel, loadingLabel }
           alt={alt}
           // Decoded off the main thread: a page of cards does not hold its first frame for its pictures.
           decoding="async"
-          className={`${styles.picture} ${state === "loaded" ? styles.shown : ""}`}
+          className={`${styles.picture} ${state === "loaded" ? styles.shown : ""}${fading}`}
           style={{ ...fade, objectFit: fit }}
           onLoad={onLoad}
           onError={onError}
