@@ -4,7 +4,8 @@
  * included) the share of frames dropped (from the frames the page drew, in a pass with no tracer attached), the
  * longest main-thread task and the main thread's busy time per page (from a Chromium trace of a second pass); at
  * the end the DOM nodes in the page, the list requests per page and the JS heap growth, after garbage collection;
- * and beside them the share a page of plain cards with no script drops under the same swipes.
+ * and beside them the share a page of plain cards with no script drops under the same swipes, just before and just
+ * after the counted pass.
  */
 import { writeFileSync } from "node:fs";
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from "@playwright/test";
@@ -81,8 +82,11 @@ export interface SwipeFigures {
   domNodes: number;
   perPage: Map<number, number>;
   heapGrowthMb: number;
-  /** The share a page of plain cards with no script drops under the same swipes. */
-  plainDropped: number;
+  /**
+   * The share a page of plain cards with no script drops under the same swipes, just before and just after the
+   * pass whose frames are counted.
+   */
+  plainDropped: { before: number; after: number };
 }
 
 interface Pass {
@@ -143,7 +147,10 @@ const chosenSpans = (spans: Span[], first: number, last: number) =>
  * second pass records the trace (tasks and busy time), then the DOM nodes, the requests per page and the heap.
  */
 export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
+  // The machine's own share, read on both sides of the counted pass: a busy minute shows in one of them.
+  const plainBefore = await plainPageDroppedShare(run.browser, run.swipePx);
   const untraced = await swipePass(run, { during: async () => {}, after: async () => {} });
+  const plainAfter = await plainPageDroppedShare(run.browser, run.swipePx);
   // The log is read after the traced pass only: it must hold that pass's requests alone.
   await fetch(`${run.backend}/__test/requests`, { method: "DELETE" });
 
@@ -201,7 +208,7 @@ export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
     domNodes,
     perPage,
     heapGrowthMb: (heapAfter - heapBefore) / 1048576,
-    plainDropped: await plainPageDroppedShare(run.browser, run.swipePx),
+    plainDropped: { before: plainBefore, after: plainAfter },
   };
 }
 
@@ -268,9 +275,9 @@ export function reportSwipe(name: string, pages: number, f: SwipeFigures): boole
     );
   }
   console.log(
-    `  a page of plain cards with no script, swiped alike: frames dropped ${pct(f.plainDropped)} (what this machine drops before any app code runs)`,
+    `  a page of plain cards with no script, swiped alike just before / after the counted pass: frames dropped ${pct(f.plainDropped.before)} / ${pct(f.plainDropped.after)} (what this machine drops before any app code runs)`,
   );
-  if (f.plainDropped > BUSY_MACHINE_SHARE)
+  if (Math.max(f.plainDropped.before, f.plainDropped.after) > BUSY_MACHINE_SHARE)
     console.log(
       `  this machine is busy (over ${pct(BUSY_MACHINE_SHARE)} dropped with no script): the figures above are not comparable with a quiet run's`,
     );
