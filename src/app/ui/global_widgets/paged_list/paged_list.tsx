@@ -107,6 +107,8 @@ export const PagedList = observer(function PagedList<T>({
   // The first slot measured gives the estimate of the others: in a list of like rows, a row drawn for the first
   // time then moves nothing below it, and the list is laid out once for it rather than twice.
   const [measuredEstimate, setMeasuredEstimate] = useState<number | undefined>(undefined);
+  // Every slot a swipe brings is measured: only the first measurement may touch the list's state.
+  const estimated = useRef(false);
   const measureSlot = useCallback(
     (
       element: Element,
@@ -114,7 +116,10 @@ export const PagedList = observer(function PagedList<T>({
       instance: Virtualizer<HTMLDivElement, Element>,
     ) => {
       const size = measureElement(element, entry, instance);
-      if (size > 0) setMeasuredEstimate((known) => known ?? size);
+      if (size > 0 && !estimated.current) {
+        estimated.current = true;
+        setMeasuredEstimate(size);
+      }
       return size;
     },
     [],
