@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { Profiler, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
+import { tr } from "@/app/services/translation/localization_service";
 import { AppUtils } from "@/app/ui/utils/app_utils";
 import { CountingPaging } from "@/test/paging";
 import { layOut } from "@/test/resize_observer";
@@ -122,11 +123,57 @@ describe("PagedList", () => {
     const pictures = Array.from(container.querySelectorAll("img"));
     expect(pictures).toHaveLength(3);
     for (const picture of pictures) expect(picture.style.animationDuration).toBe("");
+    // Nor is a placeholder drawn under them: it would never be seen.
+    expect(screen.queryAllByRole("img", { name: tr("a11y.image.none") })).toEqual([]);
     expect(screen.getAllByTestId("fade-image").map((box) => box.dataset.state)).toEqual([
       "loaded",
       "loaded",
       "loaded",
     ]);
+  });
+
+  it("redraws only to bring rows in: not for the rows that leave the view, nor when a scroll ends", async () => {
+    // A 650 px view of 100 px rows: a row enters at the bottom 50 px before the next one leaves at the top.
+    layOut((element) => ({ width: 400, height: element.getAttribute("data-testid") === "list" ? 650 : ROW }));
+    const controller = new CountingPaging();
+    controller.onInit();
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="list" onRender={() => commits++}>
+        <PagedList
+          items={Array.from({ length: 1000 }, (_, i) => `xe ${i}`)}
+          render={(item) => <span>{item}</span>}
+          estimatedSlotHeight={ROW}
+          controller={controller}
+          testId="list"
+        />
+      </Profiler>,
+    );
+    await act(async () => {});
+    const scroller = screen.getByTestId("list");
+    const scrollTo = async (top: number) => {
+      const before = commits;
+      await act(async () => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+      return commits - before;
+    };
+
+    expect(await scrollTo(30 * ROW + 60)).toBeGreaterThan(0);
+    const arrived = drawn(container);
+    expect(arrived).toContain(38);
+    // Row 30 leaves the view: no row is missing, so nothing is drawn and row 28 stays until the next redraw.
+    expect(await scrollTo(31 * ROW + 10)).toBe(0);
+    expect(drawn(container)).toEqual(arrived);
+    // The scroll's end (the virtualiser's timer, where the browser reports no end of its own) draws nothing either.
+    const settled = commits;
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(commits).toBe(settled);
+    // A row entering at the bottom is drawn, and the rows that left go with that redraw.
+    expect(await scrollTo(31 * ROW + 60)).toBeGreaterThan(0);
+    expect(drawn(container)).toContain(39);
+    expect(drawn(container)).not.toContain(28);
   });
 
   it("asks its controller for the next page once near the end, however often the user scrolls there", async () => {

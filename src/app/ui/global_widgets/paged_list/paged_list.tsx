@@ -1,4 +1,4 @@
-import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { measureElement, type Virtualizer } from "@tanstack/virtual-core";
 import { observer } from "mobx-react-lite";
 import {
   type CSSProperties,
@@ -15,6 +15,7 @@ import type { PagingController } from "@/app/controllers/paging_controller";
 import { usePagingScroll } from "@/app/controllers/use_paging_scroll";
 import { FadeKnownPictures } from "@/app/ui/global_widgets/widgets/fade_image";
 import styles from "./paged_list.module.css";
+import { useSlotVirtualizer } from "./use_slot_virtualizer";
 
 export interface PagedListProps<T> {
   /** The items loaded so far, in order (every page appended). An empty list draws only `header` and `footer`. */
@@ -73,8 +74,8 @@ const DEFAULT_SLOT_HEIGHT = 200;
  * the viewport are in the page, so a list's cost does not grow with its length. Each cell carries its item's
  * position as `data-index`, and the scroll view the number of items as `data-count`.
  *
- * While the user scrolls, slots move by their own style and the list redraws only when the slots in range change;
- * that redraw is scheduled as usual, not forced inside the scroll event.
+ * While the user scrolls, slots move by their own style and the list redraws only to bring in a slot that is not in
+ * the page yet (see `useSlotVirtualizer`).
  */
 export const PagedList = observer(function PagedList<T>({
   items,
@@ -128,7 +129,7 @@ export const PagedList = observer(function PagedList<T>({
   const estimateSize = useCallback(() => estimate, [estimate]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a slot's key is its index; a new estimate makes it anew
   const slotKey = useCallback((index: number) => index, [estimate]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useSlotVirtualizer({
     count: Math.ceil(items.length / perSlot),
     getScrollElement: () => scroll.current,
     estimateSize,
@@ -141,10 +142,8 @@ export const PagedList = observer(function PagedList<T>({
       typeof window === "undefined" ? undefined : { width: window.innerWidth, height: window.innerHeight },
     scrollMargin: startMargin,
     indexAttribute: "data-slot",
-    useFlushSync: false,
     // The end of a scroll as the browser reports it, rather than a timer set again at every scroll event.
     useScrollendEvent: true,
-    directDomUpdates: true,
   });
   const slots = virtualizer.getVirtualItems();
   const rowStyle = useMemo(() => ({ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }), [columns]);
