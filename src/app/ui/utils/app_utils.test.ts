@@ -68,6 +68,15 @@ describe("AppUtils.isBookMarked", () => {
     storage.bookMarkIds = stored;
     expect(AppUtils.isBookMarked(id)).toBe(expected);
   });
+
+  it("follows the stored ids as they change, bookmark added or removed", () => {
+    storage.bookMarkIds = '{"data":["a1"]}';
+    expect([AppUtils.isBookMarked("a1"), AppUtils.isBookMarked("b2")]).toEqual([true, false]);
+    storage.bookMarkIds = '{"data":["b2"]}';
+    expect([AppUtils.isBookMarked("a1"), AppUtils.isBookMarked("b2")]).toEqual([false, true]);
+    storage.bookMarkIds = "";
+    expect(AppUtils.isBookMarked("b2")).toBe(false);
+  });
 });
 
 describe("AppUtils role and sign-in kind", () => {

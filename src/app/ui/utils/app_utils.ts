@@ -12,6 +12,20 @@ function storage(): StorageService | undefined {
   return registry.maybeFind(StorageService);
 }
 
+/** The ids of a stored bookmark-id text (`{"data": [...]}`); none when it is empty or unreadable. */
+function storedBookmarkIds(text: string): ReadonlySet<unknown> {
+  if (text === "") return new Set();
+  try {
+    const data = (JSON.parse(text) as { data?: unknown } | null)?.data;
+    return new Set(Array.isArray(data) ? data : []);
+  } catch {
+    return new Set();
+  }
+}
+
+/** The last stored bookmark-id text read, and its ids. */
+let bookmarks: { text: string; ids: ReadonlySet<unknown> } = { text: "", ids: new Set() };
+
 /** Static helpers shared by every screen. */
 export class AppUtils {
   /**
@@ -28,16 +42,14 @@ export class AppUtils {
     if (service) service.userInfo = text;
   }
 
-  /** Whether the id is among the stored bookmark ids (exact text equality). */
+  /**
+   * Whether the id is among the stored bookmark ids (exact text equality). Every card asks at each render, so the
+   * stored text is decoded once, when it changes.
+   */
   static isBookMarked(id: string): boolean {
     const text = storage()?.bookMarkIds ?? "";
-    if (text === "") return false;
-    try {
-      const data = (JSON.parse(text) as { data?: unknown } | null)?.data;
-      return Array.isArray(data) && data.includes(id);
-    } catch {
-      return false;
-    }
+    if (text !== bookmarks.text) bookmarks = { text, ids: storedBookmarkIds(text) };
+    return bookmarks.ids.has(id);
   }
 
   /** Whether the stored user has roles and none of them is "CUSTOMER". */

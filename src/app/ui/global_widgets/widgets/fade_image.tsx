@@ -118,20 +118,24 @@ function FadeImageView({ src, fit, width, height, alt, noneLabel, loadingLabel }
   const fadingIn = known && fadeKnown;
   const fade = fadingIn ? { animationDuration: `${fadeMs}ms` } : { transitionDuration: `${fadeMs}ms` };
   const fading = fadingIn ? ` ${styles.fadeAtOnce}` : "";
+  // A known picture in a list's rows is drawn loaded, with no fade: its placeholder would never be seen.
+  const placeholder = !(known && !fadeKnown);
   return (
     <span className={styles.box} style={box} data-testid="fade-image" data-state={src ? state : "empty"}>
-      <span
-        className={`${styles.center} ${styles.placeholder} ${state === "loaded" ? styles.hidden : ""}${fading}`}
-        style={fade}
-      >
-        {/* Drawn by the style sheet: a card holds no picture elements of its own while it waits. */}
+      {placeholder && (
         <span
-          className={styles.photoIcon}
-          role="img"
-          aria-label={noneLabel}
-          style={{ width: iconSize, height: iconSize }}
-        />
-      </span>
+          className={`${styles.center} ${styles.placeholder} ${state === "loaded" ? styles.hidden : ""}${fading}`}
+          style={fade}
+        >
+          {/* Drawn by the style sheet: a card holds no picture elements of its own while it waits. */}
+          <span
+            className={styles.photoIcon}
+            role="img"
+            aria-label={noneLabel}
+            style={{ width: iconSize, height: iconSize }}
+          />
+        </span>
+      )}
       {src !== undefined && state === "loading" && (
         <span className={styles.center}>
           <span className={styles.ring} role="progressbar" aria-label={loadingLabel} />
