@@ -72,9 +72,12 @@ describe("AppUtils.fadeImage", () => {
     const picture = container.querySelector("img") as HTMLImageElement;
     expect(picture).toHaveAttribute("src", "/assets/images/cars/suv.png");
     expect(picture.style.objectFit).toBe("contain");
+    expect(screen.getByRole("img", { name: "Chưa có ảnh" })).toBeInTheDocument();
     fireEvent.load(picture);
     expect(screen.getByTestId("fade-image").dataset.state).toBe("loaded");
     expect(picture.style.transitionDuration).toBe("500ms");
+    // The placeholder fades out under the picture, and leaves the accessibility tree.
+    expect(screen.queryByRole("img", { name: "Chưa có ảnh" })).toBeNull();
   });
 
   it("draws a picture this page has loaded before as loaded at once, without the ring, until it fails", () => {

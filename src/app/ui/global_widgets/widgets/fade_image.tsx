@@ -126,6 +126,8 @@ function FadeImageView({ src, fit, width, height, alt, noneLabel, loadingLabel }
         <span
           className={`${styles.center} ${styles.placeholder} ${state === "loaded" ? styles.hidden : ""}${fading}`}
           style={fade}
+          // Faded out under a loaded picture: no longer a "no picture" for a screen reader either.
+          aria-hidden={state === "loaded" || undefined}
         >
           {/* Drawn by the style sheet: a card holds no picture elements of its own while it waits. */}
           <span
