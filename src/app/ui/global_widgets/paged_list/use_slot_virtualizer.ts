@@ -59,9 +59,11 @@ export function useSlotVirtualizer(options: SlotVirtualizerOptions): SlotVirtual
       placement.height = height;
       container.style.height = `${height}px`;
     }
-    for (const item of virtualizer.getVirtualItems()) {
-      const element = virtualizer.elementsCache.get(item.key);
-      if (element) place(virtualizer, item, element);
+    // Every slot in the page, those that left the view and wait for the next redraw included: a row resized
+    // above them moves them too.
+    for (const element of virtualizer.elementsCache.values()) {
+      const item = virtualizer.measurementsCache[virtualizer.indexFromElement(element)];
+      if (item) place(virtualizer, item, element);
     }
   };
 
