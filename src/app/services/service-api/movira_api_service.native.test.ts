@@ -114,14 +114,23 @@ beforeEach(async () => {
   storage = registry.put(StorageService, new StorageService());
   await storage.init();
   storage.userInfo = JSON.stringify({ _id: "u1", token: "tok-android" });
-  api = new MoviraApiService({ baseUrl: "https://api.movira.test/Service/api", timeouts: { request: 100 } });
-  await api.init();
+  // Long enough for a loaded test machine; the test of a side that never answers takes a short one of its own.
+  api = await apiWithTimeout(5000);
 });
 afterEach(() => {
   vi.unstubAllGlobals();
   registry.reset();
   setDeviceStorage(undefined);
 });
+
+async function apiWithTimeout(request: number): Promise<MoviraApiService> {
+  const service = new MoviraApiService({
+    baseUrl: "https://api.movira.test/Service/api",
+    timeouts: { request },
+  });
+  await service.init();
+  return service;
+}
 
 const json = { accept: "application/json", "content-type": "application/json" };
 
@@ -175,7 +184,8 @@ describe("REST client over Capacitor's native HTTP", () => {
 
   it("completes with nothing when the native side never answers, though the bridge ignores the abort", async () => {
     nativeAnswers = false;
-    expect(await api.postRequest("/public/booking/checking", {})).toBeUndefined();
+    const quick = await apiWithTimeout(100);
+    expect(await quick.postRequest("/public/booking/checking", {})).toBeUndefined();
     expect(nativeCalls).toHaveLength(1);
   });
 });
