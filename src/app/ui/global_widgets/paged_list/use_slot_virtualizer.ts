@@ -2,7 +2,6 @@ import {
   elementScroll,
   observeElementOffset,
   observeElementRect,
-  type VirtualItem,
   Virtualizer,
   type VirtualizerOptions,
 } from "@tanstack/virtual-core";
@@ -45,7 +44,10 @@ export function useSlotVirtualizer(options: SlotVirtualizerOptions): SlotVirtual
     redrawing: false,
   }).current;
 
-  const place = (virtualizer: Virtualizer<HTMLDivElement, Element>, item: VirtualItem, element: Element) => {
+  /** Moves a slot in the page to the place its measured item now has. */
+  const place = (virtualizer: Virtualizer<HTMLDivElement, Element>, element: Element) => {
+    const item = virtualizer.measurementsCache[virtualizer.indexFromElement(element)];
+    if (!item) return;
     const top = item.start - virtualizer.options.scrollMargin;
     if (placement.tops.get(element) === top) return;
     placement.tops.set(element, top);
@@ -61,10 +63,7 @@ export function useSlotVirtualizer(options: SlotVirtualizerOptions): SlotVirtual
     }
     // Every slot in the page, those that left the view and wait for the next redraw included: a row resized
     // above them moves them too.
-    for (const element of virtualizer.elementsCache.values()) {
-      const item = virtualizer.measurementsCache[virtualizer.indexFromElement(element)];
-      if (item) place(virtualizer, item, element);
-    }
+    for (const element of virtualizer.elementsCache.values()) place(virtualizer, element);
   };
 
   const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
@@ -85,9 +84,7 @@ export function useSlotVirtualizer(options: SlotVirtualizerOptions): SlotVirtual
     const measure = created.measureElement;
     created.measureElement = (element) => {
       measure(element);
-      if (element === null || !placement.container) return;
-      const item = created.measurementsCache[created.indexFromElement(element)];
-      if (item) place(created, item, element);
+      if (element !== null && placement.container) place(created, element);
     };
     return Object.assign(created, {
       containerRef: (element: HTMLElement | null) => {

@@ -119,7 +119,7 @@ function FadeImageView({ src, fit, width, height, alt, noneLabel, loadingLabel }
   const fade = fadingIn ? { animationDuration: `${fadeMs}ms` } : { transitionDuration: `${fadeMs}ms` };
   const fading = fadingIn ? ` ${styles.fadeAtOnce}` : "";
   // A known picture in a list's rows is drawn loaded, with no fade: its placeholder would never be seen.
-  const placeholder = !(known && !fadeKnown);
+  const placeholder = !known || fadeKnown;
   return (
     <span className={styles.box} style={box} data-testid="fade-image" data-state={src ? state : "empty"}>
       {placeholder && (
