@@ -1,8 +1,17 @@
-/** Figures the list benches read from Chromium: the longest main-thread task of a trace, the JS heap in use. */
+/**
+ * Figures the list benches read from Chromium: the longest main-thread task of a trace, the frames the screen
+ * missed, the JS heap in use.
+ */
 import type { Page } from "@playwright/test";
 
-/** The trace categories that hold the main thread's tasks. */
-export const TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline"];
+/** The trace categories that hold Chromium's account of each frame, and the page's `console.timeStamp` marks. */
+export const FRAME_CATEGORIES = ["disabled-by-default-devtools.timeline.frame"];
+/** The trace categories that hold the main thread's tasks, and the frames. */
+export const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  ...FRAME_CATEGORIES,
+];
 
 export interface TraceEvent {
   name: string;
@@ -11,7 +20,16 @@ export interface TraceEvent {
   ts: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { message?: string } };
+  args?: {
+    name?: string;
+    data?: { message?: string };
+    frame_reporter?: {
+      state?: string;
+      affects_smoothness?: boolean;
+      frame_source?: number;
+      frame_sequence?: number;
+    };
+  };
 }
 
 export function traceEvents(trace: Buffer): TraceEvent[] {
@@ -28,6 +46,64 @@ export function mainThreadTasks(events: TraceEvent[]): TraceEvent[] {
   return events.filter(
     (e) => e.ph === "X" && e.name === "RunTask" && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`),
   );
+}
+
+/** The process of the page's renderer (the one whose main thread runs the page). */
+function rendererPids(events: TraceEvent[]): Set<number> {
+  return new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => e.pid),
+  );
+}
+
+/** One frame of the page's compositor: when it began (trace clock, µs) and whether the screen missed it. */
+export interface Frame {
+  ts: number;
+  missed: boolean;
+}
+
+/**
+ * The page's frames, one per display refresh, as Chromium accounts for them (its frame reporter, which DevTools'
+ * Frames track shows). A frame is missed when it was dropped (nothing new reached the screen when something was
+ * due), or when it reached the screen without the page's own update while that update was due. A frame with
+ * nothing to show counts as shown. During a scroll the compositor moves the page by itself: a main thread busy in
+ * a frame where it has nothing to show costs that frame nothing.
+ */
+export function compositorFrames(events: TraceEvent[]): Frame[] {
+  const renderer = rendererPids(events);
+  const frames = new Map<string, Frame>();
+  for (const e of events) {
+    const report = e.args?.frame_reporter;
+    if (e.name !== "PipelineReporter" || e.ph !== "b" || !report || !renderer.has(e.pid)) continue;
+    // A frame whose page update is still under way when the next one begins is reported in two parts.
+    const key = `${e.pid}:${report.frame_source}:${report.frame_sequence}`;
+    const missed =
+      report.state === "STATE_DROPPED" ||
+      (report.state === "STATE_PRESENTED_PARTIAL" && report.affects_smoothness === true);
+    const frame = frames.get(key);
+    if (frame) {
+      frame.ts = Math.min(frame.ts, e.ts);
+      frame.missed ||= missed;
+    } else frames.set(key, { ts: e.ts, missed });
+  }
+  return [...frames.values()];
+}
+
+/** The share of the frames begun within the spans (trace clock, µs) that the screen missed. */
+export function missedShare(
+  frames: readonly Frame[],
+  spans: readonly { from: number; to: number }[],
+): number {
+  let all = 0;
+  let missed = 0;
+  for (const f of frames) {
+    if (!spans.some((s) => f.ts >= s.from && f.ts < s.to)) continue;
+    all++;
+    if (f.missed) missed++;
+  }
+  if (all === 0) throw new Error("the trace holds no frame of the page in the spans measured");
+  return missed / all;
 }
 
 /** The longest task on the page's main thread, in ms, from a devtools timeline trace. */

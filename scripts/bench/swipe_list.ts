@@ -1,19 +1,23 @@
 /**
  * A paged list swiped by touch on the bench phone, page after page, and what it cost: for pages 2–5 beside the last
  * pages (a page's span: from the arrival of the page before it to its own, the swipes through the items before it
- * included) the share of frames dropped (from the frames the page drew, in a pass with no tracer attached), the
- * longest main-thread task and the main thread's busy time per page (from a Chromium trace of a second pass); at
- * the end the DOM nodes in the page, the list requests per page and the JS heap growth, after garbage collection;
- * and beside them the share a page of plain cards with no script drops under the same swipes, just before and just
- * after the counted pass.
+ * included) the share of frames the screen missed (Chromium's own account of each frame, from a pass that records
+ * nothing else), the longest main-thread task and the main thread's busy time per page (from a full trace of a second
+ * pass); at the end the DOM nodes in the page, the list requests per page and the JS heap growth, after garbage
+ * collection; and beside them the share a page of plain cards with no script misses under the same swipes, just
+ * before and just after the counted pass.
  */
 import { writeFileSync } from "node:fs";
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from "@playwright/test";
 import {
+  compositorFrames,
+  FRAME_CATEGORIES,
   heapUsedBytes,
   longestMainThreadTask,
   mainThreadTasks,
+  missedShare,
   TRACE_CATEGORIES,
+  type TraceEvent,
   traceEvents,
 } from "./figures";
 import { onePerPage, requestsPerPage } from "./list_report";
@@ -21,16 +25,8 @@ import { CPU_SLOWDOWN, phonePage, swipeUp } from "./phone";
 
 /** The list budget: no task over 100 ms, at most 10 % of frames dropped, a lean page, later pages no dearer. */
 export const SWIPE_BUDGET = { taskMs: 100, droppedShare: 0.1, domNodes: 3000, lateCostRatio: 1.2 } as const;
-const FRAME_MS = 1000 / 60;
-/** On a quiet machine the plain page drops about 2 %; beyond this share the machine itself is busy. */
+/** The plain page misses about 2 % of its frames on this machine; beyond this share the machine itself is busy. */
 const BUSY_MACHINE_SHARE = 0.05;
-
-/** Runs in the page: the time of every frame drawn, for the dropped-frame share. A string (no transpiler helper). */
-const FRAMES = `
-  window.benchFrames = [];
-  const frame = (t) => { window.benchFrames.push(t); requestAnimationFrame(frame); };
-  requestAnimationFrame(frame);
-`;
 const COUNT_NODES = `(() => {
   let n = 0;
   const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
@@ -38,7 +34,7 @@ const COUNT_NODES = `(() => {
   return n;
 })()`;
 
-/** A span of swiping: page-clock times for the frames, trace-clock marks for the tasks. */
+/** The swipes that brought a page in, between two marks of the trace (trace clock, µs). */
 interface Span {
   page: number;
   from: number;
@@ -68,9 +64,9 @@ export interface SwipeRun {
 interface RangeFigures {
   longest: number;
   busy: number;
-  /** Frames dropped in the pass with no tracer attached. */
+  /** Frames dropped in the pass that records only the frames. */
   dropped: number;
-  /** Frames dropped in the traced pass, for comparison. */
+  /** Frames dropped in the fully traced pass, for comparison. */
   droppedTraced: number;
 }
 
@@ -91,32 +87,49 @@ export interface SwipeFigures {
 
 interface Pass {
   spans: Span[];
-  frames: number[];
+  events: TraceEvent[];
 }
 
-/** A page-clock time, stamped into the trace too (where one is recorded) with its label. */
-const mark = (page: Page, label: string) =>
-  page.evaluate(`(console.timeStamp(${JSON.stringify(label)}), performance.now())`) as Promise<number>;
+/** Stamps a label into the trace; the spans are read back from the trace by their labels. */
+const mark = (page: Page, label: string) => page.evaluate(`console.timeStamp(${JSON.stringify(label)})`);
+
+/** The spans between the marks `${prefix}${n}` of a trace, the span of page n ending at its mark. */
+function spansOf(events: TraceEvent[], prefix: string, pages: number): Span[] {
+  const marks = new Map<number, number>();
+  for (const e of events) {
+    const label = e.args?.data?.message;
+    if (e.name === "TimeStamp" && label?.startsWith(prefix))
+      marks.set(Number(label.slice(prefix.length)), e.ts);
+  }
+  return Array.from({ length: pages - 1 }, (_, i) => {
+    const page = i + 2;
+    const from = marks.get(page - 1);
+    const to = marks.get(page);
+    if (from === undefined || to === undefined) throw new Error(`the trace lacks the marks of page ${page}`);
+    return { page, from, to };
+  });
+}
 
 /**
- * Swipes a freshly opened list until each of pages 2 to `pages` has arrived (the list grew). `during` runs
- * before the first swipe and `after` once the last page is in, both on the open list.
+ * Swipes a freshly opened list, recording a trace of `categories`, until each of pages 2 to `pages` has arrived
+ * (the list grew). `before` runs before the trace starts and `after` once the last page is in and the trace has
+ * stopped, both on the open list.
  */
 async function swipePass<T>(
   run: SwipeRun,
-  around: { during: (opened: OpenedList) => Promise<void>; after: (opened: OpenedList) => Promise<T> },
-): Promise<Pass & { result: T }> {
+  categories: string[],
+  around: { before: (opened: OpenedList) => Promise<void>; after: (opened: OpenedList) => Promise<T> },
+): Promise<Pass & { traceBytes: Buffer; result: T }> {
   const opened = await run.open();
   const { page, cdp, list } = opened;
   try {
-    await page.evaluate(FRAMES);
     const box = await list.boundingBox();
     if (!box) throw new Error("the list is not laid out");
     const x = box.x + box.width / 2;
     const y = box.y + box.height * 0.7;
-    await around.during(opened);
-    const spans: Span[] = [];
-    let from = await mark(page, "bench-page-1");
+    await around.before(opened);
+    await run.browser.startTracing(page, { categories });
+    await mark(page, "bench-page-1");
     // The list's scroll view says how many items it holds: its height alone also changes as rows drawn for the
     // first time replace their estimated height by their own.
     const count = () => list.evaluate((el) => Number(el.getAttribute("data-count")));
@@ -127,12 +140,16 @@ async function swipePass<T>(
         await swipeUp(cdp, x, y, run.swipePx);
         if ((await count()) > before) break;
       }
-      const to = await mark(page, `bench-page-${p}`);
-      spans.push({ page: p, from, to });
-      from = to;
+      await mark(page, `bench-page-${p}`);
     }
-    const frames = (await page.evaluate("window.benchFrames")) as number[];
-    return { spans, frames, result: await around.after(opened) };
+    const traceBytes = await run.browser.stopTracing();
+    const events = traceEvents(traceBytes);
+    return {
+      spans: spansOf(events, "bench-page-", run.pages),
+      events,
+      traceBytes,
+      result: await around.after(opened),
+    };
   } finally {
     await opened.context.close();
   }
@@ -142,59 +159,50 @@ const chosenSpans = (spans: Span[], first: number, last: number) =>
   spans.filter((s) => s.page >= first && s.page <= last);
 
 /**
- * Swipes the list through its pages twice, each time freshly opened, and measures it. The frames are counted in
- * a first pass with no tracer attached: at CPU ×4 recording the timeline costs the page frames of its own. The
- * second pass records the trace (tasks and busy time), then the DOM nodes, the requests per page and the heap.
+ * Swipes the list through its pages twice, each time freshly opened, and measures it. The frames are counted in a
+ * first pass that records only Chromium's account of the frames: at CPU ×4 recording the main thread's timeline
+ * costs the page frames of its own. The second pass records the main thread's tasks (and the frames again, for
+ * comparison), then the DOM nodes, the requests per page and the heap.
  */
 export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
   // The machine's own share, read on both sides of the counted pass: a busy minute shows in one of them.
   const plainBefore = await plainPageDroppedShare(run.browser, run.swipePx);
-  const untraced = await swipePass(run, { during: async () => {}, after: async () => {} });
+  const counted = await swipePass(run, FRAME_CATEGORIES, { before: async () => {}, after: async () => {} });
   const plainAfter = await plainPageDroppedShare(run.browser, run.swipePx);
   // The log is read after the traced pass only: it must hold that pass's requests alone.
   await fetch(`${run.backend}/__test/requests`, { method: "DELETE" });
 
   let heapBefore = 0;
-  const traced = await swipePass(run, {
-    during: async ({ page }) => {
+  const traced = await swipePass(run, TRACE_CATEGORIES, {
+    before: async ({ page }) => {
       heapBefore = await heapUsedBytes(page);
-      await run.browser.startTracing(page, { categories: TRACE_CATEGORIES });
     },
-    after: async ({ page }) => {
-      const traceBytes = await run.browser.stopTracing();
-      return {
-        traceBytes,
-        domNodes: (await page.evaluate(COUNT_NODES)) as number,
-        heapAfter: await heapUsedBytes(page),
-        perPage: await requestsPerPage(page, run.backend, run.listPath),
-      };
-    },
+    after: async ({ page }) => ({
+      domNodes: (await page.evaluate(COUNT_NODES)) as number,
+      heapAfter: await heapUsedBytes(page),
+      perPage: await requestsPerPage(page, run.backend, run.listPath),
+    }),
   });
-  const { traceBytes, domNodes, heapAfter, perPage } = traced.result;
-  if (process.env.BENCH_VERBOSE) longestMainThreadTask(traceBytes, "top");
+  const { domNodes, heapAfter, perPage } = traced.result;
+  if (process.env.BENCH_VERBOSE) longestMainThreadTask(traced.traceBytes, "top");
   // The raw trace, for a look in the browser's performance panel.
-  if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, traceBytes);
-  const events = traceEvents(traceBytes);
+  if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, traced.traceBytes);
 
-  // Page-clock span ends → trace-clock, by the console.timeStamp marks.
-  const marks = new Map<number, number>();
-  for (const e of events) {
-    const label = e.args?.data?.message;
-    if (e.name === "TimeStamp" && label?.startsWith("bench-page-")) marks.set(Number(label.slice(11)), e.ts);
-  }
-  const tasks = mainThreadTasks(events);
+  const tasks = mainThreadTasks(traced.events);
+  const countedFrames = compositorFrames(counted.events);
+  const tracedFrames = compositorFrames(traced.events);
   const figures = (first: number, last: number): RangeFigures => {
-    const start = marks.get(first - 1) ?? Number.NaN;
-    const end = marks.get(last) ?? Number.NaN;
+    const spans = chosenSpans(traced.spans, first, last);
+    const start = Math.min(...spans.map((s) => s.from));
+    const end = Math.max(...spans.map((s) => s.to));
     const inSpan = tasks.filter((t) => t.ts >= start && t.ts < end);
     const longest = Math.max(0, ...inSpan.map((t) => (t.dur ?? 0) / 1000));
-    const busy =
-      inSpan.reduce((sum, t) => sum + (t.dur ?? 0) / 1000, 0) / chosenSpans(traced.spans, first, last).length;
+    const busy = inSpan.reduce((sum, t) => sum + (t.dur ?? 0) / 1000, 0) / spans.length;
     return {
       longest,
       busy,
-      dropped: droppedShare(untraced.frames, chosenSpans(untraced.spans, first, last)),
-      droppedTraced: droppedShare(traced.frames, chosenSpans(traced.spans, first, last)),
+      dropped: missedShare(countedFrames, chosenSpans(counted.spans, first, last)),
+      droppedTraced: missedShare(tracedFrames, spans),
     };
   };
   const lateFrom = Math.max(6, run.pages - 9);
@@ -210,17 +218,6 @@ export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
     heapGrowthMb: (heapAfter - heapBefore) / 1048576,
     plainDropped: { before: plainBefore, after: plainAfter },
   };
-}
-
-/** The share of the frames expected in the spans (one every 60th of a second) that the page did not draw. */
-function droppedShare(frames: readonly number[], spans: readonly { from: number; to: number }[]): number {
-  let expected = 0;
-  let drawn = 0;
-  for (const s of spans) {
-    expected += (s.to - s.from) / FRAME_MS;
-    drawn += frames.filter((t) => t >= s.from && t < s.to).length;
-  }
-  return Math.max(0, 1 - drawn / expected);
 }
 
 /** A page with no script at all: a scroll view of plain two-column cards, about as tall as the app's. */
@@ -247,15 +244,15 @@ async function plainPageDroppedShare(browser: Browser, swipePx: number, swipes =
   const { context, page, cdp } = await phonePage(browser);
   try {
     await page.setContent(PLAIN_CARDS);
-    await page.evaluate(FRAMES);
     const box = await page.locator("#list").boundingBox();
     if (!box) throw new Error("the plain page is not laid out");
-    const from = (await page.evaluate("performance.now()")) as number;
+    await browser.startTracing(page, { categories: FRAME_CATEGORIES });
+    await mark(page, "plain-1");
     for (let i = 0; i < swipes; i++)
       await swipeUp(cdp, box.x + box.width / 2, box.y + box.height * 0.7, swipePx);
-    const to = (await page.evaluate("performance.now()")) as number;
-    const frames = (await page.evaluate("window.benchFrames")) as number[];
-    return droppedShare(frames, [{ from, to }]);
+    await mark(page, "plain-2");
+    const events = traceEvents(await browser.stopTracing());
+    return missedShare(compositorFrames(events), spansOf(events, "plain-", 2));
   } finally {
     await context.close();
   }
