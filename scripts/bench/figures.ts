@@ -48,6 +48,34 @@ export function mainThreadTasks(events: TraceEvent[]): TraceEvent[] {
   );
 }
 
+/** Stamps a label into the page's trace; the spans between such marks are read back from the trace. */
+export const mark = (page: Page, label: string) =>
+  page.evaluate(`console.timeStamp(${JSON.stringify(label)})`);
+
+/** What was done between two marks of a trace, page `page` of a list (trace clock, µs). */
+export interface Span {
+  page: number;
+  from: number;
+  to: number;
+}
+
+/** The spans of pages 2 to `pages` between the marks `${prefix}${n}` of a trace: page n's ends at its own mark. */
+export function spansOf(events: TraceEvent[], prefix: string, pages: number): Span[] {
+  const marks = new Map<number, number>();
+  for (const e of events) {
+    const label = e.args?.data?.message;
+    if (e.name === "TimeStamp" && label?.startsWith(prefix))
+      marks.set(Number(label.slice(prefix.length)), e.ts);
+  }
+  return Array.from({ length: pages - 1 }, (_, i) => {
+    const page = i + 2;
+    const from = marks.get(page - 1);
+    const to = marks.get(page);
+    if (from === undefined || to === undefined) throw new Error(`the trace lacks the marks of page ${page}`);
+    return { page, from, to };
+  });
+}
+
 /** The process of the page's renderer (the one whose main thread runs the page). */
 function rendererPids(events: TraceEvent[]): Set<number> {
   return new Set(
@@ -104,6 +132,18 @@ export function missedShare(
   }
   if (all === 0) throw new Error("the trace holds no frame of the page in the spans measured");
   return missed / all;
+}
+
+/** The main thread's longest task in the spans, and its busy time per span (ms). */
+export function mainThreadIn(
+  tasks: readonly TraceEvent[],
+  spans: readonly Span[],
+): { longest: number; busy: number } {
+  const inSpans = tasks.filter((t) => spans.some((s) => t.ts >= s.from && t.ts < s.to));
+  return {
+    longest: Math.max(0, ...inSpans.map((t) => (t.dur ?? 0) / 1000)),
+    busy: inSpans.reduce((sum, t) => sum + (t.dur ?? 0) / 1000, 0) / spans.length,
+  };
 }
 
 /** The longest task on the page's main thread, in ms, from a devtools timeline trace. */

@@ -14,8 +14,12 @@ import {
   FRAME_CATEGORIES,
   heapUsedBytes,
   longestMainThreadTask,
+  mainThreadIn,
   mainThreadTasks,
+  mark,
   missedShare,
+  type Span,
+  spansOf,
   TRACE_CATEGORIES,
   type TraceEvent,
   traceEvents,
@@ -33,13 +37,6 @@ const COUNT_NODES = `(() => {
   while (walker.nextNode()) n++;
   return n;
 })()`;
-
-/** The swipes that brought a page in, between two marks of the trace (trace clock, µs). */
-interface Span {
-  page: number;
-  from: number;
-  to: number;
-}
 
 /** A list opened on the bench phone, its first page drawn. */
 export interface OpenedList {
@@ -88,26 +85,6 @@ export interface SwipeFigures {
 interface Pass {
   spans: Span[];
   events: TraceEvent[];
-}
-
-/** Stamps a label into the trace; the spans are read back from the trace by their labels. */
-const mark = (page: Page, label: string) => page.evaluate(`console.timeStamp(${JSON.stringify(label)})`);
-
-/** The spans between the marks `${prefix}${n}` of a trace, the span of page n ending at its mark. */
-function spansOf(events: TraceEvent[], prefix: string, pages: number): Span[] {
-  const marks = new Map<number, number>();
-  for (const e of events) {
-    const label = e.args?.data?.message;
-    if (e.name === "TimeStamp" && label?.startsWith(prefix))
-      marks.set(Number(label.slice(prefix.length)), e.ts);
-  }
-  return Array.from({ length: pages - 1 }, (_, i) => {
-    const page = i + 2;
-    const from = marks.get(page - 1);
-    const to = marks.get(page);
-    if (from === undefined || to === undefined) throw new Error(`the trace lacks the marks of page ${page}`);
-    return { page, from, to };
-  });
 }
 
 /**
@@ -191,20 +168,11 @@ export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
   const tasks = mainThreadTasks(traced.events);
   const countedFrames = compositorFrames(counted.events);
   const tracedFrames = compositorFrames(traced.events);
-  const figures = (first: number, last: number): RangeFigures => {
-    const spans = chosenSpans(traced.spans, first, last);
-    const start = Math.min(...spans.map((s) => s.from));
-    const end = Math.max(...spans.map((s) => s.to));
-    const inSpan = tasks.filter((t) => t.ts >= start && t.ts < end);
-    const longest = Math.max(0, ...inSpan.map((t) => (t.dur ?? 0) / 1000));
-    const busy = inSpan.reduce((sum, t) => sum + (t.dur ?? 0) / 1000, 0) / spans.length;
-    return {
-      longest,
-      busy,
-      dropped: missedShare(countedFrames, chosenSpans(counted.spans, first, last)),
-      droppedTraced: missedShare(tracedFrames, spans),
-    };
-  };
+  const figures = (first: number, last: number): RangeFigures => ({
+    ...mainThreadIn(tasks, chosenSpans(traced.spans, first, last)),
+    dropped: missedShare(countedFrames, chosenSpans(counted.spans, first, last)),
+    droppedTraced: missedShare(tracedFrames, chosenSpans(traced.spans, first, last)),
+  });
   const lateFrom = Math.max(6, run.pages - 9);
   const early = figures(2, 5);
   const late = figures(lateFrom, run.pages);

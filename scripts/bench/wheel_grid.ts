@@ -3,13 +3,28 @@
  * a mid-range phone), a screen at a time, through 20 pages (240 cards) against the stand-in back end; then it prints,
  * against the list budget of the app's paged lists:
  * - the longest main-thread task while the list was swiped (budget 100 ms), read from a Chromium trace;
- * - the share of frames dropped while swiping (budget 10 %), counted in a first pass with no tracer attached;
+ * - the share of frames dropped while swiping (budget 10 %), from Chromium's own account of each frame, in a first
+ *   pass that records nothing else;
  * - the DOM nodes in the page after page 20 (budget 3,000);
- * - the mean frame time of pages 2-5 beside pages 16-20 (the later ones no dearer by more than a fifth);
+ * - the main thread's busy time per page, pages 2-5 beside pages 16-20 (the later ones no dearer by more than a
+ *   fifth);
  * - the list requests per page (each page must be asked for exactly once) and the JS heap growth.
  */
 import { type Browser, devices, type Page } from "@playwright/test";
-import { heapUsedBytes, longestMainThreadTask, TRACE_CATEGORIES } from "./figures";
+import {
+  compositorFrames,
+  FRAME_CATEGORIES,
+  heapUsedBytes,
+  longestMainThreadTask,
+  mainThreadIn,
+  mainThreadTasks,
+  mark,
+  missedShare,
+  type Span,
+  spansOf,
+  TRACE_CATEGORIES,
+  traceEvents,
+} from "./figures";
 import { requestsPerPage, withChromium } from "./list_report";
 
 const PAGES = 20;
@@ -40,26 +55,16 @@ export interface WheelGridBench {
   notGrid?: (query: string) => boolean;
 }
 
-/** Frame times while a page is swiped in: each page's list of rAF intervals. */
-const FRAMES = `
-  window.benchFrames = { page: 0, intervals: {} };
-  (function tick(last) {
-    requestAnimationFrame((now) => {
-      const b = window.benchFrames;
-      if (b.page > 0 && last !== undefined) (b.intervals[b.page] ||= []).push(now - last);
-      tick(now);
-    });
-  })();
-`;
-
-/** One pass through the pages; only a traced pass records the main thread's tasks. */
+/**
+ * One pass through the pages, traced: a counted pass records only the frames, a traced one the main thread's tasks
+ * too. A second standing still comes first, then each page's span ends when its first card is in the grid.
+ */
 async function run(browser: Browser, bench: WheelGridBench, app: string, backend: string, traced: boolean) {
   const context = await browser.newContext({ ...devices["Pixel 7"] });
   await context.addInitScript(() => {
     if (localStorage.getItem("movira_setting")) return;
     localStorage.setItem("movira_setting", JSON.stringify({ first_launch: false, lang_default: "vi_VN" }));
   });
-  await context.addInitScript(FRAMES);
   const page = await context.newPage();
   await page.goto(app);
   await bench.open(page);
@@ -69,20 +74,16 @@ async function run(browser: Browser, bench: WheelGridBench, app: string, backend
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await page.request.delete(`${backend}/__test/requests`);
   const heapBefore = await heapUsedBytes(page);
-  // A second without input: the frames the device gives when nothing moves (page 1 of the record).
-  await page.evaluate(() => {
-    (window as unknown as { benchFrames: { page: number } }).benchFrames.page = 1;
-  });
+  await browser.startTracing(page, { categories: traced ? TRACE_CATEGORIES : FRAME_CATEGORIES });
+  // A second without input: the frames the device gives when nothing moves.
+  await mark(page, "still-1");
   await page.waitForTimeout(1000);
+  await mark(page, "still-2");
 
-  const verbose = process.env.BENCH_VERBOSE ? "top" : undefined;
-  if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const box = await grid.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await mark(page, "grid-1");
   for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
-    await page.evaluate((n) => {
-      (window as unknown as { benchFrames: { page: number } }).benchFrames.page = n;
-    }, pageNumber);
     // Swipes of about a screen each until the page's first card is in the grid.
     const next = grid.locator(`[data-index="${(pageNumber - 1) * PAGE_SIZE}"]`);
     for (let swipe = 0; (await next.count()) === 0; swipe++) {
@@ -93,74 +94,66 @@ async function run(browser: Browser, bench: WheelGridBench, app: string, backend
       }
       await page.waitForTimeout(SWIPE_PAUSE_MS);
     }
+    await mark(page, `grid-${pageNumber}`);
   }
-  await page.evaluate(() => {
-    (window as unknown as { benchFrames: { page: number } }).benchFrames.page = 0;
-  });
-  const longestTaskMs = traced ? longestMainThreadTask(await browser.stopTracing(), verbose) : Number.NaN;
+  const traceBytes = await browser.stopTracing();
+  if (traced && process.env.BENCH_VERBOSE) longestMainThreadTask(traceBytes, "top");
   const heapAfter = await heapUsedBytes(page);
   const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
-  const intervals = await page.evaluate(
-    () =>
-      (window as unknown as { benchFrames: { intervals: Record<number, number[]> } }).benchFrames.intervals,
-  );
-
   const perPage = await requestsPerPage(page, backend, bench.listPath, bench.notGrid);
   await context.close();
-  return { longestTaskMs, heapGrowthMb: (heapAfter - heapBefore) / (1024 * 1024), nodes, intervals, perPage };
-}
-
-/** Mean frame time and the share of frames dropped over the intervals of the given pages. */
-function frames(intervals: Record<number, number[]>, pages: number[]) {
-  const all = pages.flatMap((p) => intervals[p] ?? []);
-  const elapsed = all.reduce((a, b) => a + b, 0);
-  const dropped = all.reduce((a, dt) => a + Math.max(0, Math.round(dt / FRAME_MS) - 1), 0);
+  const events = traceEvents(traceBytes);
   return {
-    meanMs: all.length ? elapsed / all.length : 0,
-    dropped: elapsed ? dropped / (elapsed / FRAME_MS) : 0,
+    heapGrowthMb: (heapAfter - heapBefore) / (1024 * 1024),
+    nodes,
+    perPage,
+    frames: compositorFrames(events),
+    tasks: mainThreadTasks(events),
+    still: spansOf(events, "still-", 2),
+    spans: spansOf(events, "grid-", PAGES),
   };
 }
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const pagesOf = (spans: readonly Span[], from: number, to: number) =>
+  spans.filter((s) => s.page >= from && s.page <= to);
 
 /** Runs the bench and sets a failing exit code when a figure is over its budget. */
 export async function benchWheelGrid(bench: WheelGridBench): Promise<void> {
   const app = `http://127.0.0.1:${process.env.BENCH_APP_PORT ?? bench.appPort}/`;
   const backend = `http://127.0.0.1:${process.env.BENCH_BACKEND_PORT ?? bench.backendPort}`;
-  // The frames are counted in a pass of their own with no tracer attached: at CPU ×4 recording the timeline costs
-  // the page frames of its own. The traced pass gives the rest.
+  // The frames are counted in a pass that records nothing else: at CPU ×4 recording the timeline costs the page
+  // frames of its own. The traced pass gives the rest.
   const { counted, result } = await withChromium(async (browser) => ({
     counted: await run(browser, bench, app, backend, false),
     result: await run(browser, bench, app, backend, true),
   }));
   // Page 1 came with the grid's opening; swiping asks for pages 2 to 20 (and at most the one after).
-  const pages = range(2, PAGES).map((p) => result.perPage.get(p) ?? 0);
+  const pages = result.spans.map((s) => result.perPage.get(s.page) ?? 0);
   const extra = [...result.perPage.keys()].filter((p) => p < 2 || p > PAGES + 1);
   const onePerPage = pages.every((n) => n === 1) && extra.length === 0;
-  const idle = frames(counted.intervals, [1]);
-  const whole = frames(counted.intervals, range(2, PAGES));
-  const wholeTraced = frames(result.intervals, range(2, PAGES));
-  const early = frames(counted.intervals, range(2, 5));
-  const late = frames(counted.intervals, range(16, PAGES));
+  const idle = missedShare(counted.frames, counted.still);
+  const whole = missedShare(counted.frames, counted.spans);
+  const wholeTraced = missedShare(result.frames, result.spans);
+  const longestTaskMs = mainThreadIn(result.tasks, result.spans).longest;
+  const early = mainThreadIn(result.tasks, pagesOf(result.spans, 2, 5)).busy;
+  const late = mainThreadIn(result.tasks, pagesOf(result.spans, 16, PAGES)).busy;
   console.log(`${bench.title}, ${PAGES} pages of ${PAGE_SIZE}, CPU ${CPU_SLOWDOWN}x slower:`);
+  console.log(`  longest main-thread task: ${longestTaskMs.toFixed(1)} ms (budget ${BUDGET_TASK_MS} ms)`);
   console.log(
-    `  longest main-thread task: ${result.longestTaskMs.toFixed(1)} ms (budget ${BUDGET_TASK_MS} ms)`,
+    `  frames dropped while swiping: ${(whole * 100).toFixed(1)} % (budget ${BUDGET_DROPPED * 100} %; ${(wholeTraced * 100).toFixed(1)} % while traced)`,
   );
-  console.log(
-    `  frames dropped while swiping: ${(whole.dropped * 100).toFixed(1)} % (budget ${BUDGET_DROPPED * 100} %; ${(wholeTraced.dropped * 100).toFixed(1)} % while traced)`,
-  );
-  console.log(`  frames dropped standing still, for comparison: ${(idle.dropped * 100).toFixed(1)} %`);
+  console.log(`  frames dropped standing still, for comparison: ${(idle * 100).toFixed(1)} %`);
   console.log(`  DOM nodes after page ${PAGES}: ${result.nodes} (budget ${BUDGET_NODES})`);
   console.log(
-    `  mean frame, pages 2-5 / 16-${PAGES}: ${early.meanMs.toFixed(1)} / ${late.meanMs.toFixed(1)} ms (at most ${BUDGET_LATE_COST}x)`,
+    `  main thread busy per page, pages 2-5 / 16-${PAGES}: ${early.toFixed(0)} / ${late.toFixed(0)} ms (at most ${BUDGET_LATE_COST}x)`,
   );
   console.log(`  list requests per page 2-${PAGES}: ${pages.join(" ")} (each must be 1)`);
   console.log(`  JS heap growth, page 1 -> ${PAGES}: ${result.heapGrowthMb.toFixed(1)} MB`);
   const over = [
-    result.longestTaskMs > BUDGET_TASK_MS,
-    whole.dropped > BUDGET_DROPPED,
+    longestTaskMs > BUDGET_TASK_MS,
+    whole > BUDGET_DROPPED,
     result.nodes >= BUDGET_NODES,
-    late.meanMs > early.meanMs * BUDGET_LATE_COST,
+    late > early * BUDGET_LATE_COST,
     !onePerPage,
   ].some(Boolean);
   if (over) {
