@@ -29,8 +29,18 @@ import { CPU_SLOWDOWN, phonePage, swipeUp } from "./phone";
 
 /** The list budget: no task over 100 ms, at most 10 % of frames dropped, a lean page, later pages no dearer. */
 export const SWIPE_BUDGET = { taskMs: 100, droppedShare: 0.1, domNodes: 3000, lateCostRatio: 1.2 } as const;
-/** The plain page misses about 2 % of its frames on this machine; beyond this share the machine itself is busy. */
+/**
+ * On a quiet machine the plain page's main thread runs its animation callbacks at nearly every frame; beyond this
+ * share missed, the machine itself is busy.
+ */
 const BUSY_MACHINE_SHARE = 0.05;
+const FRAME_MS = 1000 / 60;
+/** Runs in the plain page: the time of each animation callback. A string (no transpiler helper). */
+const ANIMATION_FRAMES = `
+  window.benchFrames = [];
+  const frame = (t) => { window.benchFrames.push(t); requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+`;
 const COUNT_NODES = `(() => {
   let n = 0;
   const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
@@ -75,11 +85,8 @@ export interface SwipeFigures {
   domNodes: number;
   perPage: Map<number, number>;
   heapGrowthMb: number;
-  /**
-   * The share a page of plain cards with no script drops under the same swipes, just before and just after the
-   * pass whose frames are counted.
-   */
-  plainDropped: { before: number; after: number };
+  /** A page of plain cards with no script, swiped alike just before and just after the counted pass. */
+  plain: { before: PlainFigures; after: PlainFigures };
 }
 
 interface Pass {
@@ -143,9 +150,9 @@ const chosenSpans = (spans: Span[], first: number, last: number) =>
  */
 export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
   // The machine's own share, read on both sides of the counted pass: a busy minute shows in one of them.
-  const plainBefore = await plainPageDroppedShare(run.browser, run.swipePx);
+  const plainBefore = await plainPage(run.browser, run.swipePx);
   const counted = await swipePass(run, FRAME_CATEGORIES, { before: async () => {}, after: async () => {} });
-  const plainAfter = await plainPageDroppedShare(run.browser, run.swipePx);
+  const plainAfter = await plainPage(run.browser, run.swipePx);
   // The log is read after the traced pass only: it must hold that pass's requests alone.
   await fetch(`${run.backend}/__test/requests`, { method: "DELETE" });
 
@@ -184,7 +191,7 @@ export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
     domNodes,
     perPage,
     heapGrowthMb: (heapAfter - heapBefore) / 1048576,
-    plainDropped: { before: plainBefore, after: plainAfter },
+    plain: { before: plainBefore, after: plainAfter },
   };
 }
 
@@ -204,23 +211,39 @@ const PLAIN_CARDS = `<!doctype html><meta name="viewport" content="width=device-
     `<div class="card"><div class="picture"></div><p>Xe số ${i}</p><p>Cầu trước</p><p>520.000.000 đ</p></div>`,
 ).join("")}</div></div>`;
 
+/** What the plain page gives: the frames the screen missed, and the animation frames its main thread missed. */
+interface PlainFigures {
+  dropped: number;
+  mainMissed: number;
+}
+
 /**
- * The share of frames this machine drops when it only scrolls: the same phone and swipes over a page of plain
- * cards that runs no script. The list's own share reads against it: what lies above it is the app's.
+ * The frames this machine misses when it only scrolls: the same phone and swipes over a page of plain cards that
+ * runs no script but an animation callback at each frame. The screen's share reads against the list's: what lies
+ * above it is the app's. The share of animation frames its main thread misses tells how busy the machine itself is.
  */
-async function plainPageDroppedShare(browser: Browser, swipePx: number, swipes = 20): Promise<number> {
+async function plainPage(browser: Browser, swipePx: number, swipes = 20): Promise<PlainFigures> {
   const { context, page, cdp } = await phonePage(browser);
   try {
     await page.setContent(PLAIN_CARDS);
     const box = await page.locator("#list").boundingBox();
     if (!box) throw new Error("the plain page is not laid out");
+    await page.evaluate(ANIMATION_FRAMES);
     await browser.startTracing(page, { categories: FRAME_CATEGORIES });
     await mark(page, "plain-1");
+    const from = (await page.evaluate("performance.now()")) as number;
     for (let i = 0; i < swipes; i++)
       await swipeUp(cdp, box.x + box.width / 2, box.y + box.height * 0.7, swipePx);
+    const to = (await page.evaluate("performance.now()")) as number;
     await mark(page, "plain-2");
     const events = traceEvents(await browser.stopTracing());
-    return missedShare(compositorFrames(events), spansOf(events, "plain-", 2));
+    const callbacks = ((await page.evaluate("window.benchFrames")) as number[]).filter(
+      (t) => t >= from && t < to,
+    );
+    return {
+      dropped: missedShare(compositorFrames(events), spansOf(events, "plain-", 2)),
+      mainMissed: Math.max(0, 1 - callbacks.length / ((to - from) / FRAME_MS)),
+    };
   } finally {
     await context.close();
   }
@@ -240,11 +263,11 @@ export function reportSwipe(name: string, pages: number, f: SwipeFigures): boole
     );
   }
   console.log(
-    `  a page of plain cards with no script, swiped alike just before / after the counted pass: frames dropped ${pct(f.plainDropped.before)} / ${pct(f.plainDropped.after)} (what this machine drops before any app code runs)`,
+    `  a page of plain cards with no script, swiped alike just before / after the counted pass: frames dropped ${pct(f.plain.before.dropped)} / ${pct(f.plain.after.dropped)} (what this machine drops before any app code runs); its main thread missed ${pct(f.plain.before.mainMissed)} / ${pct(f.plain.after.mainMissed)} of its animation frames`,
   );
-  if (Math.max(f.plainDropped.before, f.plainDropped.after) > BUSY_MACHINE_SHARE)
+  if (Math.max(f.plain.before.mainMissed, f.plain.after.mainMissed) > BUSY_MACHINE_SHARE)
     console.log(
-      `  this machine is busy (over ${pct(BUSY_MACHINE_SHARE)} dropped with no script): the figures above are not comparable with a quiet run's`,
+      `  this machine is busy (the plain page's main thread missed over ${pct(BUSY_MACHINE_SHARE)} of its animation frames): the figures above are not comparable with a quiet run's`,
     );
   console.log(
     `  ${f.lateLabel} cost ${f.ratio.toFixed(2)}× pages 2–5 per page (budget ${SWIPE_BUDGET.lateCostRatio}×)`,
