@@ -4,7 +4,7 @@
  * included) the share of frames the screen missed (Chromium's own account of each frame, from a pass that records
  * nothing else), the longest main-thread task and the main thread's busy time per page (from a full trace of a second
  * pass); at the end the DOM nodes in the page, the list requests per page and the JS heap growth, after garbage
- * collection; and beside them the share a page of plain cards with no script misses under the same swipes, just
+ * collection; and beside them the share a page of plain cards (no script but a frame counter) misses under the same swipes, just
  * before and just after the counted pass.
  */
 import { writeFileSync } from "node:fs";
@@ -263,7 +263,7 @@ export function reportSwipe(name: string, pages: number, f: SwipeFigures): boole
     );
   }
   console.log(
-    `  a page of plain cards with no script, swiped alike just before / after the counted pass: frames dropped ${pct(f.plain.before.dropped)} / ${pct(f.plain.after.dropped)} (what this machine drops before any app code runs); its main thread missed ${pct(f.plain.before.mainMissed)} / ${pct(f.plain.after.mainMissed)} of its animation frames`,
+    `  a page of plain cards running no script but a frame counter, swiped alike just before / after the counted pass: frames dropped ${pct(f.plain.before.dropped)} / ${pct(f.plain.after.dropped)} (what this machine drops before any app code runs); its frame counter missed ${pct(f.plain.before.mainMissed)} / ${pct(f.plain.after.mainMissed)} of its animation frames`,
   );
   if (Math.max(f.plain.before.mainMissed, f.plain.after.mainMissed) > BUSY_MACHINE_SHARE)
     console.log(
