@@ -76,6 +76,10 @@ export function spansOf(events: TraceEvent[], prefix: string, pages: number): Sp
   });
 }
 
+/** The spans of pages `first` to `last`. */
+export const pagesIn = (spans: readonly Span[], first: number, last: number) =>
+  spans.filter((s) => s.page >= first && s.page <= last);
+
 /** The process of the page's renderer (the one whose main thread runs the page). */
 function rendererPids(events: TraceEvent[]): Set<number> {
   return new Set(

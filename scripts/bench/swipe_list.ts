@@ -4,8 +4,8 @@
  * included) the share of frames the screen missed (Chromium's own account of each frame, from a pass that records
  * nothing else), the longest main-thread task and the main thread's busy time per page (from a full trace of a second
  * pass); at the end the DOM nodes in the page, the list requests per page and the JS heap growth, after garbage
- * collection; and beside them the share a page of plain cards (no script but a frame counter) misses under the same swipes, just
- * before and just after the counted pass.
+ * collection; and beside them the share a page of plain cards (no script but a frame counter) misses under the same
+ * swipes, just before and just after the counted pass.
  */
 import { writeFileSync } from "node:fs";
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from "@playwright/test";
@@ -18,6 +18,7 @@ import {
   mainThreadTasks,
   mark,
   missedShare,
+  pagesIn,
   type Span,
   spansOf,
   TRACE_CATEGORIES,
@@ -85,7 +86,7 @@ export interface SwipeFigures {
   domNodes: number;
   perPage: Map<number, number>;
   heapGrowthMb: number;
-  /** A page of plain cards with no script, swiped alike just before and just after the counted pass. */
+  /** A page of plain cards (no script but a frame counter), swiped alike just before and after the counted pass. */
   plain: { before: PlainFigures; after: PlainFigures };
 }
 
@@ -139,9 +140,6 @@ async function swipePass<T>(
   }
 }
 
-const chosenSpans = (spans: Span[], first: number, last: number) =>
-  spans.filter((s) => s.page >= first && s.page <= last);
-
 /**
  * Swipes the list through its pages twice, each time freshly opened, and measures it. The frames are counted in a
  * first pass that records only Chromium's account of the frames: at CPU ×4 recording the main thread's timeline
@@ -176,9 +174,9 @@ export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
   const countedFrames = compositorFrames(counted.events);
   const tracedFrames = compositorFrames(traced.events);
   const figures = (first: number, last: number): RangeFigures => ({
-    ...mainThreadIn(tasks, chosenSpans(traced.spans, first, last)),
-    dropped: missedShare(countedFrames, chosenSpans(counted.spans, first, last)),
-    droppedTraced: missedShare(tracedFrames, chosenSpans(traced.spans, first, last)),
+    ...mainThreadIn(tasks, pagesIn(traced.spans, first, last)),
+    dropped: missedShare(countedFrames, pagesIn(counted.spans, first, last)),
+    droppedTraced: missedShare(tracedFrames, pagesIn(traced.spans, first, last)),
   });
   const lateFrom = Math.max(6, run.pages - 9);
   const early = figures(2, 5);
@@ -195,7 +193,7 @@ export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
   };
 }
 
-/** A page with no script at all: a scroll view of plain two-column cards, about as tall as the app's. */
+/** A page with no script of its own: a scroll view of plain two-column cards, about as tall as the app's. */
 const PLAIN_CARDS = `<!doctype html><meta name="viewport" content="width=device-width">
 <style>
   html, body { margin: 0; height: 100%; font: 14px sans-serif; }

@@ -20,7 +20,7 @@ import {
   mainThreadTasks,
   mark,
   missedShare,
-  type Span,
+  pagesIn,
   spansOf,
   TRACE_CATEGORIES,
   traceEvents,
@@ -114,9 +114,6 @@ async function run(browser: Browser, bench: WheelGridBench, app: string, backend
   };
 }
 
-const pagesOf = (spans: readonly Span[], from: number, to: number) =>
-  spans.filter((s) => s.page >= from && s.page <= to);
-
 /** Runs the bench and sets a failing exit code when a figure is over its budget. */
 export async function benchWheelGrid(bench: WheelGridBench): Promise<void> {
   const app = `http://127.0.0.1:${process.env.BENCH_APP_PORT ?? bench.appPort}/`;
@@ -135,8 +132,8 @@ export async function benchWheelGrid(bench: WheelGridBench): Promise<void> {
   const whole = missedShare(counted.frames, counted.spans);
   const wholeTraced = missedShare(result.frames, result.spans);
   const longestTaskMs = mainThreadIn(result.tasks, result.spans).longest;
-  const early = mainThreadIn(result.tasks, pagesOf(result.spans, 2, 5)).busy;
-  const late = mainThreadIn(result.tasks, pagesOf(result.spans, 16, PAGES)).busy;
+  const early = mainThreadIn(result.tasks, pagesIn(result.spans, 2, 5)).busy;
+  const late = mainThreadIn(result.tasks, pagesIn(result.spans, 16, PAGES)).busy;
   console.log(`${bench.title}, ${PAGES} pages of ${PAGE_SIZE}, CPU ${CPU_SLOWDOWN}x slower:`);
   console.log(`  longest main-thread task: ${longestTaskMs.toFixed(1)} ms (budget ${BUDGET_TASK_MS} ms)`);
   console.log(
