@@ -11,7 +11,7 @@
  */
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "./chromium";
-import { phonePage } from "./phone";
+import { phonePage, SWIPE_BROWSER_ARGS } from "./phone";
 import { reportSwipe, swipeThroughPages } from "./swipe_list";
 
 const PAGE_SIZE = 12;
@@ -22,16 +22,16 @@ const BACKEND = `http://127.0.0.1:${process.env.BENCH_BACKEND_PORT ?? 8808}`;
 const LIST_PATH = "/Service/api/dynamic/public/find-advance-car";
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: SWIPE_BROWSER_ARGS });
   try {
     const open = async () => {
-      const { context, page, cdp } = await phonePage(browser);
+      const { context, page } = await phonePage(browser);
       await page.goto(APP);
       await page.getByRole("button", { name: "Bỏ qua" }).click({ timeout: 30_000 });
       await page.getByRole("tab", { name: "Mua bán xe" }).click({ timeout: 30_000 });
       const list = page.getByTestId("buy-car-page");
       await list.locator('[data-index="0"]').first().waitFor({ timeout: 30_000 });
-      return { context, page, cdp, list };
+      return { context, page, list };
     };
     const figures = await swipeThroughPages({
       browser,

@@ -26,14 +26,45 @@ export interface TraceEvent {
     frame_reporter?: {
       state?: string;
       affects_smoothness?: boolean;
+      has_missing_content?: boolean;
+      checkerboarded_needs_raster?: boolean;
+      checkerboarded_needs_record?: boolean;
       frame_source?: number;
       frame_sequence?: number;
     };
   };
 }
 
-export function traceEvents(trace: Buffer): TraceEvent[] {
-  return (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+/**
+ * The events of a Chromium trace, read line by line: Chromium writes one event per line, and a fully traced swipe
+ * through many pages runs past the longest string Node can hold. `keep` picks the events to hold on to.
+ */
+/** The events the benches' figures are read from: threads' names, main-thread tasks, frames and marks. */
+export const FIGURE_EVENTS = (e: TraceEvent) =>
+  e.ph === "M" ||
+  (e.ph === "X" && e.name === "RunTask") ||
+  (e.ph === "b" && e.name === "PipelineReporter") ||
+  e.name === "TimeStamp";
+
+export function traceEvents(trace: Buffer, keep: (event: TraceEvent) => boolean = () => true): TraceEvent[] {
+  const events: TraceEvent[] = [];
+  for (let start = 0; start < trace.length; ) {
+    const newline = trace.indexOf(10, start);
+    const end = newline < 0 ? trace.length : newline;
+    let line = trace.toString("utf8", start, end).trim();
+    start = end + 1;
+    // The first line opens the event list, the last event closes it before the trace's metadata.
+    if (line.startsWith('{"traceEvents":')) line = line.slice('{"traceEvents":['.length);
+    const last = line.endsWith('],"metadata":') || line.endsWith("]}");
+    if (last) line = line.slice(0, line.lastIndexOf("]"));
+    if (line.endsWith(",")) line = line.slice(0, -1);
+    if (line.startsWith("{")) {
+      const event = JSON.parse(line) as TraceEvent;
+      if (keep(event)) events.push(event);
+    }
+    if (last) break;
+  }
+  return events;
 }
 
 /** The tasks run on the page's main thread. */
@@ -89,18 +120,25 @@ function rendererPids(events: TraceEvent[]): Set<number> {
   );
 }
 
-/** One frame of the page's compositor: when it began (trace clock, µs) and whether the screen missed it. */
+/**
+ * One frame of the page's compositor: when it began (trace clock, µs), whether the screen missed it, and whether it
+ * reached the screen while the page's own update came in a later frame.
+ */
 export interface Frame {
   ts: number;
   missed: boolean;
+  late: boolean;
 }
 
 /**
  * The page's frames, one per display refresh, as Chromium accounts for them (its frame reporter, which DevTools'
  * Frames track shows). A frame is missed when it was dropped (nothing new reached the screen when something was
- * due), or when it reached the screen without the page's own update while that update was due. A frame with
- * nothing to show counts as shown. During a scroll the compositor moves the page by itself: a main thread busy in
- * a frame where it has nothing to show costs that frame nothing.
+ * due), or when what reached the screen lacked content (parts of the page not yet drawn). A frame with nothing to
+ * show counts as shown.
+ *
+ * During a scroll the compositor moves the page by itself. A frame it presents while the page's own update is still
+ * on the main thread (DevTools' "partially presented" frame) shows the page where the finger put it, with all its
+ * content: it is not missed, but counted apart as late, for the page's work it stands for.
  */
 export function compositorFrames(events: TraceEvent[]): Frame[] {
   const renderer = rendererPids(events);
@@ -110,32 +148,39 @@ export function compositorFrames(events: TraceEvent[]): Frame[] {
     if (e.name !== "PipelineReporter" || e.ph !== "b" || !report || !renderer.has(e.pid)) continue;
     // A frame whose page update is still under way when the next one begins is reported in two parts.
     const key = `${e.pid}:${report.frame_source}:${report.frame_sequence}`;
+    const partial = report.state === "STATE_PRESENTED_PARTIAL";
+    const lacking =
+      report.has_missing_content === true ||
+      report.checkerboarded_needs_raster === true ||
+      report.checkerboarded_needs_record === true;
     const missed =
-      report.state === "STATE_DROPPED" ||
-      (report.state === "STATE_PRESENTED_PARTIAL" && report.affects_smoothness === true);
+      report.state === "STATE_DROPPED" || ((partial || report.state === "STATE_PRESENTED_ALL") && lacking);
+    const late = partial && report.affects_smoothness === true && !missed;
     const frame = frames.get(key);
     if (frame) {
       frame.ts = Math.min(frame.ts, e.ts);
       frame.missed ||= missed;
-    } else frames.set(key, { ts: e.ts, missed });
+      frame.late = (frame.late || late) && !frame.missed;
+    } else frames.set(key, { ts: e.ts, missed, late });
   }
   return [...frames.values()];
 }
 
-/** The share of the frames begun within the spans (trace clock, µs) that the screen missed. */
+/** The share of the frames begun within the spans (trace clock, µs) that the screen missed (or, with `late`, that were late). */
 export function missedShare(
   frames: readonly Frame[],
   spans: readonly { from: number; to: number }[],
+  which: "missed" | "late" = "missed",
 ): number {
   let all = 0;
-  let missed = 0;
+  let counted = 0;
   for (const f of frames) {
     if (!spans.some((s) => f.ts >= s.from && f.ts < s.to)) continue;
     all++;
-    if (f.missed) missed++;
+    if (f[which]) counted++;
   }
   if (all === 0) throw new Error("the trace holds no frame of the page in the spans measured");
-  return missed / all;
+  return counted / all;
 }
 
 /** The main thread's longest task in the spans, and its busy time per span (ms). */

@@ -7,7 +7,7 @@
  */
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "./chromium";
-import { phonePage } from "./phone";
+import { phonePage, SWIPE_BROWSER_ARGS } from "./phone";
 import { reportSwipe, swipeThroughPages } from "./swipe_list";
 
 const PAGES = 20;
@@ -41,13 +41,13 @@ async function customer(): Promise<unknown> {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: SWIPE_BROWSER_ARGS });
   try {
     const user = JSON.stringify(await customer());
     // The time from the bell to the first page, of the first opening (the first pass's).
     let openedMs: number | undefined;
     const open = async () => {
-      const { context, page, cdp } = await phonePage(browser);
+      const { context, page } = await phonePage(browser);
       await context.addInitScript((userInfo) => {
         if (localStorage.getItem("movira_setting")) return;
         const store = {
@@ -70,7 +70,7 @@ async function main(): Promise<void> {
         const b = (window as unknown as { benchNotify: { painted: number; tapAt: number } }).benchNotify;
         return b.painted - b.tapAt;
       });
-      return { context, page, cdp, list };
+      return { context, page, list };
     };
     const figures = await swipeThroughPages({
       browser,

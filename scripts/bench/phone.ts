@@ -25,26 +25,29 @@ export async function phonePage(
 }
 
 /**
- * One finger swipe up by `distance` px from (x, y): a touch that moves in steps of a frame and lifts, as a thumb
- * flicks; the browser scrolls what is under it (and lets it glide on). Resolves when the finger lifts.
+ * Chromium's switches for the swipe benches. Its synthetic gestures (`chrome.gpuBenchmarking`, which its own
+ * smoothness benchmarks use) move a finger from the browser at every frame, as a phone's touch screen reports one.
  */
-export async function swipeUp(
-  cdp: CDPSession,
-  x: number,
-  y: number,
-  distance: number,
-  steps = 12,
-): Promise<void> {
-  const point = (dy: number) => [{ x, y: y - dy, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: point((distance * i) / steps),
-    });
-    await new Promise((r) => setTimeout(r, 16));
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+export const SWIPE_BROWSER_ARGS = ["--disable-gpu", "--enable-gpu-benchmarking"];
+
+/** A brisk thumb flick, in CSS px per second. */
+const SWIPE_SPEED = 1500;
+
+/**
+ * One finger swipe up by `distance` px from (x, y): the finger moves at every frame and lifts, and the browser lets
+ * the scroll glide on. Chromium's synthetic touch gesture drives it, so the finger keeps moving whatever the page's
+ * main thread is doing, as a real one does (`Input.dispatchTouchEvent` waits for the main thread at each move: its
+ * finger stands still while the page is busy). Needs `SWIPE_BROWSER_ARGS`. Resolves when the finger lifts.
+ */
+export async function swipeUp(page: Page, x: number, y: number, distance: number): Promise<void> {
+  // A string, so that no transpiler helper reaches the page.
+  const done = await page.evaluate(`new Promise((resolve) => {
+    const gestures = window.chrome && window.chrome.gpuBenchmarking;
+    if (!gestures) return resolve(false);
+    gestures.swipe("up", ${distance}, () => resolve(true), ${x}, ${y}, ${SWIPE_SPEED});
+  })`);
+  if (done !== true)
+    throw new Error("Chromium was launched without SWIPE_BROWSER_ARGS: it has no synthetic gestures");
 }
 
 export const median = (values: number[]): number => {

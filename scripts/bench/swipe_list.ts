@@ -8,9 +8,10 @@
  * swipes, just before and just after the counted pass.
  */
 import { writeFileSync } from "node:fs";
-import type { Browser, BrowserContext, CDPSession, Locator, Page } from "@playwright/test";
+import type { Browser, BrowserContext, Locator, Page } from "@playwright/test";
 import {
   compositorFrames,
+  FIGURE_EVENTS,
   FRAME_CATEGORIES,
   heapUsedBytes,
   longestMainThreadTask,
@@ -53,7 +54,6 @@ const COUNT_NODES = `(() => {
 export interface OpenedList {
   context: BrowserContext;
   page: Page;
-  cdp: CDPSession;
   /** The list's one scroll view. */
   list: Locator;
 }
@@ -74,6 +74,8 @@ interface RangeFigures {
   busy: number;
   /** Frames dropped in the pass that records only the frames. */
   dropped: number;
+  /** Frames of that pass shown while the page's own update came later. */
+  late: number;
   /** Frames dropped in the fully traced pass, for comparison. */
   droppedTraced: number;
 }
@@ -106,7 +108,7 @@ async function swipePass<T>(
   around: { before: (opened: OpenedList) => Promise<void>; after: (opened: OpenedList) => Promise<T> },
 ): Promise<Pass & { traceBytes: Buffer; result: T }> {
   const opened = await run.open();
-  const { page, cdp, list } = opened;
+  const { page, list } = opened;
   try {
     const box = await list.boundingBox();
     if (!box) throw new Error("the list is not laid out");
@@ -118,17 +120,26 @@ async function swipePass<T>(
     // The list's scroll view says how many items it holds: its height alone also changes as rows drawn for the
     // first time replace their estimated height by their own.
     const count = () => list.evaluate((el) => Number(el.getAttribute("data-count")));
-    for (let p = 2; p <= run.pages; p++) {
-      const before = await count();
-      for (let swipes = 0; ; swipes++) {
-        if (swipes > 60) throw new Error(`page ${p} never arrived`);
-        await swipeUp(cdp, x, y, run.swipePx);
-        if ((await count()) > before) break;
+    // A flick may carry the list through more than one page: each page that came is marked when its swipe ends.
+    const pageSize = await count();
+    let arrived = 1;
+    for (let fruitless = 0; arrived < run.pages; ) {
+      if (fruitless > 60) {
+        const where = await list.evaluate(
+          (el) =>
+            `scrolled ${el.scrollTop} of ${el.scrollHeight - el.clientHeight} px, ${el.checkVisibility() ? "shown" : "hidden"}`,
+        );
+        throw new Error(
+          `page ${arrived + 1} never arrived (the list holds ${await count()} items, ${where})`,
+        );
       }
-      await mark(page, `bench-page-${p}`);
+      await swipeUp(page, x, y, run.swipePx);
+      const pages = Math.min(run.pages, Math.ceil((await count()) / pageSize));
+      fruitless = pages > arrived ? 0 : fruitless + 1;
+      while (arrived < pages) await mark(page, `bench-page-${++arrived}`);
     }
     const traceBytes = await run.browser.stopTracing();
-    const events = traceEvents(traceBytes);
+    const events = traceEvents(traceBytes, FIGURE_EVENTS);
     return {
       spans: spansOf(events, "bench-page-", run.pages),
       events,
@@ -176,6 +187,7 @@ export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
   const figures = (first: number, last: number): RangeFigures => ({
     ...mainThreadIn(tasks, pagesIn(traced.spans, first, last)),
     dropped: missedShare(countedFrames, pagesIn(counted.spans, first, last)),
+    late: missedShare(countedFrames, pagesIn(counted.spans, first, last), "late"),
     droppedTraced: missedShare(tracedFrames, pagesIn(traced.spans, first, last)),
   });
   const lateFrom = Math.max(6, run.pages - 9);
@@ -221,7 +233,7 @@ interface PlainFigures {
  * above it is the app's. The share of animation frames its main thread misses tells how busy the machine itself is.
  */
 async function plainPage(browser: Browser, swipePx: number, swipes = 20): Promise<PlainFigures> {
-  const { context, page, cdp } = await phonePage(browser);
+  const { context, page } = await phonePage(browser);
   try {
     await page.setContent(PLAIN_CARDS);
     const box = await page.locator("#list").boundingBox();
@@ -231,7 +243,7 @@ async function plainPage(browser: Browser, swipePx: number, swipes = 20): Promis
     await mark(page, "plain-1");
     const from = (await page.evaluate("performance.now()")) as number;
     for (let i = 0; i < swipes; i++)
-      await swipeUp(cdp, box.x + box.width / 2, box.y + box.height * 0.7, swipePx);
+      await swipeUp(page, box.x + box.width / 2, box.y + box.height * 0.7, swipePx);
     const to = (await page.evaluate("performance.now()")) as number;
     await mark(page, "plain-2");
     const events = traceEvents(await browser.stopTracing());
@@ -257,7 +269,7 @@ export function reportSwipe(name: string, pages: number, f: SwipeFigures): boole
     [f.lateLabel, f.late],
   ] as const) {
     console.log(
-      `  ${label}: longest task ${r.longest.toFixed(1)} ms (budget ${SWIPE_BUDGET.taskMs}), frames dropped ${pct(r.dropped)} (budget ${pct(SWIPE_BUDGET.droppedShare)}; ${pct(r.droppedTraced)} while traced), main thread busy ${r.busy.toFixed(0)} ms per page`,
+      `  ${label}: longest task ${r.longest.toFixed(1)} ms (budget ${SWIPE_BUDGET.taskMs}), frames dropped ${pct(r.dropped)} (budget ${pct(SWIPE_BUDGET.droppedShare)}; ${pct(r.droppedTraced)} while traced), shown with the page's update late ${pct(r.late)}, main thread busy ${r.busy.toFixed(0)} ms per page`,
     );
   }
   console.log(
