@@ -128,7 +128,10 @@ export async function benchWheelGrid(bench: WheelGridBench): Promise<void> {
   const pages = result.spans.map((s) => result.perPage.get(s.page) ?? 0);
   const extra = [...result.perPage.keys()].filter((p) => p < 2 || p > PAGES + 1);
   const onePerPage = pages.every((n) => n === 1) && extra.length === 0;
-  const idle = missedShare(counted.frames, counted.still);
+  // Standing still, the compositor may have nothing at all to draw: no frame is then none missed.
+  const idle = counted.frames.some((f) => counted.still.some((s) => f.ts >= s.from && f.ts < s.to))
+    ? missedShare(counted.frames, counted.still)
+    : 0;
   const whole = missedShare(counted.frames, counted.spans);
   const wholeTraced = missedShare(result.frames, result.spans);
   const longestTaskMs = mainThreadIn(result.tasks, result.spans).longest;
