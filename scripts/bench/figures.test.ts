@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { compositorFrames, missedShare, type TraceEvent, traceEvents } from "./figures";
+import { compositorFrames, missedShare, scrollJankShare, type TraceEvent, traceEvents } from "./figures";
 
 const RENDERER = 7;
 const renderer: TraceEvent = {
@@ -102,5 +102,28 @@ describe("traceEvents", () => {
     );
     expect(traceEvents(trace).map((e) => e.name)).toEqual(["a", "b"]);
     expect(traceEvents(trace, (e) => e.ph === "X").map((e) => e.name)).toEqual(["b"]);
+  });
+});
+
+describe("scrollJankShare", () => {
+  const scrolled = (ts: number, janky: boolean): TraceEvent => ({
+    name: "ScrollJankV4",
+    ph: "b",
+    pid: RENDERER,
+    tid: 2,
+    ts,
+    args: { scroll_jank_v4: { is_janky: janky } },
+  });
+
+  it("gives the share of scroll frames Chromium found janky within the spans, and nothing when none scrolled", () => {
+    const events = [
+      scrolled(10, true),
+      scrolled(20, false),
+      scrolled(30, false),
+      scrolled(40, false),
+      scrolled(99, true),
+    ];
+    expect(scrollJankShare(events, [{ page: 2, from: 0, to: 50 }])).toBe(0.25);
+    expect(scrollJankShare(events, [{ page: 2, from: 50, to: 60 }])).toBeUndefined();
   });
 });

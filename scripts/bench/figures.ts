@@ -23,6 +23,7 @@ export interface TraceEvent {
   args?: {
     name?: string;
     data?: { message?: string };
+    scroll_jank_v4?: { is_janky?: boolean };
     frame_reporter?: {
       state?: string;
       affects_smoothness?: boolean;
@@ -43,7 +44,7 @@ export interface TraceEvent {
 export const FIGURE_EVENTS = (e: TraceEvent) =>
   e.ph === "M" ||
   (e.ph === "X" && e.name === "RunTask") ||
-  (e.ph === "b" && e.name === "PipelineReporter") ||
+  (e.ph === "b" && (e.name === "PipelineReporter" || e.name === "ScrollJankV4")) ||
   e.name === "TimeStamp";
 
 export function traceEvents(trace: Buffer, keep: (event: TraceEvent) => boolean = () => true): TraceEvent[] {
@@ -181,6 +182,18 @@ export function missedShare(
   }
   if (all === 0) throw new Error("the trace holds no frame of the page in the spans measured");
   return counted / all;
+}
+
+/**
+ * Chromium's own scroll jank within the spans: the share of the frames that carried the finger's scroll in which
+ * that scroll reached the screen later than the finger asked for it (undefined when no frame scrolled).
+ */
+export function scrollJankShare(events: readonly TraceEvent[], spans: readonly Span[]): number | undefined {
+  const scrolled = events.filter(
+    (e) => e.name === "ScrollJankV4" && e.ph === "b" && spans.some((s) => e.ts >= s.from && e.ts < s.to),
+  );
+  if (scrolled.length === 0) return undefined;
+  return scrolled.filter((e) => e.args?.scroll_jank_v4?.is_janky === true).length / scrolled.length;
 }
 
 /** The main thread's longest task in the spans, and its busy time per span (ms). */

@@ -21,6 +21,7 @@ import {
   missedShare,
   pagesIn,
   type Span,
+  scrollJankShare,
   spansOf,
   TRACE_CATEGORIES,
   type TraceEvent,
@@ -76,6 +77,8 @@ interface RangeFigures {
   dropped: number;
   /** Frames of that pass shown while the page's own update came later. */
   late: number;
+  /** Chromium's scroll jank in that pass, when it scrolled. */
+  jank: number | undefined;
   /** Frames dropped in the fully traced pass, for comparison. */
   droppedTraced: number;
 }
@@ -188,6 +191,7 @@ export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
     ...mainThreadIn(tasks, pagesIn(traced.spans, first, last)),
     dropped: missedShare(countedFrames, pagesIn(counted.spans, first, last)),
     late: missedShare(countedFrames, pagesIn(counted.spans, first, last), "late"),
+    jank: scrollJankShare(counted.events, pagesIn(counted.spans, first, last)),
     droppedTraced: missedShare(tracedFrames, pagesIn(traced.spans, first, last)),
   });
   const lateFrom = Math.max(6, run.pages - 9);
@@ -269,7 +273,7 @@ export function reportSwipe(name: string, pages: number, f: SwipeFigures): boole
     [f.lateLabel, f.late],
   ] as const) {
     console.log(
-      `  ${label}: longest task ${r.longest.toFixed(1)} ms (budget ${SWIPE_BUDGET.taskMs}), frames dropped ${pct(r.dropped)} (budget ${pct(SWIPE_BUDGET.droppedShare)}; ${pct(r.droppedTraced)} while traced), shown with the page's update late ${pct(r.late)}, main thread busy ${r.busy.toFixed(0)} ms per page`,
+      `  ${label}: longest task ${r.longest.toFixed(1)} ms (budget ${SWIPE_BUDGET.taskMs}), frames dropped ${pct(r.dropped)} (budget ${pct(SWIPE_BUDGET.droppedShare)}; ${pct(r.droppedTraced)} while traced), shown with the page's update late ${pct(r.late)}, Chromium's scroll jank ${r.jank === undefined ? "none scrolled" : pct(r.jank)}, main thread busy ${r.busy.toFixed(0)} ms per page`,
     );
   }
   console.log(
