@@ -36,10 +36,6 @@ export interface TraceEvent {
   };
 }
 
-/**
- * The events of a Chromium trace, read line by line: Chromium writes one event per line, and a fully traced swipe
- * through many pages runs past the longest string Node can hold. `keep` picks the events to hold on to.
- */
 /** The events the benches' figures are read from: threads' names, main-thread tasks, frames and marks. */
 export const FIGURE_EVENTS = (e: TraceEvent) =>
   e.ph === "M" ||
@@ -47,6 +43,10 @@ export const FIGURE_EVENTS = (e: TraceEvent) =>
   (e.ph === "b" && (e.name === "PipelineReporter" || e.name === "ScrollJankV4")) ||
   e.name === "TimeStamp";
 
+/**
+ * The events of a Chromium trace, read line by line: Chromium writes one event per line, and a fully traced swipe
+ * through many pages runs past the longest string Node can hold. `keep` picks the events to hold on to.
+ */
 export function traceEvents(trace: Buffer, keep: (event: TraceEvent) => boolean = () => true): TraceEvent[] {
   const events: TraceEvent[] = [];
   for (let start = 0; start < trace.length; ) {
@@ -107,6 +107,10 @@ export function spansOf(events: TraceEvent[], prefix: string, pages: number): Sp
     return { page, from, to };
   });
 }
+
+/** Whether a trace-clock time falls within one of the spans. */
+export const within = (ts: number, spans: readonly { from: number; to: number }[]) =>
+  spans.some((s) => ts >= s.from && ts < s.to);
 
 /** The spans of pages `first` to `last`. */
 export const pagesIn = (spans: readonly Span[], first: number, last: number) =>
@@ -176,7 +180,7 @@ export function missedShare(
   let all = 0;
   let counted = 0;
   for (const f of frames) {
-    if (!spans.some((s) => f.ts >= s.from && f.ts < s.to)) continue;
+    if (!within(f.ts, spans)) continue;
     all++;
     if (f[which]) counted++;
   }
@@ -189,9 +193,7 @@ export function missedShare(
  * that scroll reached the screen later than the finger asked for it (undefined when no frame scrolled).
  */
 export function scrollJankShare(events: readonly TraceEvent[], spans: readonly Span[]): number | undefined {
-  const scrolled = events.filter(
-    (e) => e.name === "ScrollJankV4" && e.ph === "b" && spans.some((s) => e.ts >= s.from && e.ts < s.to),
-  );
+  const scrolled = events.filter((e) => e.name === "ScrollJankV4" && e.ph === "b" && within(e.ts, spans));
   if (scrolled.length === 0) return undefined;
   return scrolled.filter((e) => e.args?.scroll_jank_v4?.is_janky === true).length / scrolled.length;
 }
@@ -201,7 +203,7 @@ export function mainThreadIn(
   tasks: readonly TraceEvent[],
   spans: readonly Span[],
 ): { longest: number; busy: number } {
-  const inSpans = tasks.filter((t) => spans.some((s) => t.ts >= s.from && t.ts < s.to));
+  const inSpans = tasks.filter((t) => within(t.ts, spans));
   return {
     longest: Math.max(0, ...inSpans.map((t) => (t.dur ?? 0) / 1000)),
     busy: inSpans.reduce((sum, t) => sum + (t.dur ?? 0) / 1000, 0) / spans.length,

@@ -187,13 +187,17 @@ export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
   const tasks = mainThreadTasks(traced.events);
   const countedFrames = compositorFrames(counted.events);
   const tracedFrames = compositorFrames(traced.events);
-  const figures = (first: number, last: number): RangeFigures => ({
-    ...mainThreadIn(tasks, pagesIn(traced.spans, first, last)),
-    dropped: missedShare(countedFrames, pagesIn(counted.spans, first, last)),
-    late: missedShare(countedFrames, pagesIn(counted.spans, first, last), "late"),
-    jank: scrollJankShare(counted.events, pagesIn(counted.spans, first, last)),
-    droppedTraced: missedShare(tracedFrames, pagesIn(traced.spans, first, last)),
-  });
+  const figures = (first: number, last: number): RangeFigures => {
+    const countedSpans = pagesIn(counted.spans, first, last);
+    const tracedSpans = pagesIn(traced.spans, first, last);
+    return {
+      ...mainThreadIn(tasks, tracedSpans),
+      dropped: missedShare(countedFrames, countedSpans),
+      late: missedShare(countedFrames, countedSpans, "late"),
+      jank: scrollJankShare(counted.events, countedSpans),
+      droppedTraced: missedShare(tracedFrames, tracedSpans),
+    };
+  };
   const lateFrom = Math.max(6, run.pages - 9);
   const early = figures(2, 5);
   const late = figures(lateFrom, run.pages);

@@ -13,6 +13,7 @@
 import { type Browser, devices, type Page } from "@playwright/test";
 import {
   compositorFrames,
+  FIGURE_EVENTS,
   FRAME_CATEGORIES,
   heapUsedBytes,
   longestMainThreadTask,
@@ -24,6 +25,7 @@ import {
   spansOf,
   TRACE_CATEGORIES,
   traceEvents,
+  within,
 } from "./figures";
 import { requestsPerPage, withChromium } from "./list_report";
 
@@ -102,7 +104,7 @@ async function run(browser: Browser, bench: WheelGridBench, app: string, backend
   const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
   const perPage = await requestsPerPage(page, backend, bench.listPath, bench.notGrid);
   await context.close();
-  const events = traceEvents(traceBytes);
+  const events = traceEvents(traceBytes, FIGURE_EVENTS);
   return {
     heapGrowthMb: (heapAfter - heapBefore) / (1024 * 1024),
     nodes,
@@ -129,7 +131,7 @@ export async function benchWheelGrid(bench: WheelGridBench): Promise<void> {
   const extra = [...result.perPage.keys()].filter((p) => p < 2 || p > PAGES + 1);
   const onePerPage = pages.every((n) => n === 1) && extra.length === 0;
   // Standing still, the compositor may have nothing at all to draw: no frame is then none missed.
-  const idle = counted.frames.some((f) => counted.still.some((s) => f.ts >= s.from && f.ts < s.to))
+  const idle = counted.frames.some((f) => within(f.ts, counted.still))
     ? missedShare(counted.frames, counted.still)
     : 0;
   const whole = missedShare(counted.frames, counted.spans);
