@@ -4,7 +4,7 @@ import { AccessorService } from "@/app/data/services/accessor_service";
 import { MoviraApiService, type QueryParams } from "@/app/services/service-api/movira_api_service";
 import { makeControllerObservable } from "@/lib/controller";
 import { registry } from "@/lib/registry";
-import { PagingController } from "./paging_controller";
+import { PagingController, pageOf } from "./paging_controller";
 
 /**
  * Base of the accessory grids (the shop and a partner's own accessories): a fresh load replaces
@@ -35,7 +35,7 @@ export abstract class AccessorListController extends PagingController {
       !isLoadmore,
       async (page) => {
         answer = await this.accessorService.getAccessor(this.listQuery(page), { isAdmin: this.isAdmin });
-        return { paging: answer.data, docs: answer.data?.docs ?? [] };
+        return pageOf(answer);
       },
       () =>
         runInAction(() => {
@@ -44,6 +44,11 @@ export abstract class AccessorListController extends PagingController {
           else if (this.accessorList.data) this.accessorList = appended(this.accessorList, answer.data.docs);
         }),
     );
+  }
+
+  /** The failed first page again, with the filters it had. */
+  override reloadList(): Promise<void> {
+    return this.getAccessor();
   }
 
   async loadMore(): Promise<void> {

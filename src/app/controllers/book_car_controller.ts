@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { BOOK_TYPES, type BookType } from "@/app/constants/app_constants";
 import { BookCarModel } from "@/app/data/models/book_car.model";
 import { BookingService } from "@/app/data/services/booking_service";
@@ -7,6 +8,7 @@ import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { Controller, makeControllerObservable } from "@/lib/controller";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
+import type { LoadState } from "./load_state";
 
 /** What the booking form hands over: its controls by name. */
 export interface BookCarFormValue {
@@ -31,6 +33,8 @@ export class BookCarController extends Controller {
   readonly bookingService = new BookingService(registry.find(MoviraApiService));
   price = 0;
   gmapKey = "";
+  /** The maps key's read: every failure gives the empty key, which leaves the form out and shows the retry. */
+  keyState: LoadState = "loading";
 
   constructor() {
     super();
@@ -42,11 +46,15 @@ export class BookCarController extends Controller {
     void this.findGMapKey();
   }
 
-  /** Asked once per opening; an empty key (any failure) keeps the form hidden without a message. */
+  /** Asked once per opening, and again from the retry; an empty key (any failure) keeps the form hidden. */
   async findGMapKey(): Promise<void> {
+    this.keyState = "loading";
     const key = await this.bookingService.findGMapKey();
     if (this.isClosed) return;
-    this.setGmapKey(key);
+    runInAction(() => {
+      this.setGmapKey(key);
+      this.keyState = key === "" ? "failed" : "loaded";
+    });
   }
 
   setGmapKey(key: string): void {

@@ -3,6 +3,7 @@ import { ProductType, type ProductTypeMember } from "@/app/constants/app_constan
 import { PagingController } from "@/app/controllers/paging_controller";
 import { ListUserBookMarkModel, type ProductItem } from "@/app/data/models/list_user_book_mark_model";
 import { CarService } from "@/app/data/services/car_service";
+import { isFailedRead } from "@/app/data/services/service_reads";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { makeControllerObservable } from "@/lib/controller";
 import { registry } from "@/lib/registry";
@@ -36,9 +37,11 @@ export class BookMarksController extends PagingController {
 
   /** One request of at most 500 bookmarks; a car needs its listing and a unit its record to be shown. */
   async onFindUserBookMarks(): Promise<void> {
+    this.startList();
     const answer = await this.carService.findUserBookMarks();
     if (this.isClosed) return;
     runInAction(() => {
+      this.settleList(isFailedRead(answer));
       this.bookMarks = answer;
       const docs = answer.data?.docs;
       if (!docs) return;
@@ -56,6 +59,10 @@ export class BookMarksController extends PagingController {
 
   /** Every bookmark came with the one answer. */
   loadMore(): void {}
+
+  override reloadList(): Promise<void> {
+    return this.onFindUserBookMarks();
+  }
 
   switchProductType(type: ProductTypeMember): void {
     if (type === this.selectedType) return;

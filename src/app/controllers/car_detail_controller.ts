@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import type { BookMarkType } from "@/app/constants/app_constants";
 import { HomeController } from "@/app/controllers/home_controller";
+import { type LoadState, loadStateOf } from "@/app/controllers/load_state";
 import { CarDetailModel } from "@/app/data/models/car/car_detail_model";
 import { ListCarModel } from "@/app/data/models/car/list_car_model";
 import { CarService } from "@/app/data/services/car_service";
@@ -18,6 +19,8 @@ export class CarDetailController extends Controller {
   carId = "";
   carDetail = new CarDetailModel();
   listCarRelate = new ListCarModel();
+  /** Failed also when the answer holds no car: the screen has nothing to show but its retry. */
+  detailState: LoadState = "loading";
   readonly carService = new CarService(registry.find(MoviraApiService));
   readonly homeController = registry.find(HomeController);
 
@@ -43,8 +46,17 @@ export class CarDetailController extends Controller {
   async onGetCarDetail(): Promise<void> {
     const detail = await this.carService.getDetail(this.carId);
     if (this.isClosed) return;
-    runInAction(() => (this.carDetail = detail));
+    runInAction(() => {
+      this.carDetail = detail;
+      this.detailState = detail.product ? loadStateOf(detail) : "failed";
+    });
     void this.onGetListCarRelate();
+  }
+
+  /** The failed detail again, under the placeholder meanwhile. */
+  retryDetail(): Promise<void> {
+    this.detailState = "loading";
+    return this.onGetCarDetail();
   }
 
   /** Cars of the same state and make; a value the detail lacks goes out as the bare key. */

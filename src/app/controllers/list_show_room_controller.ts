@@ -8,7 +8,7 @@ import { makeControllerObservable } from "@/lib/controller";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import { HomeController } from "./home_controller";
-import { PagingController } from "./paging_controller";
+import { PagingController, pageOf } from "./paging_controller";
 
 /** Which units the list shows, fixed by the opener's arguments for the screen's life. */
 export type ShowroomMode = "serviceType" | "city" | "vip" | "keyword" | "nearby";
@@ -108,6 +108,11 @@ export class ListShowRoomController extends PagingController {
     await this.load(this.listCriteria, true);
   }
 
+  /** The failed load or search again, with the criteria it had. */
+  override reloadList(): Promise<void> {
+    return this.load(this.listCriteria);
+  }
+
   async onBookMark(id: string, type: BookMarkType): Promise<void> {
     await this.homeController.onBookMark(id, type);
   }
@@ -151,7 +156,7 @@ export class ListShowRoomController extends PagingController {
           this.mode === "serviceType"
             ? await this.carService.findGaraByServiceType(query)
             : await this.carService.findGaras(query);
-        return { paging: answer.data, docs: answer.data?.docs ?? [] };
+        return pageOf(answer);
       },
       () =>
         runInAction(() => {

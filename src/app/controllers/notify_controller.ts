@@ -5,7 +5,7 @@ import { tr } from "@/app/services/translation/localization_service";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { makeControllerObservable } from "@/lib/controller";
 import { registry } from "@/lib/registry";
-import { PagingController } from "./paging_controller";
+import { PagingController, pageOf } from "./paging_controller";
 
 /** Notifications per page of the list. */
 export const NOTIFY_PAGE_SIZE = 25;
@@ -76,7 +76,7 @@ export class NotifyController extends PagingController {
       !isLoadMore,
       async (page) => {
         answer = await this.userService.getNotifications(this.query(page));
-        return { paging: answer.data, docs: answer.data?.docs ?? [] };
+        return pageOf(answer);
       },
       (_docs, replace) => this.merge(answer, replace),
     );
@@ -84,6 +84,11 @@ export class NotifyController extends PagingController {
 
   override loadMore(): void | Promise<void> {
     if (this.hasNextPage) return this.onSearchNotification(true);
+  }
+
+  /** The failed first page or search again, with the keyword it had. */
+  override reloadList(): Promise<void> {
+    return this.onSearchNotification();
   }
 
   async onSearchNotify(text: string): Promise<void> {

@@ -1,4 +1,6 @@
+import { isFailedRead } from "@/app/data/services/service_reads";
 import { Controller, makeControllerObservable } from "@/lib/controller";
+import type { LoadState } from "./load_state";
 
 /** Where a list's scroll position stands, in logical pixels. */
 export interface ScrollMetrics {
@@ -62,6 +64,15 @@ export const LOAD_MORE_EXTENT = 150;
 export interface PageAnswer<T> {
   paging?: { hasNextPage?: boolean; nextPage?: unknown };
   docs: T[];
+  /** The read failed (`isFailedRead`) rather than answered with no items. */
+  failed?: boolean;
+}
+
+/** A list model's page as the paging state reads it: its paging object, its items, and whether its read failed. */
+export function pageOf<T>(answer: {
+  data?: { docs: T[]; hasNextPage?: boolean; nextPage?: unknown };
+}): PageAnswer<T> {
+  return { paging: answer.data, docs: answer.data?.docs ?? [], failed: isFailedRead(answer) };
 }
 
 /**
@@ -76,6 +87,11 @@ export abstract class PagingController extends Controller {
   readonly pageSize = PAGE_SIZE;
   isLoading = false;
   scrollController = new ScrollController();
+  /**
+   * Where the list's first page stands: a failed one shows the failed view (see `PagedList`), not the empty text.
+   * Only the lists that tell a failure from an empty page (`PageAnswer.failed`) ever fail.
+   */
+  listState: LoadState = "loading";
   /** Bumped by every first-page load: answers to requests made before it are stale. */
   private listGeneration = 0;
 
@@ -115,6 +131,18 @@ export abstract class PagingController extends Controller {
   /** Loads the next page; called without waiting for it. */
   abstract loadMore(): void | Promise<void>;
 
+  /** Asks for the first page again, from the failed view's retry; a list that can fail overrides it. */
+  reloadList(): void | Promise<void> {}
+
+  /** The state a first page's answer leaves; a retry after a failure shows the placeholders again meanwhile. */
+  protected settleList(failed: boolean): void {
+    this.listState = failed ? "failed" : "loaded";
+  }
+
+  protected startList(): void {
+    if (this.listState === "failed") this.listState = "loading";
+  }
+
   private checkExtent(metrics: ScrollMetrics): void {
     const extentAfter = metrics.scrollHeight - metrics.scrollTop - metrics.clientHeight;
     if (extentAfter < LOAD_MORE_EXTENT && !this.isLoading) {
@@ -142,10 +170,12 @@ export abstract class PagingController extends Controller {
     if (first) {
       this.listGeneration += 1;
       this.page = 1;
+      this.startList();
     }
     const generation = this.listGeneration;
     const answer = await fetch(this.page);
     if (generation !== this.listGeneration || this.isClosed) return false;
+    if (first) this.settleList(answer.failed === true);
     this.acceptPage(answer);
     apply(answer.docs, first);
     return true;

@@ -1,5 +1,6 @@
 import { ListPersonnelModel } from "@/app/data/models/list_personnel_model";
 import { AccessorService } from "@/app/data/services/accessor_service";
+import { isFailedRead } from "@/app/data/services/service_reads";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { makeControllerObservable } from "@/lib/controller";
 import { registry } from "@/lib/registry";
@@ -21,6 +22,7 @@ export class PersonnelListController extends PagingController {
   listPersonnel = new ListPersonnelModel();
   /** Bumped by every load: the answer to an overtaken search is dropped. */
   private staffLoad = 0;
+  private lastQuery: PersonnelQuery = this.initParams();
 
   constructor() {
     super();
@@ -38,12 +40,20 @@ export class PersonnelListController extends PagingController {
 
   async getPersonnel(query: PersonnelQuery): Promise<void> {
     const load = ++this.staffLoad;
+    this.lastQuery = query;
+    this.startList();
     const model = await this.accessorService.findPersonnel(query);
     if (load === this.staffLoad && !this.isClosed) this.showPersonnel(model);
   }
 
   showPersonnel(model: ListPersonnelModel): void {
+    this.settleList(isFailedRead(model));
     this.listPersonnel = model;
+  }
+
+  /** The failed load or search again, with its keyword. */
+  override reloadList(): Promise<void> {
+    return this.getPersonnel(this.lastQuery);
   }
 
   /** An empty keyword is sent as it is: it lists everyone again. */

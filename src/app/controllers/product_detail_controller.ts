@@ -8,6 +8,7 @@ import { Controller, makeControllerObservable } from "@/lib/controller";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import { HomeController } from "./home_controller";
+import { type LoadState, loadStateOf } from "./load_state";
 
 /** How long the screen waits after it is shown before asking for the accessory. */
 export const PRODUCT_DETAIL_DELAY_MS = 300;
@@ -17,6 +18,8 @@ export class ProductDetailController extends Controller {
   detail = new AccessorDetail();
   listProductRelate = new ListAccessorModel();
   productId = "";
+  /** Failed also when the answer holds no accessory: the screen has nothing to show but its retry. */
+  detailState: LoadState = "loading";
   readonly accessorService = new AccessorService(registry.find(MoviraApiService));
   readonly homeController = registry.find(HomeController);
 
@@ -41,8 +44,17 @@ export class ProductDetailController extends Controller {
   async onGetProductDetail(): Promise<void> {
     const detail = await this.accessorService.getDetail(this.productId);
     if (this.isClosed) return;
-    runInAction(() => (this.detail = detail));
+    runInAction(() => {
+      this.detail = detail;
+      this.detailState = detail.data?.product ? loadStateOf(detail) : "failed";
+    });
     void this.onGetListProductRelate();
+  }
+
+  /** The failed detail again, under the placeholder meanwhile. */
+  retryDetail(): Promise<void> {
+    this.detailState = "loading";
+    return this.onGetProductDetail();
   }
 
   /** Accessories other than this one, the first page of the public catalogue. */

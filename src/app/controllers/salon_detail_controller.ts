@@ -12,6 +12,7 @@ import { Controller, makeControllerObservable } from "@/lib/controller";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import { HomeController } from "./home_controller";
+import { type LoadState, loadStateOf } from "./load_state";
 
 const TAB_OF: ReadonlyMap<ContentTab, number> = new Map([
   [CONTENT_TABS.DESC, 0],
@@ -31,6 +32,11 @@ export class SalonDetailController extends Controller {
   listPromotion = new ListPromotionModel();
   unitId = "";
   activeTab = 0;
+  /**
+   * The unit's own load, when the screen was opened by id (a unit handed over is there from the start): failed also
+   * when the answer holds no unit, since the screen has nothing to show but its retry.
+   */
+  unitState: LoadState = "loaded";
   readonly homeController = registry.find(HomeController);
   readonly carService: CarService;
   readonly accessorService: AccessorService;
@@ -53,6 +59,7 @@ export class SalonDetailController extends Controller {
     }
     if (args && "salonId" in args) {
       this.unitId = args.salonId;
+      this.unitState = "loading";
       void this.findUnitDetail(args.salonId);
     }
     void this.findServiceByUnit(this.unitId);
@@ -62,7 +69,17 @@ export class SalonDetailController extends Controller {
 
   async findUnitDetail(id: string): Promise<void> {
     const unit = await this.carService.findUnitDetail({ unitId: id });
-    if (!this.isClosed) runInAction(() => (this.salonDetail = unit));
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.salonDetail = unit;
+      this.unitState = unit.id === undefined ? "failed" : loadStateOf(unit);
+    });
+  }
+
+  /** The failed unit again, under the placeholder meanwhile; its tabs' loads stand as they came. */
+  retryUnitDetail(): Promise<void> {
+    this.unitState = "loading";
+    return this.findUnitDetail(this.unitId);
   }
 
   async findServiceByUnit(id: string): Promise<void> {

@@ -12,6 +12,7 @@ import { Controller, makeControllerObservable } from "@/lib/controller";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
 import type { LocationPort } from "@/platform/location";
+import { type LoadState, loadStateOf } from "./load_state";
 
 /** The message when the position may not, or cannot, be used. */
 export const LOCATION_REFUSED = "Bạn vui lòng bật tính năng chia sẻ vị trí!";
@@ -22,6 +23,8 @@ const loadLocation = (): Promise<LocationPort> => import("@/platform/location").
 /** The salons and garages tab: units by city, service types, VIP units, slides and the nearby search. */
 export class SalonGaraController extends Controller {
   listReport = new ListGarasReportModel();
+  /** The city report's read: a failed one shows the failed view in place of the city cards. */
+  reportState: LoadState = "loading";
   serviceTypes = new ListServiceTypeModel();
   garaVip = new ListGaraModel();
   listSlider = new ListSliderModel();
@@ -53,8 +56,13 @@ export class SalonGaraController extends Controller {
   }
 
   async getReportUnitByCity(): Promise<void> {
+    this.reportState = "loading";
     const report = await this.carService.reportUnitByCity();
-    if (!this.isClosed) runInAction(() => (this.listReport = report));
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.listReport = report;
+      this.reportState = loadStateOf(report);
+    });
   }
 
   async findAllServiceType(): Promise<void> {

@@ -11,6 +11,25 @@ interface ReadRules<T> {
   log?: string;
 }
 
+/** The results reads gave for a failure rather than for an answer (see `isFailedRead`). */
+const failedResults = new WeakSet<object>();
+
+function markedFailed<T>(result: T): T {
+  if (typeof result === "object" && result !== null) failedResults.add(result);
+  return result;
+}
+
+/**
+ * Whether a read's result stands for a failure (a status other than 200, no answer within the
+ * client's time-out, an answer that does not decode) rather than for an answer, however empty.
+ * The result has the same shape either way, so the callers that show it need not change; a
+ * screen that must not show a failure as "nothing here" asks this. Results that are no object
+ * (an empty text) cannot tell.
+ */
+export function isFailedRead(result: unknown): boolean {
+  return typeof result === "object" && result !== null && failedResults.has(result);
+}
+
 // Status 200 decodes the body; any other status gives the refusal result; a failure while
 // reading (no answer, a body of the wrong kind, a failing decoder) gives the fallback.
 function read<T>(
@@ -21,10 +40,10 @@ function read<T>(
   return guarded(
     async () => {
       const answer = await request();
-      if (!isOk(answer)) return rules.refused(answer);
+      if (!isOk(answer)) return markedFailed(rules.refused(answer));
       return decode(bodyOf(answer));
     },
-    { fallback: rules.fallback, toastKey: rules.toastKey, log: rules.log },
+    { fallback: () => markedFailed(rules.fallback()), toastKey: rules.toastKey, log: rules.log },
   );
 }
 

@@ -26,6 +26,9 @@ export const enUS: TranslationTable = {
   "messages.save_car.fail": "New creation failed.",
   "messages.login_fail": "Login error",
   "messages.get_data_fail": "Error getting information",
+  // A read that failed, where its screen shows it in place of the content, and its retry button.
+  "messages.load_failed": "Could not load",
+  "label.try_again": "Try again",
   "messages.error.login": "An error occurred, please try again!",
   "messages.send_request_care.success": "Submission of interest request successful!",
   "messages.send_forgot_password.success": "Forgot password request sent successfully!",

@@ -23,6 +23,9 @@ export const viVN: TranslationTable = {
   "messages.save_car.fail": "Tạo mới không thành công.",
   "messages.login_fail": "Lỗi đăng nhập",
   "messages.get_data_fail": "Lỗi lấy thông tin",
+  // A read that failed, where its screen shows it in place of the content, and its retry button.
+  "messages.load_failed": "Không tải được dữ liệu",
+  "label.try_again": "Thử lại",
   "messages.error.login": "Có lỗi xảy ra, Bạn vui lòng thử lại!",
   "messages.send_request_care.success": "Gửi yêu cầu quan tâm thành công!",
   "messages.send_forgot_password.success": "Gửi yêu cầu quên mật khẩu thành công!",

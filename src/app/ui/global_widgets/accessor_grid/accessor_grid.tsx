@@ -30,8 +30,8 @@ export interface AccessorGridProps {
 
 /**
  * The two-column grid of accessory cards of the shop and of a partner's own accessories, in one scroll view whose
- * end asks for the next page: six placeholders before the first answer (or after a failed one), the not-found
- * text for an empty page, else one card per listing that opens its product detail.
+ * end asks for the next page: six placeholders before the first answer, the failed view after a failed one, the
+ * not-found text for an empty page, else one card per listing that opens its product detail.
  */
 export const AccessorGrid = observer(function AccessorGrid({ listAccessor, ...grid }: AccessorGridProps) {
   return (

@@ -13,6 +13,7 @@ import {
 } from "react";
 import type { PagingController } from "@/app/controllers/paging_controller";
 import { usePagingScroll } from "@/app/controllers/use_paging_scroll";
+import { LoadFailedView } from "@/app/ui/global_widgets/load_failed/load_failed_view";
 import { FadeKnownPictures } from "@/app/ui/global_widgets/widgets/fade_image";
 import styles from "./paged_list.module.css";
 import { useSlotVirtualizer } from "./use_slot_virtualizer";
@@ -41,7 +42,10 @@ export interface PagedListProps<T> {
   estimatedSlotHeight?: number;
   /** Drawn above the items inside the same scroll view, and scrolls away with it; always mounted. */
   header?: ReactNode;
-  /** Drawn below the items: the placeholders before the first page, the not-found text, a spinner. */
+  /**
+   * Drawn below the items: the placeholders before the first page, the not-found text, a spinner. A failed first
+   * page (the controller's `listState`) draws the failed view with its retry in its place.
+   */
   footer?: ReactNode;
   /**
    * The list's paging controller. The scroll view is attached to its scroll controller, which asks for the next
@@ -176,7 +180,11 @@ export const PagedList = observer(function PagedList<T>({
           ))}
         </FadeKnownPictures.Provider>
       </div>
-      {footer}
+      {controller.listState === "failed" ? (
+        <LoadFailedView onRetry={() => void controller.reloadList()} />
+      ) : (
+        footer
+      )}
       <div ref={end} />
     </div>
   );

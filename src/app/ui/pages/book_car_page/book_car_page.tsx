@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BookCarController } from "@/app/controllers/book_car_controller";
 import { FormBookCarBuilder } from "@/app/ui/global_widgets/forms/from_book_car";
+import { LoadFailedView } from "@/app/ui/global_widgets/load_failed/load_failed_view";
 import { AppBarLayout } from "@/app/ui/layouts/app_bar/app_bar_layout";
 import { AppUtils } from "@/app/ui/utils/app_utils";
 import { registry } from "@/lib/registry";
@@ -18,6 +19,9 @@ export const BookCarPage = observer(function BookCarPage() {
         <img className={styles.banner} src={BANNER} alt="" />
         <div className={styles.column}>
           <p className={styles.slogan}>Đặt xe sân bay và ngoại tỉnh 24/7, giá chỉ từ 200k</p>
+          {controller.keyState === "failed" && (
+            <LoadFailedView onRetry={() => void controller.findGMapKey()} />
+          )}
           <FormBookCarBuilder
             gmapKey={controller.gmapKey}
             onSubmit={(...args) => void controller.onSubmitBookCar(...args)}

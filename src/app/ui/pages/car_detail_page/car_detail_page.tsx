@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import { BOOK_MARK_TYPES } from "@/app/constants/app_constants";
 import { CarDetailController } from "@/app/controllers/car_detail_controller";
 import { tr } from "@/app/services/translation/localization_service";
+import { LoadFailedView } from "@/app/ui/global_widgets/load_failed/load_failed_view";
 import { ShimBox } from "@/app/ui/global_widgets/shim_box";
 import { AppBarTitle } from "@/app/ui/global_widgets/widgets/appbar_title";
 import { HomeActionHeader } from "@/app/ui/global_widgets/widgets/home_action_header";
@@ -45,7 +46,9 @@ export const CarDetailPage = observer(function CarDetailPage() {
         <HomeActionHeader />
       </header>
       <div ref={pageScroll} className={styles.body} data-testid="car-detail-body">
-        {!product ? (
+        {controller.detailState === "failed" ? (
+          <LoadFailedView onRetry={() => void controller.retryDetail()} />
+        ) : !product ? (
           <div data-testid="car-detail-loading">
             <ShimBox height={window.innerHeight} margin={0} />
           </div>

@@ -19,17 +19,19 @@ export const ListShowRoomPage = observer(function ListShowRoomPage() {
         <AppBarTitle title={controller.title} />
         <HomeActionHeader />
       </header>
-      {/* Nothing but the app bar until the first answer, and after a failed one. */}
+      {/* Opened without a mode there is nothing to list: nothing but the app bar. */}
       <div className={styles.body}>
-        {data && (
+        {controller.mode && (
           <ListShowRoomFiltered
             controller={controller}
             header={
               <div className={styles.section}>
                 <SearchForm controller={controller} />
-                <p className={styles.count} data-testid="showroom-count">
-                  {`${data.totalDocs} ${tr("label.result")}`}
-                </p>
+                {data && (
+                  <p className={styles.count} data-testid="showroom-count">
+                    {`${data.totalDocs} ${tr("label.result")}`}
+                  </p>
+                )}
               </div>
             }
           />

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { ProductDetailController } from "@/app/controllers/product_detail_controller";
 import { tr } from "@/app/services/translation/localization_service";
+import { LoadFailedView } from "@/app/ui/global_widgets/load_failed/load_failed_view";
 import { ShimBox } from "@/app/ui/global_widgets/shim_box";
 import { AppBarTitle } from "@/app/ui/global_widgets/widgets/appbar_title";
 import { DetailTabBar } from "@/app/ui/global_widgets/widgets/detail_tab_bar";
@@ -37,7 +38,9 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
         <HomeActionHeader />
       </header>
       <div ref={pageScroll} className={styles.body} data-testid="product-detail-body">
-        {!product ? (
+        {controller.detailState === "failed" ? (
+          <LoadFailedView onRetry={() => void controller.retryDetail()} />
+        ) : !product ? (
           <div data-testid="product-detail-loading">
             <ShimBox height={window.innerHeight} margin={0} />
           </div>

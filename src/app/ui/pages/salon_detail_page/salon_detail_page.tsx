@@ -2,6 +2,8 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { SalonDetailController } from "@/app/controllers/salon_detail_controller";
 import { tr } from "@/app/services/translation/localization_service";
+import { LoadFailedView } from "@/app/ui/global_widgets/load_failed/load_failed_view";
+import { ShimBox } from "@/app/ui/global_widgets/shim_box";
 import { AppBarTitle } from "@/app/ui/global_widgets/widgets/appbar_title";
 import { DetailTabBar } from "@/app/ui/global_widgets/widgets/detail_tab_bar";
 import { FabButton } from "@/app/ui/global_widgets/widgets/fab_button";
@@ -39,6 +41,14 @@ export const SalonDetailPage = observer(function SalonDetailPage() {
         <HomeActionHeader />
       </header>
       <div ref={pageScroll} className={styles.body} data-testid="salon-detail-body">
+        {controller.unitState === "failed" && (
+          <LoadFailedView onRetry={() => void controller.retryUnitDetail()} />
+        )}
+        {controller.unitState === "loading" && (
+          <div data-testid="salon-detail-loading">
+            <ShimBox height={window.innerHeight} margin={0} />
+          </div>
+        )}
         {hasUnit && (
           <div className={styles.column}>
             <BannerSalonDetail unit={unit} />

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { SalonGaraController } from "@/app/controllers/salon_gara_controller";
 import type { GaraReportData } from "@/app/data/models/gara/list_gara_report_model";
+import { LoadFailedView } from "@/app/ui/global_widgets/load_failed/load_failed_view";
 import { HeaderWidget } from "@/app/ui/global_widgets/widgets/header_widget";
 import { SectionTitle } from "@/app/ui/global_widgets/widgets/section_title";
 import { SalonGara } from "@/app/ui/pages/home_page/widget/salon_gara";
@@ -36,7 +37,11 @@ export const SalonGaraPage = observer(function SalonGaraPage() {
       <div className={styles.section}>
         <SectionTitle title="label.search_city" fontSize={17} showMore={false} />
       </div>
-      <CityRows report={controller.listReport.data} />
+      {controller.reportState === "failed" ? (
+        <LoadFailedView onRetry={() => void controller.getReportUnitByCity()} />
+      ) : (
+        <CityRows report={controller.listReport.data} />
+      )}
       <div className={styles.band} />
       <div className={styles.section}>
         <SectionTitle title="Tìm theo dịch vụ" fontSize={17} showMore={false} />

@@ -3,6 +3,7 @@ import type { NotifyController } from "@/app/controllers/notify_controller";
 import type { PagingController } from "@/app/controllers/paging_controller";
 import type { NotifyDoc } from "@/app/data/models/notify/list_notify_model";
 import { tr } from "@/app/services/translation/localization_service";
+import { LoadFailedView } from "@/app/ui/global_widgets/load_failed/load_failed_view";
 import { idOrIndex, PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
 import styles from "../notify_page.module.css";
 import { NotifyItem } from "./notify_item";
@@ -41,7 +42,14 @@ const NotifyRows = observer(function NotifyRows({
           <div className={styles.band} />
         </>
       }
-      footer={docs.length === 0 ? <EmptyNotify /> : undefined}
+      footer={
+        // The filtered tabs' lists never load: the failure they show is the All tab's.
+        controller.listState === "failed" ? (
+          <LoadFailedView onRetry={() => void controller.reloadList()} />
+        ) : docs.length === 0 ? (
+          <EmptyNotify />
+        ) : undefined
+      }
       controller={paging}
       className={styles.list}
       testId="notify-list"
@@ -56,7 +64,7 @@ export const TabViewNotifyAll = observer(function TabViewNotifyAll({
   controller: NotifyController;
 }) {
   if (controller.isReloading) return null;
-  if (!controller.notifications.data) return <EmptyNotify />;
+  if (!controller.notifications.data && controller.listState !== "failed") return <EmptyNotify />;
   return <NotifyRows controller={controller} docs={controller.docs} paging={controller} />;
 });
 
@@ -68,7 +76,7 @@ const TabViewNotifyFiltered = observer(function TabViewNotifyFiltered({
   controller: NotifyController;
   docs: NotifyDoc[];
 }) {
-  if (!controller.notifications.data) return <EmptyNotify />;
+  if (!controller.notifications.data && controller.listState !== "failed") return <EmptyNotify />;
   return <NotifyRows controller={controller} docs={docs} paging={controller.filteredPaging} />;
 });
 
