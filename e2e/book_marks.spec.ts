@@ -66,12 +66,24 @@ test("saved cars and saved salons show one kind at a time from one request, and 
     .toContain(`itemId=${carIds[0]}`);
 });
 
-test("a user without bookmarks, or a refused load, sees that nothing was found", async ({
+test("a user without bookmarks sees that nothing was found, of either kind", async ({
   page,
   backend,
   request,
 }) => {
-  await backend.fault("/Service/api/dynamic/user/find-bm", { status: 500 });
+  const user = await signInByApi(request, "khachhang");
+  const answer = await request.get(`${API}/dynamic/user/find-bm?page=1&pageSize=500`, {
+    headers: { authorization: `Bearer ${user.token}` },
+  });
+  const real = await answer.json();
+  const none = { ...real, data: { ...real.data, docs: [], totalDocs: 0 } };
+  await backend.fault("/Service/api/dynamic/user/find-bm", { raw: JSON.stringify(none) });
+  await openSignedIn(page, request, "khachhang", "/book-marks");
+  await expect(screen(page).getByText("Không tìm thấy kết quả tương ứng")).toBeVisible();
+  await screen(page).getByRole("radio", { name: "Salon/Gara đã lưu" }).click();
+  await expect(screen(page).getByText("Không tìm thấy kết quả tương ứng")).toBeVisible();
+  await expect(screen(page).getByTestId("load-failed")).toHaveCount(0);
+});
   await openSignedIn(page, request, "khachhang", "/book-marks");
   await expect(screen(page).getByText("Không tìm thấy kết quả tương ứng")).toBeVisible();
   await screen(page).getByRole("radio", { name: "Salon/Gara đã lưu" }).click();

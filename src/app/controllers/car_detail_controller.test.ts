@@ -9,6 +9,7 @@ import { MoviraApiService } from "@/app/services/service-api/movira_api_service"
 import { CallsAndMessagesUtils } from "@/app/ui/utils/call_and_message_utils";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
+import { recordShell } from "@/test/shell_port";
 import { CarDetailController, DETAIL_DELAY_MS } from "./car_detail_controller";
 import { HomeController } from "./home_controller";
 
@@ -89,6 +90,40 @@ describe("CarDetailController loading", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(c.carDetail.product).toBeUndefined();
     expect(filterCar).not.toHaveBeenCalled();
+  });
+});
+
+describe("CarDetailController failed detail", () => {
+  it("ends the placeholder when the client gives up after 60 s without an answer", async () => {
+    recordShell();
+    // A back end that never answers; the client's own time-out aborts it.
+    vi.spyOn(globalThis, "fetch").mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))),
+        ),
+    );
+    const c = open({ carId: "item-1" });
+    await ready(c);
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(c.detailState).toBe("loading");
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(c.detailState).toBe("failed");
+  });
+
+  it.each([
+    ["an answer without a car", detail({}), "failed"],
+    ["a car", detail({ product: { carState: "NEW" } }), "loaded"],
+  ])("settles on %s as %s, and a retry asks again under the placeholder", async (_case, answer, state) => {
+    getDetail.mockResolvedValueOnce(new CarDetailModel()).mockResolvedValueOnce(answer);
+    const c = open({ carId: "item-1" });
+    await ready(c);
+    expect(c.detailState).toBe("failed");
+    const retry = c.retryDetail();
+    expect(c.detailState).toBe("loading");
+    await retry;
+    expect(c.detailState).toBe(state);
+    expect(getDetail).toHaveBeenLastCalledWith("item-1");
   });
 });
 

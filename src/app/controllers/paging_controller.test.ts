@@ -172,6 +172,47 @@ describe("mended paging", () => {
   });
 });
 
+describe("a failed first page", () => {
+  const failed: PageAnswer<string> = { docs: [], failed: true };
+
+  it("fails the list, which a retry shows loading again and an answer settles", async () => {
+    const list = new ListController();
+    list.onInit();
+    expect(list.listState).toBe("loading");
+    const first = list.search("vinfast");
+    list.requests[0]?.resolve(failed);
+    await first;
+    expect(list.listState).toBe("failed");
+    const retry = list.search("vinfast");
+    expect(list.listState).toBe("loading");
+    list.requests[1]?.resolve(answer([], false));
+    await retry;
+    expect(list.listState).toBe("loaded");
+    expect(list.items).toEqual([]);
+  });
+
+  it("keeps a loaded list's state through a next page that fails and a search under way", async () => {
+    const { list, scrollTo } = await listWithFirstPage();
+    scrollTo(0);
+    list.requests[1]?.resolve(failed);
+    await vi.waitFor(() => expect(list.isLoading).toBe(false));
+    expect(list.listState).toBe("loaded");
+    void list.search("toyota");
+    expect(list.listState).toBe("loaded");
+  });
+
+  it("is not failed by an answer that a newer search superseded", async () => {
+    const list = new ListController();
+    list.onInit();
+    const older = list.search("a");
+    const newer = list.search("b");
+    list.requests[0]?.resolve(failed);
+    list.requests[1]?.resolve(answer(["b1"], false));
+    await Promise.all([older, newer]);
+    expect(list.listState).toBe("loaded");
+  });
+});
+
 describe("scroll controller", () => {
   it.each([
     ["no list", 0],
