@@ -84,8 +84,3 @@ test("a user without bookmarks sees that nothing was found, of either kind", asy
   await expect(screen(page).getByText("Không tìm thấy kết quả tương ứng")).toBeVisible();
   await expect(screen(page).getByTestId("load-failed")).toHaveCount(0);
 });
-  await openSignedIn(page, request, "khachhang", "/book-marks");
-  await expect(screen(page).getByText("Không tìm thấy kết quả tương ứng")).toBeVisible();
-  await screen(page).getByRole("radio", { name: "Salon/Gara đã lưu" }).click();
-  await expect(screen(page).getByText("Không tìm thấy kết quả tương ứng")).toBeVisible();
-});
