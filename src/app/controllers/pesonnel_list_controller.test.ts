@@ -46,3 +46,22 @@ it("shows the answer of the latest search, not one that arrives after it", async
   await overtaken;
   expect(controller.listPersonnel.data?.docs).toEqual([]);
 });
+
+it("fails the list on a refused search, and the retry sends that search again", async () => {
+  const post = vi
+    .spyOn(MoviraApiService.prototype, "postRequest")
+    .mockResolvedValue({ status: 200, headers: {}, data: { code: 1, data: { docs: [] } } });
+  const controller = new PersonnelListController();
+  await controller.onSearchKeyword("");
+  expect(controller.listState).toBe("loaded");
+  post.mockResolvedValueOnce({ status: 500, headers: {}, data: null });
+  await controller.onSearchKeyword("Bình");
+  expect(controller.listState).toBe("failed");
+  await controller.reloadList();
+  expect(controller.listState).toBe("loaded");
+  expect(post.mock.calls.map(([, body]) => body)).toEqual([
+    { userType: "STAFF", page: 1, pageSize: 500, textSearch: "" },
+    { userType: "STAFF", page: 1, pageSize: 500, textSearch: "Bình" },
+    { userType: "STAFF", page: 1, pageSize: 500, textSearch: "Bình" },
+  ]);
+});
