@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./support";
 import { openSignIn, openWithStore, storedUser } from "./support_accounts";
 import { addCarScreen, fillCar, openSignedIn, photos, pick } from "./support_cars";
@@ -53,6 +53,29 @@ const PASSWORDS: [field: string, value: string][] = [
   ["Nhập lại mật khẩu", "HoaLe@2027"],
 ];
 
+/** Types each value into its field, and later checks that every field still holds it. */
+function typedFields(
+  fields: [field: string, value: string][],
+  locate: (page: Page, field: string) => Locator,
+) {
+  return {
+    type: async (page: Page) => {
+      for (const [field, value] of fields) await locate(page, field).fill(value);
+    },
+    kept: async (page: Page) => {
+      for (const [field, value] of fields) await expect(locate(page, field)).toHaveValue(value);
+    },
+  };
+}
+
+const passwords = typedFields(PASSWORDS, (page, field) =>
+  changePassword(page).getByLabel(field, { exact: true }),
+);
+const serviceRequest = typedFields(SERVICE_REQUEST, (page, field) =>
+  requestSheet(page).getByRole("textbox", { name: field }),
+);
+const signUpFields = typedFields(SIGN_UP, (page, field) => signUp(page).getByLabel(field, { exact: true }));
+
 const forms: WriteForm[] = [
   {
     name: "personal info",
@@ -78,15 +101,11 @@ const forms: WriteForm[] = [
     path: "/Service/api/customer/change-profile",
     open: async (page, request) => {
       await openSignedIn(page, request, "dieuphoi", "/change-password");
-      for (const [field, value] of PASSWORDS)
-        await changePassword(page).getByLabel(field, { exact: true }).fill(value);
+      await passwords.type(page);
     },
     submit: (page) =>
       changePassword(page).locator("form").getByRole("button", { name: "Đổi mật khẩu" }).click(),
-    kept: async (page) => {
-      for (const [field, value] of PASSWORDS)
-        await expect(changePassword(page).getByLabel(field, { exact: true })).toHaveValue(value);
-    },
+    kept: passwords.kept,
     failure: "Đổi mật khẩu lỗi, Vui lòng thử lại!",
     success: "Đổi mật khẩu thành công!",
   },
@@ -94,15 +113,11 @@ const forms: WriteForm[] = [
     name: "service request",
     path: "/Service/api/public/showroom/add-request-service",
     open: async (page, request) => {
-      const sheet = await openServiceRequest(page, request);
-      for (const [field, value] of SERVICE_REQUEST)
-        await sheet.getByRole("textbox", { name: field }).fill(value);
+      await openServiceRequest(page, request);
+      await serviceRequest.type(page);
     },
     submit: (page) => requestSheet(page).getByRole("button", { name: "Gửi thông tin tới Movira" }).click(),
-    kept: async (page) => {
-      for (const [field, value] of SERVICE_REQUEST)
-        await expect(requestSheet(page).getByRole("textbox", { name: field })).toHaveValue(value);
-    },
+    kept: serviceRequest.kept,
     failure: "Gửi yêu cầu dịch vụ lỗi, Vui lòng thử lại!",
     success: "Gửi yêu cầu thành công!",
   },
@@ -132,13 +147,12 @@ const forms: WriteForm[] = [
       await openWithStore(page);
       await openSignIn(page);
       await page.getByRole("button", { name: "Đăng ký ngay" }).click();
-      for (const [field, value] of SIGN_UP) await signUp(page).getByLabel(field, { exact: true }).fill(value);
+      await signUpFields.type(page);
     },
     submit: (page) => page.getByRole("button", { name: "Tạo tài khoản" }).click(),
     kept: async (page) => {
       await expect(page.getByRole("heading", { name: "Đăng ký tài khoản" })).toBeVisible();
-      for (const [field, value] of SIGN_UP)
-        await expect(signUp(page).getByLabel(field, { exact: true })).toHaveValue(value);
+      await signUpFields.kept(page);
     },
     failure: "Đăng ký tài khoản không thành công, Vui lòng thử lại!",
     success: "Đăng ký tài khoản thành công",
