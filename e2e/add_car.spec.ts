@@ -1,57 +1,9 @@
-import path from "node:path";
-import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support";
-import { openSignedIn } from "./support_cars";
+import { fillCar, openSignedIn, photos, pick, addCarScreen as screen } from "./support_cars";
 
 const UPLOAD = "/public/upload-images";
 const SAVE = "/dynamic/admin/private/save-car";
-const picture = (name: string) => path.resolve("dev-backend", "images", name);
-
-const screen = (page: Page) => page.locator('section[data-route="/add-car"]');
-const section = (page: Page, name: string) => screen(page).getByRole("region", { name });
-const photos = (page: Page, name: string) => section(page, name).getByTestId("car-photo");
-
-/** Opens a dropdown of the form, types into its search box and picks the option. */
-async function choose(page: Page, field: string, typed: string, option: string) {
-  await screen(page).getByRole("button", { name: field, exact: true }).click();
-  await page.getByRole("searchbox", { name: field }).fill(typed);
-  const sheet = page.getByRole("listbox", { name: field });
-  await sheet.getByRole("option", { name: option }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** Picks `files` in the photo section `name` through the file chooser. */
-async function pick(page: Page, name: string, files: string[]) {
-  const chooser = page.waitForEvent("filechooser");
-  await section(page, name).getByRole("button", { name: "Chọn ảnh" }).click();
-  await (await chooser).setFiles(files.map(picture));
-}
-
 const uploads = async (backend: Backend) => backend.requests(UPLOAD);
-
-async function fillCar(page: Page) {
-  await choose(page, "Hãng xe", "VINF", "VinFast");
-  await choose(page, "Dòng xe", "vf", "VF 8");
-  await screen(page).getByRole("textbox", { name: "Phiên bản" }).fill("Plus");
-  await choose(page, "Kiểu dáng", "suv", "SUV");
-  await screen(page).getByRole("combobox", { name: "Năm sản xuất" }).selectOption({ label: "2023" });
-  await screen(page).getByRole("combobox", { name: "Xuất xứ" }).selectOption({ label: "Lắp ráp" });
-  const price = screen(page).getByRole("textbox", { name: "Giá bán" });
-  await price.pressSequentially("1250000000");
-  await expect(price).toHaveValue("1,250,000,000");
-  await screen(page).getByRole("textbox", { name: "Tiền đặt cọc" }).pressSequentially("50000000");
-  await screen(page).getByRole("textbox", { name: "Số km đã đi" }).pressSequentially("23500");
-  await screen(page).getByRole("textbox", { name: "Số khung" }).fill("RLLV8ABC123456789");
-  await choose(page, "Màu ngoại thất", "TRẮNG", "Trắng");
-  await choose(page, "Màu nội thất", "kem", "Kem");
-  await choose(page, "Dẫn động", "awd", "AWD - 4 bánh toàn thời gian");
-  await screen(page).getByRole("textbox", { name: "Mô tả ngắn" }).fill("VF 8 Plus 2023, một chủ từ mới");
-  await screen(page)
-    .getByRole("textbox", { name: "Mô tả chi tiết" })
-    .fill("Xe gia đình, bảo dưỡng chính hãng đầy đủ.");
-  await screen(page).getByRole("combobox", { name: "Nhiên liệu" }).selectOption({ label: "Điện" });
-  await screen(page).getByRole("combobox", { name: "Hộp số" }).selectOption({ label: "Số tự động" });
-}
 
 test("a used car goes up for sale: photos upload one by one, one save, then the partner's used cars list it", async ({
   page,

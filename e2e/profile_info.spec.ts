@@ -37,6 +37,8 @@ test("the loaded profile fills the form; name, gender and date of birth change, 
   await expect(field(page, "Email")).toHaveValue("khachhang@movira.vn");
   await expect(field(page, "Email")).toHaveAttribute("readonly", "");
   await expect(field(page, "Số điện thoại")).toHaveValue("0912345678");
+  await expect(field(page, "Số điện thoại")).toHaveAttribute("readonly", "");
+  await expect(screen(page).locator("label", { hasText: "Số điện thoại" })).toHaveText("Số điện thoại*");
   await expect(field(page, "Ngày sinh")).toHaveValue("14/03/1992");
   await expect(screen(page).getByRole("radio", { name: "Nam" })).toHaveAttribute("aria-checked", "true");
 
@@ -113,7 +115,42 @@ test("in English the picker speaks English; a refused change keeps the typed val
   expect((await storedUser(page))?.fullName).toBe("Trần Minh Đức");
 });
 
-test("a user without a stored gender or phone number must choose and type them, and only the three go out", async ({
+test("what is typed before the profile arrives stays while the untouched fields fill in, through a failed and a saved change", async ({
+  page,
+  request,
+  backend,
+}) => {
+  await backend.fault("/Service/api/customer/find-profile", { delayMs: 3000, times: 1 });
+  await openSignedIn(page, request, "khachhang");
+  await openInfo(page);
+  await field(page, "Họ và tên").fill("Nguyễn Văn Bình");
+  await screen(page).getByRole("radio", { name: "Nữ" }).click();
+  await expect(field(page, "Email")).toHaveValue("");
+  // The late answer fills what was not touched and leaves what was typed.
+  await expect(field(page, "Email")).toHaveValue("khachhang@movira.vn", { timeout: 6000 });
+  await expect(field(page, "Ngày sinh")).toHaveValue("14/03/1992");
+  await expect(field(page, "Họ và tên")).toHaveValue("Nguyễn Văn Bình");
+  await expect(screen(page).getByRole("radio", { name: "Nữ" })).toHaveAttribute("aria-checked", "true");
+
+  const change = "/Service/api/customer/change-profile";
+  await backend.fault(change, { status: 500, times: 1 });
+  await screen(page).getByRole("button", { name: "Cập nhật" }).click();
+  const error = page.locator('[data-kind="error"]');
+  await expect(error).toContainText("Cập nhật thông tin cá nhân không thành công!");
+  await error.click();
+  await expect(field(page, "Họ và tên")).toHaveValue("Nguyễn Văn Bình");
+
+  await screen(page).getByRole("button", { name: "Cập nhật" }).click();
+  await expect(page.locator('[data-kind="success"]')).toContainText("Cập nhật thông tin cá nhân thành công!");
+  expect((await backend.requests(change)).map((sent) => sent.body)).toEqual([
+    '{"gender":"FEMALE","dob":"14/03/1992","fullName":"Nguyễn Văn Bình"}',
+    '{"gender":"FEMALE","dob":"14/03/1992","fullName":"Nguyễn Văn Bình"}',
+  ]);
+  await expect.poll(async () => (await storedUser(page))?.fullName).toBe("Nguyễn Văn Bình");
+  await expect(field(page, "Họ và tên")).toHaveValue("Nguyễn Văn Bình");
+});
+
+test("a user without a stored gender must choose one; without a phone number the phone is read-only and not asked for, and only the three go out", async ({
   page,
   request,
   backend,
@@ -127,20 +164,14 @@ test("a user without a stored gender or phone number must choose and type them, 
   await expect(field(page, "Họ và tên")).toHaveValue("Trần Lan Anh");
   await expect(screen(page).getByRole("radio", { checked: true })).toHaveCount(0);
   await expect(screen(page).getByRole("alert")).toHaveText(["Giới tính không được để trống"]);
+  // The change carries no phone: nothing can be typed there, and its label has no asterisk.
   const phone = field(page, "Số điện thoại");
-  await expect(phone).not.toHaveAttribute("readonly");
+  await expect(phone).toHaveValue("");
+  await expect(phone).toHaveAttribute("readonly", "");
+  await expect(screen(page).locator("label", { hasText: "Số điện thoại" })).toHaveText("Số điện thoại");
 
   await screen(page).getByRole("button", { name: "Cập nhật" }).click();
-  await expect(screen(page).getByRole("alert")).toHaveText([
-    "Giới tính không được để trống",
-    "Số điện thoại không được để trống",
-  ]);
-  await phone.pressSequentially("00912345678");
-  await expect(screen(page).getByRole("alert")).toHaveText([
-    "Giới tính không được để trống",
-    "Số điện thoại sai định dạng",
-  ]);
-  await phone.fill("0912345678");
+  await expect(screen(page).getByRole("alert")).toHaveText(["Giới tính không được để trống"]);
   await screen(page).getByRole("radio", { name: "Nam" }).click();
   expect(await backend.requests("/Service/api/customer/change-profile")).toHaveLength(0);
   await screen(page).getByRole("button", { name: "Cập nhật" }).click();

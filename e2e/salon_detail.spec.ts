@@ -1,20 +1,9 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./support";
-import { currentRoute, openApp, queriesOf } from "./support_session";
+import { openFirstVip, openServiceRequest } from "./support_salons";
+import { currentRoute, queriesOf } from "./support_session";
 
 const REQUEST = "/public/showroom/add-request-service";
-
-/** Opens the hub and the first VIP unit's detail; answers that unit's id and name. */
-async function openFirstVip(page: Page, request: APIRequestContext, username?: string) {
-  await openApp(page, request, username);
-  await page.getByRole("tab", { name: "Dịch vụ/Salon" }).click();
-  const vip = page.getByRole("region", { name: "Showroom V.I.P" });
-  const card = vip.getByRole("button").nth(1);
-  const name = (await card.getAttribute("aria-label")) ?? "";
-  await card.click();
-  await expect(page.getByTestId("banner-salon-detail")).toBeVisible();
-  return name;
-}
 
 const tab = (page: Page, name: string) => page.getByRole("tablist").getByRole("tab", { name });
 
@@ -144,11 +133,7 @@ test("a refused request says so and keeps the sheet with its values; a signed-in
   request,
   backend,
 }) => {
-  await openFirstVip(page, request, "khachhang");
-  await tab(page, "Dịch vụ").click();
-  await page.getByTestId("tab-salon-service").getByRole("button").first().click();
-  await page.getByRole("button", { name: "Đặt lịch dịch vụ" }).click();
-  const sheet = page.getByTestId("service-request-sheet");
+  const sheet = await openServiceRequest(page, request, "khachhang");
   await expect(sheet.getByRole("textbox", { name: "Email" })).not.toHaveValue("");
   await expect(sheet.getByRole("textbox", { name: "Họ và tên" })).not.toHaveValue("");
   await backend.fault(REQUEST, { times: 1, status: 500 });

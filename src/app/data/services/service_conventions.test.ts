@@ -39,7 +39,10 @@ describe("success test", () => {
     ["status 200 with code 1", { status: 200, data: { code: 1, message: "Đã lưu" } }, true],
     ["status 200 without a code", { status: 200, data: { message: "Đã lưu" } }, true],
     ["status 200 with a code of null", { status: 200, data: { code: null } }, true],
-    ["status 200 with a body that is no envelope", { status: 200, data: "" }, true],
+    ["status 200 with code 1 and a data of null", { status: 200, data: { code: 1, data: null } }, true],
+    ["status 200 with code 1 and an empty list", { status: 200, data: { code: 1, data: [] } }, true],
+    ["status 200 with an empty envelope", { status: 200, data: {} }, true],
+    ["status 500 with a body that is no envelope", { status: 500, data: "<html>" }, false],
     ["status 200 with code 0", { status: 200, data: { code: 0, message: "Từ chối" } }, false],
     ["status 200 with code 200", { status: 200, data: { code: 200 } }, false],
   ])("a write with %s is accepted: %s", (_label, answer, accepted) => {
@@ -52,7 +55,13 @@ describe("success test", () => {
     ["a code that is a text", { code: "1" }],
     ["a code with a fraction", { code: 1.5 }],
     ["a message that is no text", { code: 1, message: 7 }],
-  ])("fails the decoding of a write's answer with %s", (_label, data) => {
+    ["a body of null", null],
+    ["a body that is a list", [{ code: 1 }]],
+    ["an empty body", undefined],
+    ["a text body", ""],
+    ["a data that is a text", { code: 1, data: "x" }],
+    ["a data that is a boolean", { code: 1, data: true }],
+  ])("fails the decoding of a write's 200 answer with %s", (_label, data) => {
     expect(() => isAccepted({ status: 200, headers: {}, data })).toThrow(JsonDecodeError);
   });
 });

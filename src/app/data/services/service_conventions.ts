@@ -21,15 +21,28 @@ export function isOk(answer: ApiAnswer | undefined): boolean {
 /**
  * The success test of a write: status 200, and where the envelope carries a `code`,
  * that code is 1. The back end refuses through `code` as well as through the status,
- * so a 200 answer with code 0 is a refusal. A `code` (or `message`) of the wrong kind
- * fails the guarded section; a body that is no envelope keeps the status rule.
+ * so a 200 answer with code 0 is a refusal. A 200 answer that is no envelope (see
+ * `writeEnvelope`), or a `code` (or `message`) of the wrong kind, fails the guarded section.
  */
 export function isAccepted(answer: ApiAnswer | undefined): boolean {
   if (answer === undefined || !isOk(answer)) return false;
-  const body = answer.data;
-  if (typeof body !== "object" || body === null || Array.isArray(body)) return true;
-  const { code } = envelopeFields(body as JsonObject);
+  const { code } = envelopeFields(writeEnvelope(answer));
   return code === undefined || code === 1;
+}
+
+/**
+ * The envelope of a write's answer. The back end answers every operation with one JSON
+ * object whose `data` is an object, a list or nothing; any other body (null, a list, an
+ * empty or plain-text body), or a `data` of another kind, did not come from the operation
+ * and fails the guarded section, so that nothing is reported saved on its word.
+ */
+export function writeEnvelope(answer: ApiAnswer | undefined): JsonObject {
+  const body = bodyOf(answer);
+  const { data } = body;
+  if (data !== undefined && data !== null && typeof data !== "object") {
+    throw new JsonDecodeError("data is neither an object nor a list");
+  }
+  return body;
 }
 
 /** Whether the answer is a refusal in the envelope: status 200 with a `code` other than 1. */

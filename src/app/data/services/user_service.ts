@@ -31,6 +31,7 @@ import {
   serverMessage,
   showErrorToast,
   showSuccessToast,
+  writeEnvelope,
 } from "./service_conventions";
 import { readOr } from "./service_reads";
 
@@ -64,7 +65,7 @@ export class UserService extends DataService {
   signUp(model: SignUpModel): Promise<boolean> {
     return guarded(
       async () => {
-        const body = bodyOf(await this.api.postRequest("/public/signup-user", model.toJson()));
+        const body = writeEnvelope(await this.api.postRequest("/public/signup-user", model.toJson()));
         if (hasSuccessCode(body)) {
           showSuccessToast(optString(body, "message") ?? tr("messages.signup_success"));
           return true;
@@ -144,7 +145,7 @@ export class UserService extends DataService {
   saveBookMark(model: BookMarkModel, kind: BookMarkType): Promise<boolean> {
     return guarded(
       async () => {
-        const body = bodyOf(
+        const body = writeEnvelope(
           await this.api.postRequest("/dynamic/user/save-bm", model.toJson(kind), { auth: true }),
         );
         if (hasSuccessCode(body)) return true;

@@ -11,7 +11,8 @@ import { recordShell } from "@/test/shell_port";
 import { CarService } from "./car_service";
 import { UserService } from "./user_service";
 
-// Every write against one answer: the back end refuses through `code` as well as through the status.
+// Every write against one answer: the back end refuses through `code` as well as through the status,
+// and a 200 answer that is no envelope of the operation is never taken for a success.
 
 const REFUSED = "Yêu cầu đã bị từ chối, vui lòng thử lại sau";
 const photo = () => new File([new Uint8Array([1, 2])], "xe.jpg", { type: "image/jpeg" });
@@ -128,4 +129,29 @@ describe.each(writes)("$name", ({ call, failed, showsMessage, exceptionKey }) =>
       exceptionKey ? [tr(exceptionKey)] : [],
     );
   });
+});
+
+// What a proxy, a half-deployed server or a broken gateway may answer with status 200.
+const notAnEnvelope: [string, unknown][] = [
+  ["null", null],
+  ["an empty list", []],
+  ["an empty body", undefined],
+  ["an empty text", ""],
+  ["a plain text", "OK"],
+  ["a number", 1],
+  ["an envelope whose data is a text", { code: 1, message: "Thành công", data: "x" }],
+  ["an envelope whose data is a number", { code: 1, data: 1 }],
+];
+
+describe.each(writes)("$name", ({ call, failed, exceptionKey }) => {
+  it.each(notAnEnvelope)(
+    "fails on a 200 answer with %s, after its exception toast only",
+    async (_label, body) => {
+      expect(await call(clientAnswering(answer(body)))).toEqual(failed);
+      expect(shell.showSuccess).not.toHaveBeenCalled();
+      expect(shell.showError.mock.calls.map(([message]) => message)).toEqual(
+        exceptionKey ? [tr(exceptionKey)] : [],
+      );
+    },
+  );
 });

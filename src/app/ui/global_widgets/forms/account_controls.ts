@@ -34,11 +34,6 @@ export function phoneControl() {
   ]);
 }
 
-/** A phone number required here, its leading digits checked by the form's `cellPhoneValid` rule. */
-export function phoneRequiredControl() {
-  return new FormControl<string>("phoneNumber", "", [required("label.phoneNumber")]);
-}
-
 export function passwordControl(name: string, label: string, min?: number) {
   const rules = [required(label)];
   if (min !== undefined) rules.push(minLength(label, min));

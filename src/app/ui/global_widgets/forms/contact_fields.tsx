@@ -12,6 +12,8 @@ interface FieldProps {
   control: FormControl<string>;
   /** Filled in and grey: the value cannot be changed here. */
   readOnly?: boolean;
+  /** Whether the label carries the asterisk (it does unless told otherwise). */
+  required?: boolean;
 }
 
 export const FullNameField = observer(function FullNameField({ control }: FieldProps) {
@@ -46,9 +48,9 @@ export const EmailField = observer(function EmailField({ control, readOnly }: Fi
 });
 
 /** A mobile number: at most 11 characters, no blanks, the phone keyboard. */
-export const PhoneField = observer(function PhoneField({ control, readOnly }: FieldProps) {
+export const PhoneField = observer(function PhoneField({ control, readOnly, required }: FieldProps) {
   return (
-    <LabeledField label="label.phoneNumber">
+    <LabeledField label="label.phoneNumber" required={required}>
       <AppTextField
         control={control}
         decoration={appInputBorderDecoration(

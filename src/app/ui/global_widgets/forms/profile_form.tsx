@@ -11,13 +11,7 @@ import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
 import { AppFormatters } from "@/app/ui/utils/app_formatters";
 import { AppValidations } from "@/app/ui/utils/app_validations";
 import { FormControl, FormModel } from "@/lib/form";
-import {
-  emailControl,
-  genderControl,
-  phoneRequiredControl,
-  textControl,
-  useFormRules,
-} from "./account_controls";
+import { emailControl, genderControl, textControl, useFormRules } from "./account_controls";
 import { AccountForm } from "./account_form";
 import styles from "./account_forms.module.css";
 import { EmailField, FullNameField, PhoneField } from "./contact_fields";
@@ -28,7 +22,8 @@ export function createProfileForm() {
   return new FormModel({
     gender: genderControl(""),
     fullName: textControl("fullName", "label.fullName"),
-    phoneNumber: phoneRequiredControl(),
+    // Shown, never sent (the change has no phone) and never typed here: nothing to demand of it.
+    phoneNumber: new FormControl<string>("phoneNumber", ""),
     email: emailControl(),
     dob: new FormControl<string>("dob", ""),
   });
@@ -47,13 +42,29 @@ export function dobText(dob: string | undefined): string {
   return isValid(date) ? AppDateUtils.formatDOB(date) : "";
 }
 
-/** Writes the loaded user into the form; a user without a stored gender sees the required message. */
+/** The fields that only show the loaded user's value: the e-mail once set, and the phone, which is never sent. */
+function readOnlyFields(user: User): { email: boolean; phoneNumber: boolean } {
+  return { email: Boolean(user.email), phoneNumber: true };
+}
+
+/**
+ * Writes the loaded user into the fields the user has not edited: what was typed stays, whatever
+ * answer arrives later (after a saved change it is what the server holds); a read-only field
+ * always shows the loaded value. A user without a stored gender sees the required message.
+ */
 function fill(form: ProfileForm, user: User): void {
-  form.control("gender").reset(user.gender === "MALE" || user.gender === "FEMALE" ? user.gender : "");
-  form.control("fullName").reset(user.fullName ?? "");
-  form.control("phoneNumber").reset(user.phoneNumber ?? "");
-  form.control("email").reset(user.email ?? "");
-  form.control("dob").reset(dobText(user.dob));
+  const readOnly: Partial<Record<keyof ProfileValues, boolean>> = readOnlyFields(user);
+  const loaded: ProfileValues = {
+    gender: user.gender === "MALE" || user.gender === "FEMALE" ? user.gender : "",
+    fullName: user.fullName ?? "",
+    phoneNumber: user.phoneNumber ?? "",
+    email: user.email ?? "",
+    dob: dobText(user.dob),
+  };
+  for (const name of Object.keys(loaded) as (keyof ProfileValues)[]) {
+    const control = form.control(name);
+    if (!control.dirty || readOnly[name]) control.reset(loaded[name]);
+  }
   if (form.control("gender").value === "" && user.id) form.control("gender").markTouched();
 }
 
@@ -70,7 +81,7 @@ async function pickDob(control: FormControl<string>): Promise<void> {
   if (date) control.setValue(AppDateUtils.formatDOB(date));
 }
 
-/** Gender, name, e-mail and phone (read-only once set), date of birth and the update button. */
+/** Gender, name, e-mail (read-only once set), the phone (read-only), date of birth and the update button. */
 export const FormBuilderProfile = observer(function FormBuilderProfile({
   controller,
   user,
@@ -83,6 +94,7 @@ export const FormBuilderProfile = observer(function FormBuilderProfile({
   // Filled when another user object is loaded, never on other drawings: typing survives them.
   useEffect(() => fill(form, user), [form, user]);
   const dob = form.control("dob");
+  const readOnly = readOnlyFields(user);
 
   const dobDecoration = {
     ...appInputBorderDecoration(tr("label.dob")),
@@ -107,8 +119,12 @@ export const FormBuilderProfile = observer(function FormBuilderProfile({
     >
       <GenderChoice control={form.control("gender")} />
       <FullNameField control={form.control("fullName")} />
-      <EmailField control={form.control("email")} readOnly={Boolean(user.email)} />
-      <PhoneField control={form.control("phoneNumber")} readOnly={Boolean(user.phoneNumber)} />
+      <EmailField control={form.control("email")} readOnly={readOnly.email} />
+      <PhoneField
+        control={form.control("phoneNumber")}
+        readOnly={readOnly.phoneNumber}
+        required={Boolean(user.phoneNumber)}
+      />
       <LabeledField label="label.dob" required={false}>
         <AppTextField
           control={dob}
