@@ -22,6 +22,7 @@ export const FullNameField = observer(function FullNameField({ control }: FieldP
         decoration={appInputBorderDecoration(tr("label.fullName"))}
         formatters={AppFormatters.removeSpecialCharacter}
         autoComplete="name"
+        enterKeyHint="next"
       />
     </LabeledField>
   );
@@ -39,6 +40,7 @@ export const EmailField = observer(function EmailField({ control, readOnly }: Fi
         formatters={AppFormatters.trimAndSpaceDeny}
         inputMode="email"
         autoComplete="email"
+        enterKeyHint="next"
         readOnly={readOnly}
       />
     </LabeledField>
@@ -60,6 +62,7 @@ export const PhoneField = observer(function PhoneField({ control, readOnly }: Fi
         inputMode="tel"
         maxLength={11}
         autoComplete="tel"
+        enterKeyHint="next"
         readOnly={readOnly}
       />
     </LabeledField>
