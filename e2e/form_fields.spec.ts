@@ -102,58 +102,59 @@ for (const width of [360, 412]) {
   });
 }
 
-test.describe("the pick-up time", () => {
-  // 17:22:30 in Hà Nội on 27 December 2026.
-  const NOW = new Date("2026-12-27T17:22:30+07:00");
-  test.use({ timezoneId: "Asia/Ho_Chi_Minh" });
+for (const width of [360, 412])
+  test.describe(`the pick-up time at ${width} px`, () => {
+    // 17:22:30 in Hà Nội on 27 December 2026.
+    const NOW = new Date("2026-12-27T17:22:30+07:00");
+    test.use({ timezoneId: "Asia/Ho_Chi_Minh", viewport: { width, height: 915 } });
 
-  const pickTime = (page: Page) => page.getByRole("textbox", { name: "Ngày/Giờ đón" });
-  const wheel = (page: Page, name: string) => page.getByRole("listbox", { name });
-  const rows = (page: Page, name: string) => wheel(page, name).getByRole("option");
+    const pickTime = (page: Page) => page.getByRole("textbox", { name: "Ngày/Giờ đón" });
+    const wheel = (page: Page, name: string) => page.getByRole("listbox", { name });
+    const rows = (page: Page, name: string) => wheel(page, name).getByRole("option");
 
-  test("days and hours before the moment of the tap are disabled and the wheel does not rest on them", async ({
-    page,
-  }) => {
-    await page.clock.setFixedTime(NOW);
-    await openWithStore(page);
-    await page.getByRole("button", { name: "Đặt xe", exact: true }).click(STARTED);
-    await expect(page.getByTestId("book-car-form")).toBeVisible();
+    test("days and hours before the moment of the tap are disabled and the wheel does not rest on them", async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(NOW);
+      await openWithStore(page);
+      await page.getByRole("button", { name: "Đặt xe", exact: true }).click(STARTED);
+      await expect(page.getByTestId("book-car-form")).toBeVisible();
 
-    // Tapping the field and cancelling the picker shows no message yet.
-    await pickTime(page).click();
-    await page.getByRole("button", { name: "Huỷ" }).click();
-    await expect(page.getByRole("alert")).toHaveCount(0);
-    await expect(pickTime(page)).toHaveValue("");
+      // Tapping the field and cancelling the picker shows no message yet.
+      await pickTime(page).click();
+      await page.getByRole("button", { name: "Huỷ" }).click();
+      await expect(page.getByRole("alert")).toHaveCount(0);
+      await expect(pickTime(page)).toHaveValue("");
 
-    await pickTime(page).click();
-    const disabled = (name: string) =>
-      rows(page, name).evaluateAll((options) =>
-        options.filter((o) => (o as HTMLButtonElement).disabled).map((o) => o.textContent),
+      await pickTime(page).click();
+      const disabled = (name: string) =>
+        rows(page, name).evaluateAll((options) =>
+          options.filter((o) => (o as HTMLButtonElement).disabled).map((o) => o.textContent),
+        );
+      expect(await disabled("Ngày")).toEqual(
+        Array.from({ length: 26 }, (_, i) => String(i + 1).padStart(2, "0")),
       );
-    expect(await disabled("Ngày")).toEqual(
-      Array.from({ length: 26 }, (_, i) => String(i + 1).padStart(2, "0")),
-    );
-    expect(await disabled("Giờ")).toEqual(Array.from({ length: 17 }, (_, i) => String(i).padStart(2, "0")));
-    await expect(rows(page, "Giờ").and(page.locator('[aria-selected="true"]'))).toHaveText("17");
-    await expect(rows(page, "Phút").and(page.locator('[aria-selected="true"]'))).toHaveText("22");
-    await expect(rows(page, "Giờ").filter({ hasText: /^15$/ })).toBeDisabled();
+      expect(await disabled("Giờ")).toEqual(Array.from({ length: 17 }, (_, i) => String(i).padStart(2, "0")));
+      await expect(rows(page, "Giờ").and(page.locator('[aria-selected="true"]'))).toHaveText("17");
+      await expect(rows(page, "Phút").and(page.locator('[aria-selected="true"]'))).toHaveText("22");
+      await expect(rows(page, "Giờ").filter({ hasText: /^15$/ })).toBeDisabled();
 
-    // The user swings the hour wheel back to 15: it settles on 17 again.
-    await wheel(page, "Giờ").evaluate((el) => {
-      el.scrollTop = 15 * 36;
-    });
-    await expect.poll(() => wheel(page, "Giờ").evaluate((el) => Math.round(el.scrollTop / 36))).toBe(17);
-    await expect(rows(page, "Giờ").and(page.locator('[aria-selected="true"]'))).toHaveText("17");
-    // The day before: the wheel settles on today.
-    await wheel(page, "Ngày").evaluate((el) => {
-      el.scrollTop = 25 * 36;
-    });
-    await expect.poll(() => wheel(page, "Ngày").evaluate((el) => Math.round(el.scrollTop / 36))).toBe(26);
+      // The user swings the hour wheel back to 15: it settles on 17 again.
+      await wheel(page, "Giờ").evaluate((el) => {
+        el.scrollTop = 15 * 36;
+      });
+      await expect.poll(() => wheel(page, "Giờ").evaluate((el) => Math.round(el.scrollTop / 36))).toBe(17);
+      await expect(rows(page, "Giờ").and(page.locator('[aria-selected="true"]'))).toHaveText("17");
+      // The day before: the wheel settles on today.
+      await wheel(page, "Ngày").evaluate((el) => {
+        el.scrollTop = 25 * 36;
+      });
+      await expect.poll(() => wheel(page, "Ngày").evaluate((el) => Math.round(el.scrollTop / 36))).toBe(26);
 
-    await page.getByRole("button", { name: "Xong" }).click();
-    await expect(pickTime(page)).toHaveValue("27/12/2026 - 17:22");
+      await page.getByRole("button", { name: "Xong" }).click();
+      await expect(pickTime(page)).toHaveValue("27/12/2026 - 17:22");
+    });
   });
-});
 
 test("in the sign-in form Enter moves from the user name to the password, and submits from the password", async ({
   page,
