@@ -167,7 +167,14 @@ export interface InputDecoratorProps {
   /** True while the field holds no text (or no chosen item). */
   empty: boolean;
   errorText?: string;
+  /** The id the error line carries, for the field's `aria-describedby`. */
+  errorId?: string;
   disabled?: boolean;
+  /**
+   * A control laid over the whole frame, which takes every tap on it (the dropdowns' select or
+   * button); the children then only show what it holds.
+   */
+  cover?: ReactNode;
   children: ReactNode;
 }
 
@@ -193,7 +200,9 @@ export function InputDecorator({
   focused,
   empty,
   errorText,
+  errorId,
   disabled,
+  cover,
   children,
 }: InputDecoratorProps) {
   const hasError = !!errorText;
@@ -210,6 +219,7 @@ export function InputDecorator({
           backgroundColor: toCss(decoration.fillColor),
         }}
       >
+        {cover}
         {layout.caption === "above" && (
           <span className={styles.captionAbove} style={{ color: toCss(decoration.captionColor) }}>
             {decoration.caption}
@@ -228,7 +238,7 @@ export function InputDecorator({
         {decoration.suffix !== undefined && <span className={styles.suffix}>{decoration.suffix}</span>}
       </div>
       {hasError && (
-        <div className={styles.error} role="alert">
+        <div className={styles.error} id={errorId} role="alert">
           {errorText}
         </div>
       )}

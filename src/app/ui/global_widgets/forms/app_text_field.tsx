@@ -1,9 +1,18 @@
 import { observer } from "mobx-react-lite";
-import { type HTMLInputTypeAttribute, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import {
+  type HTMLInputTypeAttribute,
+  type KeyboardEvent,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { tr } from "@/app/services/translation/localization_service";
 import { appInputBorderDecoration, type InputDecoration, InputDecorator } from "@/app/ui/theme/app_theme";
 import type { TextInputFormatter } from "@/app/ui/utils/app_formatters";
 import type { FormControl } from "@/lib/form";
+import { useMessageLink } from "./field_message";
+import { onActionKey } from "./keyboard_order";
 
 export interface AppTextFieldProps {
   control: FormControl<string>;
@@ -15,7 +24,7 @@ export interface AppTextFieldProps {
   rows?: number;
   maxLength?: number;
   autoComplete?: string;
-  /** The label of the keyboard's action key. */
+  /** The keyboard's action key: "next" moves to the next field, "done" (and "next" in the last one) submits. */
   enterKeyHint?: "next" | "done" | "search" | "send" | "go";
   /** Applied in order to each edit, typed or pasted. */
   formatters?: readonly TextInputFormatter[];
@@ -34,6 +43,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const value = control.value ?? "";
   const error = control.visibleError;
+  const { messageId, describedBy } = useMessageLink(error);
 
   // Put the caret back where the formatters left it after the control re-renders the text.
   useLayoutEffect(() => {
@@ -62,12 +72,16 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     enterKeyHint: props.enterKeyHint,
     "aria-label": props.ariaLabel ?? decoration.caption ?? decoration.hint,
     "aria-invalid": error !== null,
+    "aria-describedby": describedBy,
     onFocus: () => setFocused(true),
     onBlur: () => {
       setFocused(false);
-      control.markTouched();
+      // A picker field is left as its picker opens: its message waits for the form's validation.
+      if (props.onTap === undefined) control.markTouched();
     },
     onClick: props.onTap,
+    onKeyDown: (e: KeyboardEvent<HTMLInputElement & HTMLTextAreaElement>) =>
+      onActionKey(e, props.enterKeyHint),
   };
 
   let field: ReactNode;
@@ -96,6 +110,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
       focused={focused}
       empty={value === ""}
       errorText={error ?? undefined}
+      errorId={messageId}
       disabled={control.disabled}
     >
       {field}

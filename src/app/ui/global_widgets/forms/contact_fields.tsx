@@ -24,6 +24,7 @@ export const FullNameField = observer(function FullNameField({ control }: FieldP
         decoration={appInputBorderDecoration(tr("label.fullName"))}
         formatters={AppFormatters.removeSpecialCharacter}
         autoComplete="name"
+        enterKeyHint="next"
       />
     </LabeledField>
   );
@@ -41,6 +42,7 @@ export const EmailField = observer(function EmailField({ control, readOnly }: Fi
         formatters={AppFormatters.trimAndSpaceDeny}
         inputMode="email"
         autoComplete="email"
+        enterKeyHint="next"
         readOnly={readOnly}
       />
     </LabeledField>
@@ -62,6 +64,7 @@ export const PhoneField = observer(function PhoneField({ control, readOnly, requ
         inputMode="tel"
         maxLength={11}
         autoComplete="tel"
+        enterKeyHint="next"
         readOnly={readOnly}
       />
     </LabeledField>

@@ -127,6 +127,7 @@ export const FormBuilderCreateCar = observer(function FormBuilderCreateCar({
         ariaLabel={tr(LABELS[name])}
         multiline={options.rows !== undefined}
         rows={options.rows}
+        enterKeyHint="next"
       />
     </Field>
   );
@@ -187,6 +188,7 @@ export const FormBuilderCreateCar = observer(function FormBuilderCreateCar({
         <AppTextField
           control={control<string>("fuelConsumer")}
           decoration={appInputBorderDecoration(tr(LABELS.fuelConsumer), { isShowLabel: false })}
+          enterKeyHint="next"
         />
       </Field>
       <h2 className={styles.heading}>{tr("label.gear_movement")}</h2>

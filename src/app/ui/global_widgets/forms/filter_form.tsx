@@ -147,6 +147,7 @@ export const FormBuilderFilter = observer(function FormBuilderFilter({
       <AppTextField
         control={control<string>("keyword")}
         decoration={appInputBorderDecoration(tr("label.keyword"), { isShowLabel: false })}
+        enterKeyHint="next"
       />
       <div className={styles.band} />
       <h2 className={styles.heading}>{tr("label.other_options")}</h2>

@@ -30,6 +30,7 @@ export const FormBuilderForgotPassword = observer(function FormBuilderForgotPass
         formatters={AppFormatters.trimAndSpaceDeny}
         inputMode="email"
         autoComplete="email"
+        enterKeyHint="next"
       />
     </AccountForm>
   );

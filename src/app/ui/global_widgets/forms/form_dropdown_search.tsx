@@ -11,6 +11,9 @@ import searchGrey from "@/assets/images/search_grey.svg";
 import { Debouncer } from "@/lib/debouncer";
 import type { FormControl, FormModel } from "@/lib/form";
 import { type OverlayManager, overlayHost } from "@/lib/overlay";
+import frame from "./app_dropdown_field.module.css";
+import { DropdownArrow } from "./dropdown_arrow";
+import { useMessageLink } from "./field_message";
 import styles from "./form_dropdown_search.module.css";
 
 /** What the field needs of an item: an id to match the chosen one, a picture when rows show one. */
@@ -70,6 +73,7 @@ export const FormDropDownSearch = observer(function FormDropDownSearch<T extends
   const visibleError = control.visibleError;
   const errorText =
     visibleError !== null && !chosen ? AppMessages.required(tr(label)).required : (visibleError ?? undefined);
+  const { messageId, describedBy } = useMessageLink(errorText);
 
   const accept = (item: T | null) => {
     if (item !== null) props.onChanged(item);
@@ -98,53 +102,56 @@ export const FormDropDownSearch = observer(function FormDropDownSearch<T extends
     });
   };
 
+  const clearable = showClearButton && chosen;
   return (
     <div className={styles.field}>
       <InputDecorator
-        decoration={appInputBorderDecoration(placeholder)}
+        decoration={{
+          ...appInputBorderDecoration(placeholder),
+          suffix: (
+            <>
+              {clearable && (
+                <button
+                  type="button"
+                  className={styles.clear}
+                  aria-label={tr("a11y.clear")}
+                  disabled={control.disabled}
+                  onClick={() => accept(null)}
+                >
+                  <CloseIcon size={24} />
+                </button>
+              )}
+              <DropdownArrow />
+            </>
+          ),
+        }}
         focused={false}
         // The field always shows content (the choice or the placeholder), so its own caption stays hidden.
         empty={false}
         errorText={errorText}
+        errorId={messageId}
         disabled={control.disabled}
-      >
-        <button
-          type="button"
-          className={styles.content}
-          aria-label={tr(label)}
-          aria-haspopup="dialog"
-          disabled={control.disabled}
-          onClick={open}
-        >
-          {chosen ? (
-            <span className={styles.value}>{itemAsString(value as T)}</span>
-          ) : (
-            <span className={styles.placeholder}>{placeholder}</span>
-          )}
-        </button>
-        {showClearButton && chosen && (
+        cover={
+          // The whole frame, arrow included, opens the sheet; the clear button lies above it.
           <button
             type="button"
-            className={styles.clear}
-            aria-label={tr("a11y.clear")}
+            className={`${frame.cover} ${styles.content}`}
+            data-clear={clearable || undefined}
+            aria-label={tr(label)}
+            aria-haspopup="dialog"
+            aria-describedby={describedBy}
             disabled={control.disabled}
-            onClick={() => accept(null)}
+            onClick={open}
           >
-            <CloseIcon size={24} />
+            {chosen ? (
+              <span className={frame.value}>{itemAsString(value as T)}</span>
+            ) : (
+              <span className={frame.placeholder}>{placeholder}</span>
+            )}
           </button>
-        )}
-        <button
-          type="button"
-          className={styles.arrow}
-          aria-hidden="true"
-          tabIndex={-1}
-          disabled={control.disabled}
-          onClick={open}
-        >
-          <svg width="22" height="22" viewBox="0 0 24 24">
-            <path d="M7 10l5 5 5-5z" fill="var(--color-secondary-text)" />
-          </svg>
-        </button>
+        }
+      >
+        {null}
       </InputDecorator>
     </div>
   );

@@ -204,7 +204,16 @@ const BookCarFields = observer(function BookCarFields({
   };
 
   return (
-    <div className={styles.card} data-testid="book-car-form">
+    // A form, so that the last field's action key submits the booking as the button does.
+    <form
+      className={styles.card}
+      data-testid="book-car-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit();
+      }}
+    >
       <div className={styles.tabs} role="tablist">
         {BOOK_TABS.map(({ type, label }) => (
           <button
@@ -321,7 +330,7 @@ const BookCarFields = observer(function BookCarFields({
           <BtnPrimary text="label.book.car.now" onPressed={submit} />
         </div>
       </div>
-    </div>
+    </form>
   );
 });
 

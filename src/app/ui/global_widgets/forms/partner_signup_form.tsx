@@ -134,7 +134,11 @@ export const FormBuilderPartnerSignUp = observer(function FormBuilderPartnerSign
             domainName.setValue(unitName.value);
           }}
         >
-          <AppTextField control={unitName} decoration={appInputBorderDecoration(tr("label.partner_name"))} />
+          <AppTextField
+            control={unitName}
+            decoration={appInputBorderDecoration(tr("label.partner_name"))}
+            enterKeyHint="next"
+          />
         </div>
       </LabeledField>
       <LabeledField label="label.movira_url">
@@ -146,6 +150,7 @@ export const FormBuilderPartnerSignUp = observer(function FormBuilderPartnerSign
             <AppTextField
               control={domainName}
               decoration={appInputBorderDecoration(tr("label.movira_url"))}
+              enterKeyHint="next"
             />
           </div>
           <button type="button" className={styles.check}>

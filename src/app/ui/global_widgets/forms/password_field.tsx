@@ -35,6 +35,7 @@ export const AccountPasswordField = observer(function AccountPasswordField({
       type={visible ? "text" : "password"}
       formatters={formatters}
       autoComplete={autoComplete}
+      enterKeyHint="done"
     />
   );
 });

@@ -5,6 +5,7 @@ import { appInputBookBorderDecoration, InputDecorator } from "@/app/ui/theme/app
 import { Debouncer } from "@/lib/debouncer";
 import type { FormControl } from "@/lib/form";
 import { places as defaultPlaces, type PlaceSuggestion, type Places } from "@/platform/places";
+import { useMessageLink } from "./field_message";
 import styles from "./place_autocomplete_field.module.css";
 
 /** Suggestions are asked for this long after the last change of the text. */
@@ -45,6 +46,7 @@ export const PlaceAutocompleteField = observer(function PlaceAutocompleteField({
   const listId = useId();
   const value = control.value ?? "";
   const error = control.visibleError;
+  const { messageId, describedBy } = useMessageLink(error);
   const open = focused && !readOnly && suggestions.length > 0;
 
   useEffect(() => () => debouncer.cancel(), [debouncer]);
@@ -83,6 +85,7 @@ export const PlaceAutocompleteField = observer(function PlaceAutocompleteField({
         focused={focused}
         empty={value === ""}
         errorText={error ?? undefined}
+        errorId={messageId}
       >
         <input
           ref={inputRef}
@@ -96,6 +99,7 @@ export const PlaceAutocompleteField = observer(function PlaceAutocompleteField({
           aria-controls={listId}
           aria-autocomplete="list"
           aria-invalid={error !== null}
+          aria-describedby={describedBy}
           onFocus={() => setFocused(true)}
           // Its message shows once its place form is validated (a fare check, a submit), not on leaving it.
           onBlur={() => setFocused(false)}

@@ -40,6 +40,45 @@ describe("date picker", () => {
     );
   });
 
+  it("draws the rows before the earliest moment disabled and never chooses one", async () => {
+    render(<OverlayHost />);
+    let result!: Promise<Date | undefined>;
+    const earliest = new Date(2026, 11, 27, 17, 22, 35);
+    act(() => {
+      // A time chosen earlier the same day (15:05) comes back as the earliest moment.
+      result = showAppDatePicker({
+        initial: new Date(2026, 11, 27, 15, 5),
+        minDate: earliest,
+        withTime: true,
+      });
+    });
+    const rows = (wheel: string) =>
+      within(screen.getByRole("listbox", { name: wheel })).getAllByRole("option", { hidden: true });
+    const closed = (wheel: string) =>
+      rows(wheel)
+        .filter((row) => row.hasAttribute("disabled"))
+        .map((row) => row.textContent);
+    const chosen = (wheel: string) => rows(wheel).find((row) => row.getAttribute("aria-selected") === "true");
+    expect(chosen("Giờ")).toHaveTextContent("17");
+    expect(chosen("Phút")).toHaveTextContent("22");
+    expect(closed("Tháng")).toHaveLength(11);
+    expect(closed("Ngày")).toEqual(Array.from({ length: 26 }, (_, i) => String(i + 1).padStart(2, "0")));
+    expect(closed("Giờ")).toEqual(Array.from({ length: 17 }, (_, i) => String(i).padStart(2, "0")));
+    expect(closed("Phút")).toHaveLength(22);
+    pick("Giờ", "15");
+    expect(chosen("Giờ")).toHaveTextContent("17");
+
+    // A later day opens every hour; going back to the first day moves the time up to the earliest.
+    pick("Ngày", "28");
+    expect(closed("Giờ")).toEqual([]);
+    pick("Giờ", "09");
+    pick("Ngày", "27");
+    expect(chosen("Giờ")).toHaveTextContent("17");
+    expect(chosen("Phút")).toHaveTextContent("22");
+    fireEvent.click(screen.getByRole("button", { name: "Xong" }));
+    expect(await result).toEqual(earliest);
+  });
+
   it("resolves with nothing on cancel", async () => {
     render(<OverlayHost />);
     let result!: Promise<Date | undefined>;

@@ -50,6 +50,51 @@ export function partsToDate(p: Parts, withTime: boolean, min?: Date, max?: Date)
   return d;
 }
 
+const ORDER: readonly (keyof Parts)[] = ["year", "month", "day", "hour", "minute"];
+const daysIn = (year: number, month: number) => getDaysInMonth(new Date(year, month, 1));
+
+/**
+ * The first and the last moment a wheel's row stands for: the wheels above it as chosen, the row's
+ * value on its own wheel, and every value of the wheels below it.
+ */
+function rowSpan(p: Parts, wheel: keyof Parts): [Date, Date] {
+  const level = ORDER.indexOf(wheel);
+  const fixed = (key: keyof Parts) => level >= ORDER.indexOf(key);
+  const firstMonth = fixed("month") ? p.month : 0;
+  const lastMonth = fixed("month") ? p.month : 11;
+  const from = new Date(
+    p.year,
+    firstMonth,
+    fixed("day") ? Math.min(p.day, daysIn(p.year, firstMonth)) : 1,
+    fixed("hour") ? p.hour : 0,
+    fixed("minute") ? p.minute : 0,
+  );
+  const to = new Date(
+    p.year,
+    lastMonth,
+    fixed("day") ? Math.min(p.day, daysIn(p.year, lastMonth)) : daysIn(p.year, lastMonth),
+    fixed("hour") ? p.hour : 23,
+    fixed("minute") ? p.minute : 59,
+    59,
+    999,
+  );
+  return [from, to];
+}
+
+/** True when no moment of the row lies within the bounds: the row is drawn disabled and never chosen. */
+function isRowOutside(p: Parts, wheel: keyof Parts, value: number, min?: Date, max?: Date): boolean {
+  const [from, to] = rowSpan({ ...p, [wheel]: value }, wheel);
+  return (min !== undefined && to < min) || (max !== undefined && from > max);
+}
+
+/** The chosen parts, moved to the nearest bound when they left the allowed span. */
+function partsWithin(p: Parts, withTime: boolean, min?: Date, max?: Date): Parts {
+  const finest = withTime ? "minute" : "day";
+  if (!isRowOutside(p, finest, p[finest], min, max)) return p;
+  if (min && partsToDate(p, withTime) < min) return toParts(min);
+  return max ? toParts(max) : p;
+}
+
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -74,7 +119,10 @@ export const DatePickerPanel = observer(function DatePickerPanel({
   onCancel: () => void;
 }) {
   const withTime = options.withTime ?? false;
-  const [parts, setParts] = useState<Parts>(() => toParts(options.initial ?? new Date()));
+  const { minDate, maxDate } = options;
+  const [parts, setParts] = useState<Parts>(() =>
+    partsWithin(toParts(options.initial ?? new Date()), withTime, minDate, maxDate),
+  );
   // The years offered are fixed when the picker opens: a range that followed the chosen year would
   // shift every row under the finger, and the wheel would settle on another year than the one tapped.
   const [years] = useState(() => ({
@@ -85,7 +133,11 @@ export const DatePickerPanel = observer(function DatePickerPanel({
   const minYear = years.min;
   const maxYear = years.max;
   const days = getDaysInMonth(new Date(parts.year, parts.month, 1));
-  const set = (key: keyof Parts) => (value: number) => setParts((p) => ({ ...p, [key]: value }));
+  // A choice that leaves the allowed span (a day, hour or minute of the span's first day) moves every
+  // wheel to the span's edge, so the wheels always show a moment that can be chosen.
+  const set = (key: keyof Parts) => (value: number) =>
+    setParts((p) => partsWithin({ ...p, [key]: value }, withTime, minDate, maxDate));
+  const outside = (key: keyof Parts) => (value: number) => isRowOutside(parts, key, value, minDate, maxDate);
 
   return (
     <div className={styles.panel}>
@@ -96,7 +148,7 @@ export const DatePickerPanel = observer(function DatePickerPanel({
         <button
           type="button"
           className={styles.done}
-          onClick={() => onDone(partsToDate(parts, withTime, options.minDate, options.maxDate))}
+          onClick={() => onDone(partsToDate(parts, withTime, minDate, maxDate))}
         >
           {words.done}
         </button>
@@ -108,6 +160,7 @@ export const DatePickerPanel = observer(function DatePickerPanel({
           selected={Math.min(parts.day, days)}
           format={two}
           onSelect={set("day")}
+          disabled={outside("day")}
         />
         <Wheel
           label={tr("a11y.picker.month")}
@@ -115,6 +168,7 @@ export const DatePickerPanel = observer(function DatePickerPanel({
           selected={parts.month}
           format={(m) => two(m + 1)}
           onSelect={set("month")}
+          disabled={outside("month")}
         />
         <Wheel
           label={tr("a11y.picker.year")}
@@ -122,6 +176,7 @@ export const DatePickerPanel = observer(function DatePickerPanel({
           selected={parts.year}
           format={String}
           onSelect={set("year")}
+          disabled={outside("year")}
         />
         {withTime && (
           <>
@@ -131,6 +186,7 @@ export const DatePickerPanel = observer(function DatePickerPanel({
               selected={parts.hour}
               format={two}
               onSelect={set("hour")}
+              disabled={outside("hour")}
             />
             <Wheel
               label={tr("a11y.picker.minute")}
@@ -138,6 +194,7 @@ export const DatePickerPanel = observer(function DatePickerPanel({
               selected={parts.minute}
               format={two}
               onSelect={set("minute")}
+              disabled={outside("minute")}
             />
           </>
         )}
@@ -152,12 +209,15 @@ function Wheel({
   selected,
   format,
   onSelect,
+  disabled,
 }: {
   label: string;
   values: number[];
   selected: number;
   format: (n: number) => string;
   onSelect: (n: number) => void;
+  /** Rows outside the allowed span: drawn disabled, and the wheel does not rest on them. */
+  disabled: (n: number) => boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -176,7 +236,9 @@ function Wheel({
       const el = ref.current;
       if (!el) return;
       const i = Math.min(values.length - 1, Math.max(0, Math.round(el.scrollTop / ROW_HEIGHT)));
-      if (values[i] !== selected) onSelect(values[i]);
+      const j = nearestOpen(values, i, disabled);
+      if (j !== i) el.scrollTop = j * ROW_HEIGHT;
+      if (values[j] !== selected) onSelect(values[j]);
     }, 120);
   };
 
@@ -195,6 +257,8 @@ function Wheel({
           type="button"
           role="option"
           aria-selected={v === selected}
+          aria-disabled={disabled(v) || undefined}
+          disabled={disabled(v)}
           className={styles.row}
           onClick={() => onSelect(v)}
         >
@@ -203,4 +267,13 @@ function Wheel({
       ))}
     </div>
   );
+}
+
+/** The open row nearest to row `i` (the selected row's own when every row is closed). */
+function nearestOpen(values: number[], i: number, disabled: (n: number) => boolean): number {
+  for (let d = 0; d < values.length; d++) {
+    if (i - d >= 0 && !disabled(values[i - d])) return i - d;
+    if (i + d < values.length && !disabled(values[i + d])) return i + d;
+  }
+  return i;
 }

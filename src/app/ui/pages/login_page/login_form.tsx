@@ -76,6 +76,7 @@ export const FormBuilderLogin = observer(function FormBuilderLogin({
         })}
         formatters={AppFormatters.trimAndSpaceDeny}
         autoComplete="username"
+        enterKeyHint="next"
       />
       <AppTextField
         control={form.control("password")}
@@ -87,8 +88,9 @@ export const FormBuilderLogin = observer(function FormBuilderLogin({
         })}
         type={passwordVisible ? "text" : "password"}
         autoComplete="current-password"
+        enterKeyHint="done"
       />
-      {/* Enter in a field submits, as the keyboard's "done" does. */}
+      {/* Enter in a field without an action key of its own submits, as "done" does. */}
       <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
       <div className={styles.submit}>
         <BtnPrimary text="label.login" onPressed={submit} />
