@@ -206,6 +206,8 @@ test("refusals: the fare check's message in a toast with the fare at 0, a refuse
   await backend.fault(ADD, { times: 1, status: 500 });
   await page.getByRole("button", { name: "Đặt xe ngay" }).click();
   await expect(page.getByText("Đặt xe thất bại!")).toBeVisible();
+  // A build for the stand-in back end gives the stand-in hotline (README, settings).
+  await expect(page.getByText(/hỗ trợ:/)).toHaveText(/hỗ trợ: 1900 0000$/);
   await page.getByRole("button", { name: "Đóng" }).click();
   // Still on the form, everything as it was.
   await expect(field(page, "Điểm đón")).toHaveValue(/^Ga Hà Nội/);
