@@ -35,7 +35,7 @@ async function fillCar(page: Page) {
   await screen(page).getByRole("textbox", { name: "Phiên bản" }).fill("Plus");
   await choose(page, "Kiểu dáng", "suv", "SUV");
   await screen(page).getByRole("combobox", { name: "Năm sản xuất" }).selectOption({ label: "2023" });
-  await screen(page).getByRole("combobox", { name: "Xuất xứ" }).selectOption({ label: "Lắp ráp" });
+  await screen(page).getByRole("combobox", { name: "Xuất xứ xe" }).selectOption({ label: "Lắp ráp" });
   const price = screen(page).getByRole("textbox", { name: "Giá bán" });
   await price.pressSequentially("1250000000");
   await expect(price).toHaveValue("1,250,000,000");
@@ -64,7 +64,7 @@ test("a used car goes up for sale: photos upload one by one, one save, then the 
   await expect(screen(page).getByText("Ảnh ngoại thất không được để trống")).toBeVisible();
   await expect(screen(page).getByText("Ảnh nội thất không được để trống")).toBeVisible();
   await expect(screen(page).getByText("Giá bán không được để trống")).toBeVisible();
-  await expect(screen(page).getByText("Số chỗ ngồi không được để trống")).toHaveCount(0);
+  await expect(screen(page).getByText("Số chỗ không được để trống")).toHaveCount(0);
 
   await fillCar(page);
   // The second upload is held in the browser: the first must be done before it is even sent.
