@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import path from "node:path";
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support";
@@ -187,4 +188,21 @@ test("a failed upload shows its error and its remove button, and the save waits 
   await tile.getByRole("button", { name: "Xoá ảnh" }).click();
   await expect(photos(page, "Ảnh nội thất")).toHaveCount(0);
   await expect(screen(page).getByText("Ảnh nội thất không được để trống")).toBeVisible();
+});
+
+test("a car photo that is no picture shows the upload error, adds no photo and sends nothing", async ({
+  page,
+  backend,
+  request,
+}) => {
+  await openSignedIn(page, request, "nhanvien", "/add-car");
+  const chooser = page.waitForEvent("filechooser");
+  await section(page, "Ảnh ngoại thất").getByRole("button", { name: "Chọn ảnh" }).click();
+  await (await chooser).setFiles([
+    { name: "promo-tet.png", mimeType: "image/png", buffer: readFileSync(picture("promo-tet.png")) },
+    { name: "xe.png", mimeType: "image/png", buffer: Buffer.from("not a picture") },
+  ]);
+  await expect(page.getByText("Tải ảnh lên lỗi, Vui lòng thử lại!")).toBeVisible();
+  await expect(photos(page, "Ảnh ngoại thất")).toHaveCount(0);
+  expect(await uploads(backend)).toHaveLength(0);
 });
