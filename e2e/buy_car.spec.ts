@@ -198,7 +198,7 @@ test.describe("bookmarking from a car card", () => {
 });
 
 for (const width of WIDTHS) {
-  test(`at ${width} px the small filter icon and the body styles' toggle keep their size and take taps over 40 × 40`, async ({
+  test(`at ${width} px the small filter and bookmark icons and the body styles' toggle keep their size and take taps over 40 × 40`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height: 800 });
@@ -207,6 +207,9 @@ for (const width of WIDTHS) {
     const filter = tab.getByRole("button", { name: "Bộ lọc nâng cao" });
     expect(await boxOf(filter)).toMatchObject({ width: 24, height: 24 });
     await expectHitArea(filter);
+    const bookmark = cards(page).first().getByRole("button", { name: "Lưu tin" });
+    expect(await boxOf(bookmark)).toMatchObject({ width: 35, height: 35 });
+    await expectHitArea(bookmark);
     const toggle = tab.getByRole("button", { name: "Xem thêm kiểu dáng" });
     expect((await boxOf(toggle)).height).toBeLessThan(30);
     await expectHitArea(toggle);
