@@ -6,6 +6,9 @@ import { defineConfig, loadEnv } from "vite";
 /** Plain http is accepted only for a service on this machine (the stand-in, in tests). */
 const isLoopback = (origin: string) => /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
 
+/** The support hotline of a build for the stand-in back end (development, tests) when none is set. */
+export const STAND_IN_SUPPORT_HOTLINE = "1900 0000";
+
 // The server origin is fixed at build time. A development build talks to the
 // stand-in back end; a production build must name an https origin.
 export default defineConfig(({ mode, command }) => {
@@ -21,6 +24,11 @@ export default defineConfig(({ mode, command }) => {
   // The Places autocomplete web service: a setting; by default the stand-in back end answers it wherever the
   // app talks to the stand-in (development, tests), and Google's service in a production build.
   const standIn = !origin || loopback || mode !== "production";
+  // The support hotline the failed-booking dialog gives: a build that real customers use must name it.
+  const hotline = (env.VITE_MOVIRA_SUPPORT_HOTLINE ?? "").trim();
+  if (command === "build" && !standIn && !hotline) {
+    throw new Error("VITE_MOVIRA_SUPPORT_HOTLINE is required for a production build");
+  }
   const placesOrigin = (env.VITE_MOVIRA_PLACES_ORIGIN ?? "").replace(/\/+$/, "");
   // The maps key travels with every suggestion request, so only https leaves this machine.
   const placesHttps = placesOrigin.startsWith("https://") || isLoopback(placesOrigin);
@@ -39,6 +47,7 @@ export default defineConfig(({ mode, command }) => {
       __MOVIRA_SERVER_ORIGIN__: JSON.stringify(origin || "http://127.0.0.1:8787"),
       __MOVIRA_APP_VERSION__: JSON.stringify(appVersion()),
       __MOVIRA_PUSH_EVENTS_ORIGIN__: JSON.stringify(pushEventsOrigin),
+      __MOVIRA_SUPPORT_HOTLINE__: JSON.stringify(hotline || STAND_IN_SUPPORT_HOTLINE),
       __MOVIRA_PLACES_ORIGIN__: JSON.stringify(
         placesOrigin || (standIn ? origin || "http://127.0.0.1:8787" : "https://maps.googleapis.com"),
       ),

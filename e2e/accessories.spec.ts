@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support";
+import { emulateBottomInset, expectCallButtonClear, WIDTHS } from "./support_layout";
 import { currentRoute, openApp, openRoute, queriesOf } from "./support_session";
 
 const LIST = "/dynamic/public/find-advance-accessory";
@@ -205,3 +206,18 @@ test("the shop's texts follow a language switch", async ({ page, request }) => {
   await expect(page.getByRole("textbox", { name: "Search parts" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Part type" })).toBeVisible();
 });
+
+for (const width of WIDTHS) {
+  test(`at ${width} px on a phone with a gesture bar, the product's call button covers nothing at the end of a tab`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await emulateBottomInset(page, 34);
+    await openShop(page, request);
+    await cards(page).first().click();
+    await expect(page.getByTestId("banner-product-detail")).toBeVisible();
+    const screen = page.locator('section[data-route="/product-detail"]');
+    await expectCallButtonClear(page, screen, page.getByTestId("product-detail-body"), 34);
+  });
+}

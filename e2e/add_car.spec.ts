@@ -1,5 +1,14 @@
+import { readFileSync } from "node:fs";
 import { type Backend, expect, test } from "./support";
-import { fillCar, openSignedIn, photos, pick, addCarScreen as screen } from "./support_cars";
+import {
+  fillCar,
+  openSignedIn,
+  photos,
+  pick,
+  picture,
+  addCarScreen as screen,
+  section,
+} from "./support_cars";
 
 const UPLOAD = "/public/upload-images";
 const SAVE = "/dynamic/admin/private/save-car";
@@ -16,7 +25,7 @@ test("a used car goes up for sale: photos upload one by one, one save, then the 
   await expect(screen(page).getByText("Ảnh ngoại thất không được để trống")).toBeVisible();
   await expect(screen(page).getByText("Ảnh nội thất không được để trống")).toBeVisible();
   await expect(screen(page).getByText("Giá bán không được để trống")).toBeVisible();
-  await expect(screen(page).getByText("Số chỗ ngồi không được để trống")).toHaveCount(0);
+  await expect(screen(page).getByText("Số chỗ không được để trống")).toHaveCount(0);
 
   await fillCar(page);
   // The second upload is held in the browser: the first must be done before it is even sent.
@@ -139,4 +148,21 @@ test("a failed upload shows its error and its remove button, and the save waits 
   await tile.getByRole("button", { name: "Xoá ảnh" }).click();
   await expect(photos(page, "Ảnh nội thất")).toHaveCount(0);
   await expect(screen(page).getByText("Ảnh nội thất không được để trống")).toBeVisible();
+});
+
+test("a car photo that is no picture shows the upload error, adds no photo and sends nothing", async ({
+  page,
+  backend,
+  request,
+}) => {
+  await openSignedIn(page, request, "nhanvien", "/add-car");
+  const chooser = page.waitForEvent("filechooser");
+  await section(page, "Ảnh ngoại thất").getByRole("button", { name: "Chọn ảnh" }).click();
+  await (await chooser).setFiles([
+    { name: "promo-tet.png", mimeType: "image/png", buffer: readFileSync(picture("promo-tet.png")) },
+    { name: "xe.png", mimeType: "image/png", buffer: Buffer.from("not a picture") },
+  ]);
+  await expect(page.getByText("Tải ảnh lên lỗi, Vui lòng thử lại!")).toBeVisible();
+  await expect(photos(page, "Ảnh ngoại thất")).toHaveCount(0);
+  expect(await uploads(backend)).toHaveLength(0);
 });

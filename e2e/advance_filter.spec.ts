@@ -48,11 +48,11 @@ test("the filter of the buy-car tab hands its criteria to a new car search, whic
   // Typed capitals find the lower-case names too.
   await choose(page, "Hãng xe", "VIN", "VinFast");
   await choose(page, "Dòng xe", "vf 8", "VF 8");
-  await choose(page, "Khu vực", "HÀ NỘI", "Thành phố Hà Nội");
+  await choose(page, "Tỉnh/Thành", "HÀ NỘI", "Thành phố Hà Nội");
   await choose(page, "Màu ngoại thất", "trắng", "Trắng");
   await chip(page, "Điện").click();
   await chip(page, "Số tự động").click();
-  const seats = filter(page).getByRole("group", { name: "Số chỗ ngồi" });
+  const seats = filter(page).getByRole("group", { name: "Số chỗ" });
   await seats.getByRole("button", { name: "7", exact: true }).click();
   await seats.getByRole("button", { name: "5", exact: true }).click();
   await filter(page).getByRole("button", { name: "Áp dụng" }).click();
@@ -68,11 +68,11 @@ test("the filter of the buy-car tab hands its criteria to a new car search, whic
   ).toHaveText([
     "Hãng xe: VinFast",
     "Dòng xe: VF 8",
-    "Khu vực: Thành phố Hà Nội",
+    "Tỉnh/Thành: Thành phố Hà Nội",
     "Nhiên liệu: Điện",
     "Hộp số: Số tự động",
     "Màu ngoại thất: Trắng",
-    "Số chỗ ngồi: 7,5",
+    "Số chỗ: 7,5",
   ]);
   // The cars shown are the ones the back end finds for these criteria.
   const answer = await (

@@ -109,3 +109,72 @@ test("a back press on the splash uncovers the home page's splash, and the app st
   await expect(page.getByRole("button", { name: "Bỏ qua" })).toBeVisible({ timeout: 8000 });
   expect(await stack(page)).toEqual(["/intro"]);
 });
+
+/**
+ * Samples, every frame from the first script on, the colour painted at points along the top and the middle of the
+ * screen: the nearest background that is not transparent, under whatever lies at the point. Points inside the first
+ * screen (the intro or the root) are its own and are left out; the probe stops once that screen stands still.
+ */
+function probeBlackStart() {
+  const samples: { at: number; x: number; colour: string; element: string }[] = [];
+  (window as unknown as { startSamples: typeof samples }).startSamples = samples;
+  const started = performance.now();
+  const painted = (element: Element | null): string => {
+    for (let node = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== "rgba(0, 0, 0, 0)" && colour !== "transparent") return colour;
+    }
+    return "rgb(255, 255, 255)"; // the browser's canvas
+  };
+  const frame = () => {
+    const first = document.querySelector('section[data-route="/intro"], section[data-route="/root"]');
+    if (first && first.getAnimations().length === 0 && performance.now() - started > 500) {
+      samples.push({ at: -1, x: -1, colour: "done", element: "" });
+      return;
+    }
+    const width = window.innerWidth;
+    for (const y of [40, Math.round(window.innerHeight * 0.75)]) {
+      for (const x of [width - 2, width - 40, width - 110, Math.round(width / 2), 2]) {
+        const element = document.elementFromPoint(x, y);
+        if (!element || first?.contains(element)) continue;
+        const colour = painted(element);
+        samples.push({
+          at: Math.round(performance.now() - started),
+          x,
+          colour,
+          element: element.outerHTML.slice(0, 80),
+        });
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+for (const width of [360, 412]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test("from the boot splash to the first screen nothing but black shows around the entering pages", async ({
+      page,
+      backend: _backend,
+    }) => {
+      await page.addInitScript(probeBlackStart);
+      await page.goto("/");
+      await expect(page.getByRole("button", { name: "Bỏ qua" })).toBeVisible({ timeout: 8000 });
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => (window as unknown as { startSamples: { colour: string }[] }).startSamples.at(-1)?.colour,
+          ),
+        )
+        .toBe("done");
+      const samples = await page.evaluate(
+        () => (window as unknown as { startSamples: { colour: string }[] }).startSamples,
+      );
+      // The splash was sampled all along (hundreds of frames), and never anything but black.
+      expect(samples.length).toBeGreaterThan(100);
+      expect(samples.filter((s) => s.colour !== "rgb(0, 0, 0)" && s.colour !== "done")).toEqual([]);
+    });
+  });
+}

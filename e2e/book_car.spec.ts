@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support";
 import { openAppSignedInAs, openWithStore, STARTED, signInByApi } from "./support_accounts";
+import { boxOf, overlap, WIDTHS } from "./support_layout";
 
 const CHECK = "/Service/api/public/booking/checking";
 const ADD = "/Service/api/public/booking/add";
@@ -206,6 +207,8 @@ test("refusals: the fare check's message in a toast with the fare at 0, a refuse
   await backend.fault(ADD, { times: 1, status: 500 });
   await page.getByRole("button", { name: "Đặt xe ngay" }).click();
   await expect(page.getByText("Đặt xe thất bại!")).toBeVisible();
+  // A build for the stand-in back end gives the stand-in hotline (README, settings).
+  await expect(page.getByText(/hỗ trợ:/)).toHaveText(/hỗ trợ: 1900 0000$/);
   await page.getByRole("button", { name: "Đóng" }).click();
   // Still on the form, everything as it was.
   await expect(field(page, "Điểm đón")).toHaveValue(/^Ga Hà Nội/);
@@ -221,3 +224,28 @@ test("without a maps key the screen shows its banner and slogan but no form", as
   await expect.poll(async () => (await backend.requests("/Service/api/public/find-gmap-key")).length).toBe(1);
   await expect(page.getByTestId("book-car-form")).toHaveCount(0);
 });
+
+for (const width of WIDTHS) {
+  test(`at ${width} px the summary's arrow badge covers no line of a long pick-up address`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openBooking(page);
+    await choosePlace(page, "Điểm đón", "ho hoan kiem", "Hồ Hoàn Kiếm");
+    await pickTimeNextYear(page);
+    await page.getByRole("textbox", { name: "Họ và tên" }).fill("Nguyễn Văn An");
+    await page.getByRole("textbox", { name: "Số điện thoại" }).fill("0912345678");
+    await page.getByRole("button", { name: "Đặt xe ngay" }).click();
+    const pick = page.getByText("Hồ Hoàn Kiếm, Đinh Tiên Hoàng, Hàng Trống, Hoàn Kiếm, Hà Nội, Việt Nam", {
+      exact: true,
+    });
+    await expect(pick).toBeVisible();
+    const address = await boxOf(pick);
+    // Two lines at least, so the badge's place is under the second.
+    expect(address.height).toBeGreaterThan(30);
+    const badge = await boxOf(page.getByTestId("trip-arrow"));
+    expect(badge).toMatchObject({ width: 40, height: 40 });
+    expect(overlap(badge, address)).toBe(false);
+    expect(overlap(badge, await boxOf(page.getByText("Sân bay Nội Bài", { exact: true })))).toBe(false);
+  });
+}

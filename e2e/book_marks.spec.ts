@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { BACKEND, expect, test } from "./support";
 import { signInByApi } from "./support_accounts";
 import { openSignedIn } from "./support_cars";
+import { boxOf, WIDTHS } from "./support_layout";
 
 const API = `${BACKEND}/Service/api`;
 const screen = (page: Page) => page.locator('section[data-route="/book-marks"]');
@@ -84,3 +85,28 @@ test("a user without bookmarks sees that nothing was found, of either kind", asy
   await expect(screen(page).getByText("Không tìm thấy kết quả tương ứng")).toBeVisible();
   await expect(screen(page).getByTestId("load-failed")).toHaveCount(0);
 });
+
+for (const width of WIDTHS) {
+  test(`at ${width} px each saved car's and salon's picture spans its card, 98 px high`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openSignedIn(page, request, "khachhang", "/book-marks");
+    for (const [kind, choice] of [
+      ["saved-car", "Xe đã lưu"],
+      ["saved-unit", "Salon/Gara đã lưu"],
+    ] as const) {
+      await screen(page).getByRole("radio", { name: choice }).click();
+      const tiles = screen(page).getByTestId(kind);
+      await expect(tiles.first()).toBeVisible();
+      for (const tile of (await tiles.all()).slice(0, 4)) {
+        const card = await boxOf(tile);
+        const picture = await boxOf(tile.getByTestId("fade-image"));
+        // Two columns 10 px apart with 10 px at each side.
+        expect(card.width).toBeCloseTo((width - 30) / 2, 0);
+        expect(picture).toMatchObject({ x: card.x, width: card.width, height: 98 });
+      }
+    }
+  });
+}

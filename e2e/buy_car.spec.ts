@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { BACKEND, type Backend, expect, test } from "./support";
+import { boxOf, expectHitArea, WIDTHS } from "./support_layout";
 
 const LIST = "/dynamic/public/find-advance-car";
 
@@ -195,3 +196,26 @@ test.describe("bookmarking from a car card", () => {
     expect(await backend.requests("/Service/api/dynamic/user/save-bm")).toHaveLength(2);
   });
 });
+
+for (const width of WIDTHS) {
+  test(`at ${width} px the small filter and bookmark icons and the body styles' toggle keep their size and take taps over 40 × 40`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openBuyCar(page);
+    const tab = page.getByTestId("buy-car-page");
+    const filter = tab.getByRole("button", { name: "Bộ lọc nâng cao" });
+    expect(await boxOf(filter)).toMatchObject({ width: 24, height: 24 });
+    await expectHitArea(filter);
+    const bookmark = cards(page).first().getByRole("button", { name: "Lưu tin" });
+    expect(await boxOf(bookmark)).toMatchObject({ width: 35, height: 35 });
+    await expectHitArea(bookmark);
+    const toggle = tab.getByRole("button", { name: "Xem thêm kiểu dáng" });
+    expect((await boxOf(toggle)).height).toBeLessThan(30);
+    await expectHitArea(toggle);
+    // A tap just below the drawn text still expands the panel.
+    const drawn = await boxOf(toggle);
+    await page.mouse.click(drawn.x + drawn.width / 2, drawn.y + drawn.height / 2 + 18);
+    await expect(tab.getByRole("button", { name: "Thu gọn" })).toBeVisible();
+  });
+}

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { BACKEND, expect, test } from "./support";
+import { emulateBottomInset, expectCallButtonClear, WIDTHS } from "./support_layout";
 
 const DETAIL = "/Service/api/dynamic/public/find-detail-search";
 
@@ -129,3 +130,16 @@ test("the banner's bookmark asks a signed-out user to sign in, then shows the ca
   const saves = await backend.requests("/Service/api/dynamic/user/save-bm");
   expect(saves.map((r) => JSON.parse(r.body))).toEqual([{ productType: "Car", item: id }]);
 });
+
+for (const width of WIDTHS) {
+  test(`at ${width} px on a phone with a gesture bar, the call button covers nothing at the end of any tab`, async ({
+    page,
+    backend: _,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await emulateBottomInset(page, 34);
+    await openFirstCar(page);
+    const screen = page.locator('section[data-route="/car-detail"]');
+    await expectCallButtonClear(page, screen, page.getByTestId("car-detail-body"), 34);
+  });
+}

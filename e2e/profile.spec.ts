@@ -223,3 +223,29 @@ test("the avatar: a cancelled pick sends nothing, a refused change keeps the old
   );
   expect(problems).toEqual([]);
 });
+
+test("an avatar file that is no picture, or a text file named .png, shows the upload error and sends nothing", async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request, "dieuphoi");
+  await openHub(page);
+  const avatar = hub(page).getByRole("button", { name: "Đổi ảnh đại diện" });
+  for (const file of [
+    { name: "note.png", mimeType: "image/png", buffer: Buffer.from("not a picture") },
+    { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("Ghi chú") },
+  ]) {
+    const chooser = page.waitForEvent("filechooser");
+    await avatar.click();
+    await (await chooser).setFiles(file);
+    const error = page.locator('[data-kind="error"]');
+    await expect(error).toContainText("Tải ảnh lên lỗi, Vui lòng thử lại!");
+    await expect(page.locator('[data-overlay-layer="loader"]')).toHaveCount(0);
+    await error.click();
+    await expect(error).toHaveCount(0);
+  }
+  expect(await backend.requests("/Service/api/public/upload-images")).toHaveLength(0);
+  expect(await backend.requests("/Service/api/customer/change-profile")).toHaveLength(0);
+  await expect(avatar.locator("img")).toHaveAttribute("src", /\/avatar-hoa\.jpg$/);
+});

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { BACKEND, type Backend, expect, test } from "./support";
 import { openSignedIn } from "./support_cars";
+import { boxOf, WIDTHS } from "./support_layout";
 
 const API = `${BACKEND}/Service/api`;
 const OWN = "/dynamic/admin/private/find-item-car";
@@ -110,3 +111,19 @@ test("switching a listing off hides it; a refused switch goes back and says so",
   // The list was not asked for again.
   expect(await ownQueries(backend)).toEqual(["carState=NEW&pageSize=12"]);
 });
+
+for (const width of WIDTHS) {
+  test(`at ${width} px the rows keep 10 px from the new/used choice and from the dashed lines`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openSignedIn(page, request, "nhanvien", "/profile-car");
+    await expect(rows(page).nth(1)).toBeVisible();
+    const choice = await boxOf(screen(page).getByRole("radiogroup"));
+    const [first, second] = [await boxOf(rows(page).nth(0)), await boxOf(rows(page).nth(1))];
+    expect(first.y - (choice.y + choice.height)).toBeCloseTo(10, 0);
+    // Between rows: 10 px, the 1 px dashed line, 10 px.
+    expect(second.y - (first.y + first.height)).toBeCloseTo(21, 0);
+  });
+}

@@ -99,19 +99,19 @@ test("in English the picker speaks English; a refused change keeps the typed val
   const hub = page.locator('[data-route="/profile"]');
   await hub.getByRole("button", { name: "Ngôn ngữ: Tiếng Việt" }).click();
   await hub.getByRole("button", { name: "Personal information" }).click();
-  await expect(field(page, "Full name")).toHaveValue("Trần Minh Đức");
+  await expect(field(page, "First and last name")).toHaveValue("Trần Minh Đức");
   await screen(page).getByRole("button", { name: "Choose date of birth" }).click();
   const picker = page.locator('[data-overlay-layer="sheet"]');
   await expect(picker.getByRole("button", { name: "Done" })).toBeVisible();
   await picker.getByRole("button", { name: "Cancel" }).click();
 
   await backend.fault("/Service/api/customer/change-profile", { status: 500, times: 1 });
-  await field(page, "Full name").fill("Trần Minh Đức Anh");
+  await field(page, "First and last name").fill("Trần Minh Đức Anh");
   await screen(page).getByRole("button", { name: "Update" }).click();
   await expect(page.locator('[data-kind="error"]')).toContainText(
     "Cập nhật thông tin cá nhân không thành công!",
   );
-  await expect(field(page, "Full name")).toHaveValue("Trần Minh Đức Anh");
+  await expect(field(page, "First and last name")).toHaveValue("Trần Minh Đức Anh");
   expect((await storedUser(page))?.fullName).toBe("Trần Minh Đức");
 });
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { BACKEND, expect, test } from "./support";
+import { boxOf, WIDTHS } from "./support_layout";
 import { currentRoute, openApp, queriesOf } from "./support_session";
 
 const UNITS = "/public/showroom/find-unit";
@@ -61,7 +62,7 @@ test("a service type, the VIP arrow and a keyword open the list in their modes",
 }) => {
   await openHub(page, request);
   const tile = page.getByTestId("service-types").getByRole("button").first();
-  const typeName = (await tile.getAttribute("aria-label")) ?? "";
+  const typeName = (await tile.textContent()) ?? "";
   await tile.click();
   await expect(page.getByText(`Dịch vụ ${typeName}`)).toBeVisible();
   expect(await queriesOf(backend, BY_TYPE)).toEqual(["serviceType=st-bao-duong&page=1&pageSize=12"]);
@@ -163,3 +164,32 @@ test("the hub's texts follow a language switch", async ({ page, request }) => {
   await expect(page.getByRole("button", { name: "Salons, garages near you" })).toBeVisible();
   await expect(page.getByText("Search by province/city")).toBeVisible();
 });
+
+for (const width of WIDTHS) {
+  test(`at ${width} px a service tile is one button, label included, and the banner's slide is stretched inside 5 px`, async ({
+    page,
+    request,
+    backend,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openHub(page, request);
+    const slides = page.getByTestId("banner-salon").getByTestId("fade-image");
+    await expect(slides.first()).toBeVisible();
+    const shown = (await Promise.all((await slides.all()).map(boxOf))).filter((b) => b.x >= 0 && b.x < width);
+    expect(shown).toEqual([{ x: 5, y: shown[0]?.y, width: width - 10, height: 120 }]);
+    for (const picture of await slides.locator("img").all()) {
+      await expect(picture).toHaveCSS("object-fit", "fill");
+    }
+
+    const tile = page.getByTestId("service-types").getByRole("button").first();
+    const title = ((await tile.textContent()) ?? "").trim();
+    expect(title).not.toBe("");
+    const label = tile.getByText(title, { exact: true });
+    const [tileBox, labelBox] = [await boxOf(tile), await boxOf(label)];
+    expect(labelBox.y).toBeGreaterThanOrEqual(tileBox.y + 60);
+    expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(tileBox.y + tileBox.height + 0.5);
+    await label.click();
+    await expect(page.getByText(`Dịch vụ ${title}`)).toBeVisible();
+    expect(await queriesOf(backend, BY_TYPE)).toHaveLength(1);
+  });
+}

@@ -15,7 +15,7 @@ export async function openSignedIn(
   await expect(page.locator(`section[data-route="${route}"]`)).toBeVisible();
 }
 
-const picture = (name: string) => path.resolve("dev-backend", "images", name);
+export const picture = (name: string) => path.resolve("dev-backend", "images", name);
 
 /** The car form of "/add-car". */
 export const addCarScreen = (page: Page) => page.locator('section[data-route="/add-car"]');
@@ -45,7 +45,7 @@ export async function fillCar(page: Page) {
   await addCarScreen(page).getByRole("textbox", { name: "Phiên bản" }).fill("Plus");
   await choose(page, "Kiểu dáng", "suv", "SUV");
   await addCarScreen(page).getByRole("combobox", { name: "Năm sản xuất" }).selectOption({ label: "2023" });
-  await addCarScreen(page).getByRole("combobox", { name: "Xuất xứ" }).selectOption({ label: "Lắp ráp" });
+  await addCarScreen(page).getByRole("combobox", { name: "Xuất xứ xe" }).selectOption({ label: "Lắp ráp" });
   const price = addCarScreen(page).getByRole("textbox", { name: "Giá bán" });
   await price.pressSequentially("1250000000");
   await expect(price).toHaveValue("1,250,000,000");

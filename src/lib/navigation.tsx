@@ -394,7 +394,7 @@ export const NavigationHost = observer(function NavigationHost({
   const stack = nav.stack;
   const topIndex = stack.length - 1;
   return (
-    <div className={styles.host}>
+    <div className={`${styles.host} ${nav.arrival === "push" ? styles.pushed : ""}`}>
       {stack.map((route, index) => {
         const isTop = index === topIndex;
         const animated = isTop && route.def.transition !== "none";

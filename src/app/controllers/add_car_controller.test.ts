@@ -7,7 +7,7 @@ import { MoviraApiService } from "@/app/services/service-api/movira_api_service"
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
-import { type PickedPhoto, setPhotoPicker } from "@/platform/photo_picker";
+import { NotAPictureError, type PickedPhoto, setPhotoPicker } from "@/platform/photo_picker";
 import { AddCarController, HAND_OFF_MS } from "./add_car_controller";
 
 const photo = (name: string): PickedPhoto => ({ path: `picked/${name}`, file: new Blob(["x"]) });
@@ -62,7 +62,7 @@ describe("AddCarController photos", () => {
     },
   );
 
-  it("a refused gallery changes nothing; a cancelled one shows the group's missing line", async () => {
+  it("a refused gallery changes nothing and says nothing; a cancelled one shows the group's missing line", async () => {
     const c = open();
     setPhotoPicker({
       pickImages: async () => Promise.reject(new Error("denied")),
@@ -70,9 +70,23 @@ describe("AddCarController photos", () => {
     });
     await c.pickImageType(PICK_IMAGE_TYPES.OUT);
     expect(c.missingOut).toBe(false);
+    expect(AppGetUtils.showError).not.toHaveBeenCalled();
     setPhotoPicker({ pickImages: async () => [], pickImage: async () => undefined });
     await c.pickImageType(PICK_IMAGE_TYPES.OUT);
     expect(c.missingOut).toBe(true);
+  });
+
+  it("a file that is no picture shows the upload error and uploads nothing", async () => {
+    const c = open();
+    const upload = vi.spyOn(UserService.prototype, "uploadImage");
+    setPhotoPicker({
+      pickImages: async () => Promise.reject(new NotAPictureError()),
+      pickImage: async () => undefined,
+    });
+    await c.pickImageType(PICK_IMAGE_TYPES.IN);
+    expect(AppGetUtils.showError).toHaveBeenCalledWith("Tải ảnh lên lỗi, Vui lòng thử lại!", "Lỗi");
+    expect(upload).not.toHaveBeenCalled();
+    expect(c.group(PICK_IMAGE_TYPES.IN)).toEqual([]);
   });
 });
 

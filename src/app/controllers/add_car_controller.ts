@@ -12,7 +12,7 @@ import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { makeControllerObservable } from "@/lib/controller";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
-import { type PickedPhoto, photoPicker } from "@/platform/photo_picker";
+import { NotAPictureError, type PickedPhoto, photoPicker } from "@/platform/photo_picker";
 
 /**
  * A photo group of the screen. A plain function, not a controller method: the controller's methods
@@ -83,8 +83,10 @@ export class AddCarController extends CarChoicesController {
         maxWidth: window.innerWidth - WIDTH_MARGIN,
         quality: QUALITY,
       });
-    } catch {
-      // The gallery itself failed (a refused permission): nothing changes.
+    } catch (error) {
+      // A file that is no picture is refused as a failed upload would be; the gallery itself failing (a
+      // refused permission) changes nothing and says nothing.
+      if (error instanceof NotAPictureError) AppGetUtils.showUploadFailure();
       return;
     }
     if (this.isClosed) return;
@@ -117,7 +119,7 @@ export class AddCarController extends CarChoicesController {
         images.map((image, i) => (i === index ? settled : image)),
       );
     }
-    if (!stored || index < 0) AppGetUtils.showError(tr("messages.upload_fail"), tr("label.error"));
+    if (!stored || index < 0) AppGetUtils.showUploadFailure();
   }
 
   onRemoveImageType(file: ImageFileHandle, type: PickImageType): void {

@@ -8,7 +8,7 @@ import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
 import { AppUtils } from "@/app/ui/utils/app_utils";
 import { Controller, makeControllerObservable } from "@/lib/controller";
 import { registry } from "@/lib/registry";
-import { photoPicker } from "@/platform/photo_picker";
+import { NotAPictureError, photoPicker } from "@/platform/photo_picker";
 
 /**
  * The profile hub ("/profile"): the avatar change and the sign-out. It keeps no user of its own:
@@ -35,8 +35,10 @@ export class ProfileController extends Controller {
       const picture = await pick();
       AppGetUtils.hidePreloader();
       if (picture !== undefined) await this.changeAvatar(picture);
-    } catch {
-      // Nothing is stored before the back end accepted, so only the loader needs closing.
+    } catch (error) {
+      // Nothing is stored before the back end accepted, so only the loader needs closing; a file that is
+      // no picture is refused as a failed upload would be.
+      if (error instanceof NotAPictureError) AppGetUtils.showUploadFailure();
     } finally {
       AppGetUtils.hidePreloader();
     }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { browserPhotoPicker, scaleFor } from "./browser";
+import { NotAPictureError } from "./index";
 
 describe("scaleFor", () => {
   it.each([
@@ -34,5 +35,22 @@ describe("browserPhotoPicker", () => {
     await expect(browserPhotoPicker.pickImages({ maxWidth: 250, quality: 90 })).resolves.toEqual([]);
     expect(document.querySelector("input[type=file]")).toBeNull();
     click.mockRestore();
+  });
+
+  it("refuses a pick holding a file that does not decode as a picture, whatever its name", async () => {
+    vi.stubGlobal("createImageBitmap", () =>
+      Promise.reject(new DOMException("cannot decode", "InvalidStateError")),
+    );
+    const note = new File(["not a picture"], "note.png", { type: "image/png" });
+    const click = vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      Object.defineProperty(this, "files", { value: [note] });
+      this.dispatchEvent(new Event("change"));
+    });
+    await expect(browserPhotoPicker.pickImage({ quality: 50 })).rejects.toBeInstanceOf(NotAPictureError);
+    await expect(browserPhotoPicker.pickImages({ quality: 90 })).rejects.toBeInstanceOf(NotAPictureError);
+    click.mockRestore();
+    vi.unstubAllGlobals();
   });
 });

@@ -1,4 +1,4 @@
-import type { PhotoPicker, PickedPhoto, PickLimits } from "./index";
+import { NotAPictureError, type PhotoPicker, type PickedPhoto, type PickLimits } from "./index";
 
 /** Opens the browser's file chooser for pictures; resolves with the chosen files, none on cancel. */
 function chooseFiles(multiple: boolean): Promise<File[]> {
@@ -30,7 +30,10 @@ let picks = 0;
 
 /** Draws the picture into a canvas within the limits and encodes it as JPEG at the asked quality. */
 async function resized(file: File, limits: PickLimits): Promise<PickedPhoto> {
-  const bitmap = await createImageBitmap(file);
+  // The name and the type the browser gives come from the file's extension; only decoding tells a picture.
+  const bitmap = await createImageBitmap(file).catch(() => {
+    throw new NotAPictureError();
+  });
   const scale = scaleFor(bitmap.width, bitmap.height, limits);
   const canvas = document.createElement("canvas");
   canvas.width = Math.max(1, Math.round(bitmap.width * scale));

@@ -17,9 +17,18 @@ export interface PickLimits {
   quality: number;
 }
 
+/** A chosen file that does not decode as a picture (a file chooser lets any file through). */
+export class NotAPictureError extends Error {
+  constructor() {
+    super("the chosen file is not a picture");
+    this.name = "NotAPictureError";
+  }
+}
+
 /**
- * The phone's photo gallery. A cancelled pick gives an empty list (or nothing);
- * a refused permission or any other failure of the gallery rejects.
+ * The phone's photo gallery. A cancelled pick gives an empty list (or nothing); a pick holding a file that
+ * is no picture rejects with `NotAPictureError` and gives none of its files; a refused permission or any
+ * other failure of the gallery rejects.
  */
 export interface PhotoPicker {
   /** Several pictures at once, in the order the gallery returns them. */

@@ -68,7 +68,7 @@ export const enUS: TranslationTable = {
   "label.forget_password": "Forgot password?",
   "label.dont_have_account": "Don't have an account?",
   "label.sign_up_now": "Sign up now",
-  "label.fullName": "Full name",
+  "label.fullName": "First and last name",
   "label.represent": "Representing",
   "label.parent": "Parent unit",
   "label.male": "Male",

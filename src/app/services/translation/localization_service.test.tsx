@@ -7,6 +7,7 @@ import { StorageKeys, StorageService } from "@/app/services/storage/storage_serv
 import { registry } from "@/lib/registry";
 import { closeAllStores, setDeviceStorage } from "@/platform/store";
 import { createMemoryStorage } from "@/platform/store/memory";
+import { SCREEN_TEXTS } from "@/test/screen_texts";
 import { TEXTS_IN_BOTH, VIETNAMESE_ONLY } from "@/test/translation_texts";
 import { enUS } from "./en_us";
 import { EN_US, Locale, LocalizationService, setAppLocale, tr, VI_VN } from "./localization_service";
@@ -114,6 +115,14 @@ describe("translation tables", () => {
 
   it("hold the given texts as they stand, in both languages", () => {
     const differing = TEXTS_IN_BOTH.filter(([key, en, vi]) => enUS[key] !== en || viVN[key] !== vi);
+    expect(differing).toEqual([]);
+  });
+
+  it("hold the texts the screens give for their keys, in both languages", () => {
+    const differing = SCREEN_TEXTS.filter(
+      ([key, vi, en]) =>
+        viVN[key] !== vi || (en === null ? Object.hasOwn(enUS, key) : en !== undefined && enUS[key] !== en),
+    );
     expect(differing).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import type { BookCarModel } from "@/app/data/models/book_car.model";
 import type { Personnel } from "@/app/data/models/list_personnel_model";
+import { tr } from "@/app/services/translation/localization_service";
 import { openLoaderDialog } from "@/app/ui/global_widgets/loader_dialog";
 import { openToast } from "@/app/ui/global_widgets/toasts/open_toast";
 import type { ToastStatus } from "@/app/ui/global_widgets/toasts/toast_run";
@@ -26,6 +27,11 @@ export class AppGetUtils {
   static showError(message: string, title: string): void {
     AppGetUtils.closeLoaderForToast();
     openToast("error", message, title);
+  }
+
+  /** The error toast of a picked picture that did not reach the back end (refused, failed, or no picture). */
+  static showUploadFailure(): void {
+    AppGetUtils.showError(tr("messages.upload_fail"), tr("label.error"));
   }
 
   static showSuccess(message: string, title: string, options?: SuccessToastOptions): void {

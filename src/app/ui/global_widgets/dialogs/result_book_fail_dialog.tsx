@@ -4,8 +4,7 @@ import styles from "./result_dialogs.module.css";
 import { ResultFrame } from "./result_frame";
 
 /** The support line shown after a failed booking; set at build time (VITE_MOVIRA_SUPPORT_HOTLINE). */
-export const supportHotline: string =
-  (import.meta.env.VITE_MOVIRA_SUPPORT_HOTLINE as string | undefined) ?? "";
+export const supportHotline: string = __MOVIRA_SUPPORT_HOTLINE__;
 
 /** A booking the system did not take: no retry and no call button, only the way to reach support. */
 export const ResultBookFailDialog = observer(function ResultBookFailDialog({ close }: { close: () => void }) {

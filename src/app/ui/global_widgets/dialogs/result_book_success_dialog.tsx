@@ -41,7 +41,7 @@ export const ResultBookSuccessDialog = observer(function ResultBookSuccessDialog
         <div className={styles.places}>
           <LabelValue label={tr("label.pick")} value={booking.pick} />
           <div className={styles.divider}>
-            <span className={styles.badge}>
+            <span className={styles.badge} data-testid="trip-arrow">
               <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M12 4v14M6 12l6 6 6-6" stroke="currentColor" strokeWidth="2" fill="none" />
               </svg>

@@ -5,7 +5,7 @@ import { AppUtils } from "@/app/ui/utils/app_utils";
 
 /**
  * The banner of the tabs (buy car, salons, accessories): one page per slide, showing the slide's
- * first picture; none at all without slides. Two or more slides advance every 5 s (3 s moves).
+ * first picture stretched to fill its page, never cropped; none at all without slides. Two or more slides advance every 5 s (3 s moves).
  */
 export const SlideBanner = observer(function SlideBanner({
   listSlider,
@@ -22,7 +22,7 @@ export const SlideBanner = observer(function SlideBanner({
       layout="strip"
       testId={testId}
       photo={(slide) =>
-        slide.parValue.length > 0 && AppUtils.fadeImage(slide.parValue[0], { height: 120, fit: "cover" })
+        slide.parValue.length > 0 && AppUtils.fadeImage(slide.parValue[0], { height: 120, fit: "fill" })
       }
       dotData={(slide) => ({ "data-slide": slide.parCode })}
     />

@@ -28,12 +28,12 @@ describe("filterTags", () => {
       "Dòng xe: VF 8",
       "Kiểu dáng: SUV",
       "Năm sản xuất: 2022",
-      "Khu vực: Hồ Chí Minh",
+      "Tỉnh/Thành: Hồ Chí Minh",
       "Nhiên liệu: Điện, NOPE",
       "Hộp số: Số tự động",
       "Màu ngoại thất: Trắng",
-      "Số chỗ ngồi: 7,4",
-      "Xuất xứ: Lắp ráp, Nhập khẩu",
+      "Số chỗ: 7,4",
+      "Xuất xứ xe: Lắp ráp, Nhập khẩu",
     ]);
   });
 

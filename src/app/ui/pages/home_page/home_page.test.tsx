@@ -83,7 +83,7 @@ const set = (fields: Partial<HomeController>) => act(() => Object.assign(home, f
 const tiles = () =>
   within(screen.getByTestId("home-services"))
     .getAllByRole("button")
-    .map((b) => b.getAttribute("aria-label"));
+    .map((b) => b.textContent);
 
 describe("HomePage header", () => {
   it("signed out shows the sign-in button and no bell; a sign-in closing with true reloads the user", async () => {

@@ -30,6 +30,7 @@ export const ProfileCarPage = observer(function ProfileCarPage() {
               selected={controller.carStateIndex}
               onChoose={(index) => controller.switchCarState(CAR_STATES[index])}
             />
+            <div className={styles.firstRowGap} />
           </>
         }
       />

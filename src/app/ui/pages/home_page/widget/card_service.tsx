@@ -7,17 +7,11 @@ export interface CardServiceProps {
   cardColor: number;
 }
 
-/** The rounded card holding a service type's icon; a tap runs the tile's action. */
+/** The rounded card holding a service type's icon; it is part of its tile's one button (`ServiceItem`). */
 export function CardService({ model, cardColor }: CardServiceProps) {
   return (
-    <button
-      type="button"
-      className={styles.card}
-      style={{ backgroundColor: toCss(cardColor) }}
-      aria-label={model.title}
-      onClick={() => model.onTap()}
-    >
+    <span className={styles.card} style={{ backgroundColor: toCss(cardColor) }}>
       {model.icon && <img src={model.icon} alt="" className={styles.icon} />}
-    </button>
+    </span>
   );
 }

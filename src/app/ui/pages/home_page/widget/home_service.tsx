@@ -79,17 +79,12 @@ const RoleTile = observer(function RoleTile({
   // The tile is the way into its role's work: its screen's code is fetched while the home sits idle.
   usePreload(() => navigation.preload(route));
   return (
-    <div className={styles.roleTile}>
-      <button
-        type="button"
-        className={styles.roleCard}
-        aria-label={tr(label)}
-        onClick={() => void navigation.toNamed(route)}
-      >
+    <button type="button" className={styles.roleTile} onClick={() => void navigation.toNamed(route)}>
+      <span className={styles.roleCard}>
         <img src={picture} alt="" className={styles.rolePicture} />
-      </button>
+      </span>
       <span className={styles.roleLabel}>{tr(label)}</span>
-    </div>
+    </button>
   );
 });
 

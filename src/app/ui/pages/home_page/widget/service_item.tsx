@@ -10,14 +10,14 @@ export interface ServiceItemProps {
   height: number;
 }
 
-/** A service tile: its card and, under it, the title on at most two lines. */
+/** A service tile: its card and, under it, the title on at most two lines; a tap anywhere on it runs the action. */
 export function ServiceItem({ model, textColor, cardColor, height }: ServiceItemProps) {
   return (
-    <div className={styles.tile} style={{ height }}>
+    <button type="button" className={styles.tile} style={{ height }} onClick={() => model.onTap()}>
       <CardService model={model} cardColor={cardColor} />
       <span className={styles.title} style={{ color: toCss(textColor) }}>
         {model.title}
       </span>
-    </div>
+    </button>
   );
 }
