@@ -259,7 +259,7 @@ test("a new screen puts the focus on its heading without scrolling; back puts it
   await expect(signIn).toBeFocused();
 });
 
-test("the toasts' live region is in the page, empty, from the start, and each toast's words are written into it", async ({
+test("the toasts' live region is in the page, empty, from the start, and each toast shows inside it", async ({
   page,
 }) => {
   await openSignIn(page);
@@ -272,7 +272,8 @@ test("the toasts' live region is in the page, empty, from the start, and each to
   await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");
   await page.getByLabel("Mật khẩu", { exact: true }).fill("sai-mat-khau");
   await page.locator("form").getByRole("button", { name: "Đăng nhập" }).click();
-  await expect(live).toHaveText("Lỗi. Tên đăng nhập hoặc mật khẩu không đúng");
+  await expect(live).toContainText("Lỗi");
+  await expect(live).toContainText("Tên đăng nhập hoặc mật khẩu không đúng");
   await expect(live).toHaveAttribute("data-seen", "");
   await page.locator('[data-kind="error"]').click();
   await expect(live).toHaveText("");

@@ -16,7 +16,7 @@ import styles from "./overlay.module.css";
  * them, and toasts above everything. Their looks are the caller's `render`; the host gives placement,
  * the modal barrier, the result promise, and what a screen reader and a keyboard need: each dialog,
  * sheet and the loader is a named modal dialog that takes the focus while it is on top, keeps it (all
- * else is inert) and gives it back to the control that opened it; a toast's words go to a live region
+ * else is inert) and gives it back to the control that opened it; a toast shows inside a live region
  * that is in the page from the start.
  */
 export type OverlayLayer = "dialog" | "sheet" | "loader" | "toast";
@@ -35,8 +35,6 @@ export interface OverlayOptions<R> {
   barrier?: OverlayBarrier;
   /** Called when the barrier tap or the back button closes the overlay, before its result resolves. */
   onDismiss?: () => void;
-  /** A toast's words, which the live region reads out while the toast shows. */
-  liveText?: string;
 }
 
 export interface OverlayHandle<R> {
@@ -62,7 +60,6 @@ export interface OverlayEntry {
   readonly barrier?: Required<OverlayBarrier>;
   readonly close: (result?: unknown) => void;
   readonly dismiss: () => void;
-  readonly liveText?: string;
 }
 
 const LAYER_RANK: Record<OverlayLayer, number> = { dialog: 0, sheet: 0, loader: 1, toast: 2 };
@@ -112,7 +109,6 @@ export class OverlayManager {
       barrier,
       close: close as (result?: unknown) => void,
       dismiss,
-      liveText: options.liveText,
     });
     return { close, result };
   }
@@ -309,8 +305,8 @@ const OverlayView = observer(function OverlayView({
 });
 
 /**
- * Mount once in the root layer, after the navigator, so overlays stand above every route. The live region
- * for the toasts is there from the start: many screen readers read only changes to a region already shown.
+ * Mount once in the root layer, after the navigator, so overlays stand above every route. The toasts' live
+ * region is there from the start: many screen readers read only changes inside a region already shown.
  */
 export const OverlayHost = observer(function OverlayHost({ host = overlayHost }: { host?: OverlayManager }) {
   const visible = host.visible;
@@ -335,16 +331,13 @@ export const OverlayHost = observer(function OverlayHost({ host = overlayHost }:
   const toast = visible.find((entry) => entry.layer === "toast");
   return (
     <div ref={root} className={styles.host}>
-      {visible.map((entry) => (
-        <OverlayView
-          key={entry.id}
-          entry={entry}
-          covered={top !== undefined && entry !== top && entry.layer !== "toast"}
-        />
-      ))}
-      <div className={styles.liveRegion} role="status">
-        {toast?.liveText ?? ""}
-      </div>
+      {visible
+        .filter((entry) => entry !== toast)
+        .map((entry) => (
+          <OverlayView key={entry.id} entry={entry} covered={entry !== top} />
+        ))}
+      {/* The toast shows inside it, so its words are read out as they come. */}
+      <div role="status">{toast && <OverlayView key={toast.id} entry={toast} covered={false} />}</div>
     </div>
   );
 });

@@ -72,7 +72,6 @@ export function openToast(
     layer: "toast",
     barrier: kind === "error" ? { color: "transparent", dismissible: true } : undefined,
     onDismiss: () => run.dismissNow(),
-    liveText: [title, message].filter((text) => text !== "").join(". "),
     render: () => <QueuedToast run={run} title={title} message={message} views={views} />,
   });
   run.bind(() => handle.close());
