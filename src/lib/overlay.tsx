@@ -219,7 +219,7 @@ function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
   if (event.key !== "Tab") return;
   const dialog = event.currentTarget;
   const stops = [...dialog.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
-    (node) => node.tabIndex >= 0 && !node.matches(":disabled") && node.getClientRects().length > 0,
+    (node) => node.tabIndex >= 0 && !node.matches(":disabled") && (node.checkVisibility?.() ?? true),
   );
   const first = stops[0];
   const last = stops[stops.length - 1];
