@@ -1,7 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./support";
-import { openAppSignedInAs, openWithStore, STARTED, signIn } from "./support_accounts";
+import { openSignIn } from "./support_accounts";
+import { openApp } from "./support_session";
 
 /**
  * What axe-core finds serious or critical under WCAG 2.0 and 2.1, levels A and AA. Colour contrast is
@@ -26,25 +27,15 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
 
 const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
 
-async function openGuest(page: Page): Promise<void> {
-  await openWithStore(page);
-  await page.getByRole("tab", { name: "Trang chủ" }).waitFor(STARTED);
-}
-
-async function openAs(page: Page, request: APIRequestContext, username: string): Promise<void> {
-  await openAppSignedInAs(page, (await signIn(request, username)).user);
-  await page.getByRole("tab", { name: "Trang chủ" }).waitFor(STARTED);
-}
-
-async function openFirstCar(page: Page): Promise<void> {
-  await openGuest(page);
+async function openFirstCar(page: Page, request: APIRequestContext): Promise<void> {
+  await openApp(page, request);
   await page.getByRole("tab", { name: "Mua bán xe" }).click();
   await page.getByTestId("buy-car-page").getByTestId("item-car").first().click();
   await expect(page.getByTestId("banner-car-detail")).toBeVisible();
 }
 
-async function openFilter(page: Page): Promise<void> {
-  await openGuest(page);
+async function openFilter(page: Page, request: APIRequestContext): Promise<void> {
+  await openApp(page, request);
   await page.getByRole("tab", { name: "Mua bán xe" }).click();
   await page
     .getByTestId("buy-car-page")
@@ -54,14 +45,13 @@ async function openFilter(page: Page): Promise<void> {
   await expect(screen(page, "/advance-fillter")).toBeVisible();
 }
 
-async function openSignIn(page: Page): Promise<void> {
-  await openGuest(page);
-  await page.getByRole("button", { name: "Đăng nhập" }).click();
-  await expect(page.getByRole("heading", { name: "Đăng nhập" })).toBeVisible();
+async function openSignInScreen(page: Page, request: APIRequestContext): Promise<void> {
+  await openApp(page, request);
+  await openSignIn(page);
 }
 
 async function openTripList(page: Page, request: APIRequestContext): Promise<void> {
-  await openAs(page, request, "taixe");
+  await openApp(page, request, "taixe");
   await page.getByRole("button", { name: "Quản lý chuyến đi" }).click();
   await page.getByRole("tab", { name: "Chuyến sắp tới (2)" }).click();
 }
@@ -76,21 +66,21 @@ interface Scan {
 }
 
 const SCANS: Scan[] = [
-  { screen: "the home", open: (page) => openGuest(page) },
-  { screen: "the car detail", open: (page) => openFirstCar(page) },
+  { screen: "the home", open: (page, request) => openApp(page, request) },
+  { screen: "the car detail", open: (page, request) => openFirstCar(page, request) },
   {
     screen: "the filter",
-    open: (page) => openFilter(page),
+    open: (page, request) => openFilter(page, request),
     dialog: async (page) => {
       await screen(page, "/advance-fillter").getByRole("button", { name: "Hãng xe", exact: true }).click();
       return page.getByRole("dialog", { name: "Hãng xe" });
     },
   },
-  { screen: "the sign-in", open: (page) => openSignIn(page) },
+  { screen: "the sign-in", open: (page, request) => openSignInScreen(page, request) },
   {
     screen: "the sign-up",
-    open: async (page) => {
-      await openSignIn(page);
+    open: async (page, request) => {
+      await openSignInScreen(page, request);
       await page.getByRole("button", { name: "Đăng ký ngay" }).click();
       await expect(page.getByRole("heading", { name: "Đăng ký tài khoản" })).toBeVisible();
     },
@@ -98,7 +88,7 @@ const SCANS: Scan[] = [
   {
     screen: "the profile",
     open: async (page, request) => {
-      await openAs(page, request, "khachhang");
+      await openApp(page, request, "khachhang");
       await page.getByRole("button", { name: "Tài khoản", exact: true }).click();
       await expect(screen(page, "/profile")).toBeVisible();
     },
@@ -109,8 +99,8 @@ const SCANS: Scan[] = [
   },
   {
     screen: "the booking form",
-    open: async (page) => {
-      await openGuest(page);
+    open: async (page, request) => {
+      await openApp(page, request);
       await page.getByRole("button", { name: "Đặt xe", exact: true }).click();
       await expect(page.getByTestId("book-car-form")).toBeVisible();
     },
@@ -122,7 +112,7 @@ const SCANS: Scan[] = [
   {
     screen: "the notifications",
     open: async (page, request) => {
-      await openAs(page, request, "khachhang");
+      await openApp(page, request, "khachhang");
       await page.getByRole("button", { name: "Thông báo", exact: true }).click();
       await expect(screen(page, "/notify")).toBeVisible();
     },
@@ -142,7 +132,7 @@ const SCANS: Scan[] = [
   {
     screen: "the trip allocation",
     open: async (page, request) => {
-      await openAs(page, request, "dieuphoi");
+      await openApp(page, request, "dieuphoi");
       await page.getByRole("button", { name: "Phân bổ cuốc xe" }).click();
       await expect(page.getByTestId("booking-requests")).toBeVisible();
     },
@@ -204,7 +194,7 @@ test("the allocation's driver sheet is one modal dialog named after its button; 
   page,
   request,
 }) => {
-  await openAs(page, request, "dieuphoi");
+  await openApp(page, request, "dieuphoi");
   await page.getByRole("button", { name: "Phân bổ cuốc xe" }).click();
   const allocate = page.getByTestId("booking-requests").getByRole("button", { name: "Phân bổ" }).first();
   await allocate.click();
@@ -217,8 +207,8 @@ test("the allocation's driver sheet is one modal dialog named after its button; 
   await expect(allocate).toBeFocused();
 });
 
-test("Escape leaves the loader in place, as the back action does", async ({ page, backend }) => {
-  await openSignIn(page);
+test("Escape leaves the loader in place, as the back action does", async ({ page, request, backend }) => {
+  await openSignInScreen(page, request);
   await page.getByRole("textbox", { name: "Tên đăng nhập" }).fill("khachhang");
   await page.getByLabel("Mật khẩu", { exact: true }).fill("Movira@123");
   await backend.fault("/Service/api/public/signin", { delayMs: 3000, times: 1 });
@@ -234,8 +224,9 @@ test("Escape leaves the loader in place, as the back action does", async ({ page
 
 test("a new screen puts the focus on its heading without scrolling; back puts it where it was on the screen below", async ({
   page,
+  request,
 }) => {
-  await openGuest(page);
+  await openApp(page, request);
   // The top route is the one main landmark; the tab bar is a navigation landmark.
   await expect(page.getByRole("main")).toHaveCount(1);
   await expect(page.getByRole("navigation").getByRole("tab", { name: "Trang chủ" })).toBeVisible();
@@ -261,8 +252,9 @@ test("a new screen puts the focus on its heading without scrolling; back puts it
 
 test("the toasts' live region is in the page, empty, from the start, and each toast shows inside it", async ({
   page,
+  request,
 }) => {
-  await openSignIn(page);
+  await openSignInScreen(page, request);
   const live = page.getByRole("status");
   await expect(live).toHaveCount(1);
   await expect(live).toHaveText("");

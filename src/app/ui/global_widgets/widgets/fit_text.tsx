@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { useScreenHeadingRef } from "@/lib/navigation";
 import styles from "./widgets.module.css";
 
@@ -25,6 +25,13 @@ export interface FitTextProps {
 export function FitText({ fontSize, minFontSize = 12, className, heading, children }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const headingRef = useScreenHeadingRef();
+  const setRef = useCallback(
+    (node: HTMLSpanElement | null) => {
+      ref.current = node;
+      if (heading) headingRef(node);
+    },
+    [heading, headingRef],
+  );
   const [size, setSize] = useState(fontSize);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text must be measured again
@@ -52,10 +59,7 @@ export function FitText({ fontSize, minFontSize = 12, className, heading, childr
 
   return (
     <span
-      ref={(node) => {
-        ref.current = node;
-        if (heading) headingRef(node);
-      }}
+      ref={setRef}
       className={`${styles.ellipsis} ${className ?? ""}`}
       style={{ fontSize: size }}
       {...(heading && { role: "heading", "aria-level": 1, tabIndex: -1 })}
