@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { expect, test } from "./support";
+import { type Backend, expect, test } from "./support";
 import { openSignIn } from "./support_accounts";
 import { openApp } from "./support_session";
 
@@ -62,7 +62,7 @@ interface Scan {
   screen: string;
   open(page: Page, request: APIRequestContext): Promise<void>;
   /** Opens the screen's dialog or sheet and answers it. */
-  dialog?(page: Page): Promise<Locator>;
+  dialog?(page: Page, backend: Backend): Promise<Locator>;
 }
 
 const SCANS: Scan[] = [
@@ -110,6 +110,28 @@ const SCANS: Scan[] = [
     },
   },
   {
+    screen: "the booking form with a refused booking",
+    open: async (page, request) => {
+      await openApp(page, request);
+      await page.getByRole("button", { name: "Đặt xe", exact: true }).click();
+      await page
+        .getByRole("combobox", { name: "Điểm đón", exact: true })
+        .pressSequentially("ga ha noi", { delay: 40 });
+      await page.getByRole("option", { name: /^Ga Hà Nội/ }).click();
+      await page.getByRole("textbox", { name: "Ngày/Giờ đón" }).click();
+      const next = String(new Date().getFullYear() + 1);
+      await page.getByRole("listbox", { name: "Năm" }).getByRole("option", { name: next }).click();
+      await page.getByRole("button", { name: "Xong" }).click();
+      await page.getByRole("textbox", { name: "Họ và tên" }).fill("Phạm Quang Huy");
+      await page.getByRole("textbox", { name: "Số điện thoại" }).fill("0987654321");
+    },
+    dialog: async (page, backend) => {
+      await backend.fault("/Service/api/public/booking/add", { times: 1, status: 500 });
+      await page.getByRole("button", { name: "Đặt xe ngay" }).click();
+      return page.getByRole("dialog", { name: "Đặt xe thất bại!" });
+    },
+  },
+  {
     screen: "the notifications",
     open: async (page, request) => {
       await openApp(page, request, "khachhang");
@@ -147,13 +169,17 @@ for (const scan of SCANS) {
   test(`axe finds nothing serious on ${scan.screen}${scan.dialog ? " and its open dialog" : ""}`, async ({
     page,
     request,
+    backend,
   }) => {
     await scan.open(page, request);
     await expectNoSeriousViolations(page);
     if (!scan.dialog) return;
-    const dialog = await scan.dialog(page);
+    const dialog = await scan.dialog(page, backend);
     await expect(dialog).toBeVisible();
     await expectNoSeriousViolations(page);
+    // Escape is the back action, which closes each of these.
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
   });
 }
 
