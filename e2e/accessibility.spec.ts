@@ -56,6 +56,24 @@ async function openTripList(page: Page, request: APIRequestContext): Promise<voi
   await page.getByRole("tab", { name: "Chuyến sắp tới (2)" }).click();
 }
 
+/** A seeded customer's home, then the screen that the header's button opens. */
+async function openFromCustomersHeader(
+  page: Page,
+  request: APIRequestContext,
+  button: string,
+  route: string,
+): Promise<void> {
+  await openApp(page, request, "khachhang");
+  await page.getByRole("button", { name: button, exact: true }).click();
+  await expect(screen(page, route)).toBeVisible();
+}
+
+async function openBookingForm(page: Page, request: APIRequestContext): Promise<void> {
+  await openApp(page, request);
+  await page.getByRole("button", { name: "Đặt xe", exact: true }).click();
+  await expect(page.getByTestId("book-car-form")).toBeVisible();
+}
+
 const tripCard = (page: Page, text: string) => page.getByRole("article").filter({ hasText: text });
 
 interface Scan {
@@ -87,11 +105,7 @@ const SCANS: Scan[] = [
   },
   {
     screen: "the profile",
-    open: async (page, request) => {
-      await openApp(page, request, "khachhang");
-      await page.getByRole("button", { name: "Tài khoản", exact: true }).click();
-      await expect(screen(page, "/profile")).toBeVisible();
-    },
+    open: (page, request) => openFromCustomersHeader(page, request, "Tài khoản", "/profile"),
     dialog: async (page) => {
       await page.getByRole("button", { name: "Đăng xuất" }).click();
       return page.getByRole("dialog", { name: "Bạn có chắc chắn muốn đăng xuất không?" });
@@ -99,11 +113,7 @@ const SCANS: Scan[] = [
   },
   {
     screen: "the booking form",
-    open: async (page, request) => {
-      await openApp(page, request);
-      await page.getByRole("button", { name: "Đặt xe", exact: true }).click();
-      await expect(page.getByTestId("book-car-form")).toBeVisible();
-    },
+    open: (page, request) => openBookingForm(page, request),
     dialog: async (page) => {
       await page.getByRole("textbox", { name: "Ngày/Giờ đón" }).click();
       return page.getByRole("dialog", { name: "Ngày/Giờ đón" });
@@ -112,8 +122,7 @@ const SCANS: Scan[] = [
   {
     screen: "the booking form with a refused booking",
     open: async (page, request) => {
-      await openApp(page, request);
-      await page.getByRole("button", { name: "Đặt xe", exact: true }).click();
+      await openBookingForm(page, request);
       await page
         .getByRole("combobox", { name: "Điểm đón", exact: true })
         .pressSequentially("ga ha noi", { delay: 40 });
@@ -133,11 +142,7 @@ const SCANS: Scan[] = [
   },
   {
     screen: "the notifications",
-    open: async (page, request) => {
-      await openApp(page, request, "khachhang");
-      await page.getByRole("button", { name: "Thông báo", exact: true }).click();
-      await expect(screen(page, "/notify")).toBeVisible();
-    },
+    open: (page, request) => openFromCustomersHeader(page, request, "Thông báo", "/notify"),
     dialog: async (page) => {
       await page.getByRole("button", { name: "Xoá thông báo" }).click();
       return page.getByRole("dialog", { name: "Bạn có muốn xoá toàn bộ thông báo?" });
