@@ -172,7 +172,7 @@ test("a tap on empty space drops the field's focus; a tap on a button presses it
     button.addEventListener("click", () => {
       button.dataset.pressed = "yes";
     });
-    document.querySelector('[data-route="/settings"] main')!.append(form);
+    document.querySelector('[data-route="/settings"]')!.firstElementChild!.append(form);
   });
   const field = page.getByRole("textbox", { name: "Tên" });
   await field.click();

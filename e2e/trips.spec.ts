@@ -117,7 +117,7 @@ test("a manager pages through the requests and allocates one; the driver gets th
   // The driver sheet: the typed search waits for the typing to stop and asks once.
   await list.evaluate((el) => el.scrollTo(0, 0));
   await card(page, "Khách sạn số 23").getByRole("button", { name: "Phân bổ" }).click();
-  const sheet = page.getByRole("dialog", { name: "Tìm kiếm tên, email, số điện thoại tài xế" });
+  const sheet = page.getByRole("dialog", { name: "Phân bổ" });
   await expect(sheet.getByRole("button")).not.toHaveCount(0);
   const driverPath = "/admin/private/booking/find-driver";
   expect(await queries(backend, driverPath)).toEqual(["page=1&pageSize=100"]);

@@ -6,7 +6,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BackButtonPort } from "@/platform/back_button";
 import { BrowserBackButton } from "@/platform/back_button/browser";
 import { Controller, makeControllerObservable } from "./controller";
-import { type Binding, Navigation, NavigationHost, type RouteDef, useIsTopRoute } from "./navigation";
+import {
+  type Binding,
+  Navigation,
+  NavigationHost,
+  type RouteDef,
+  useIsTopRoute,
+  useScreenHeadingRef,
+} from "./navigation";
 import { OverlayManager } from "./overlay";
 import { Registry } from "./registry";
 
@@ -375,6 +382,112 @@ describe("the back action", () => {
     backButton.press();
     expect(onDismiss).toHaveBeenCalledOnce();
     await expect(dialog.result).resolves.toBeUndefined();
+  });
+
+  it("Escape is the back action while a dialog, sheet or the loader is open, and does nothing to the routes", () => {
+    const { nav, overlays } = setUp();
+    nav.start("/root");
+    nav.toNamed("/plain");
+    const pressEscape = () => window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
+    overlays.open({ layer: "dialog", render: () => "dialog" });
+    overlays.open({ layer: "sheet", render: () => "sheet" });
+    overlays.open({ layer: "loader", render: () => "loader" });
+    pressEscape();
+    expect(overlays.entries.map((e) => e.layer)).toEqual(["dialog", "sheet", "loader"]);
+    overlays.closeLayer("loader");
+    pressEscape();
+    expect(overlays.entries.map((e) => e.layer)).toEqual(["dialog"]);
+    pressEscape();
+    pressEscape();
+    expect(overlays.entries).toEqual([]);
+    expect(nav.currentName).toBe("/plain");
+    nav.stop();
+  });
+});
+
+/** A screen whose heading is drawn only after its code has come (the heading registers itself). */
+function LateHeadingPage() {
+  const [shown, setShown] = useState(false);
+  const heading = useScreenHeadingRef();
+  return shown ? (
+    <h1 ref={heading} tabIndex={-1}>
+      late heading
+    </h1>
+  ) : (
+    <button type="button" tabIndex={-1} onClick={() => setShown(true)} data-testid="arrive" />
+  );
+}
+
+const HeadingPage = ({ title }: { title: string }) => (
+  <>
+    <h1 tabIndex={-1}>{title}</h1>
+    <button type="button">{`${title} action`}</button>
+  </>
+);
+const FirstPage = () => <HeadingPage title="first" />;
+const SecondPage = () => <HeadingPage title="second" />;
+
+describe("the focus on a route change", () => {
+  function setUpScreens() {
+    const { nav, overlays } = setUp();
+    nav.configure({
+      routes: [
+        { name: "/first", page: FirstPage },
+        { name: "/second", page: SecondPage },
+        { name: "/bare", page: PlainPage },
+        { name: "/late", page: LateHeadingPage },
+      ],
+      unknownRoute: { name: "/404", page: NotFoundPage },
+    });
+    nav.start("/first");
+    render(<NavigationHost nav={nav} />);
+    return { nav, overlays };
+  }
+
+  it("goes to a new screen's heading, and back to where it was when the screen above leaves", () => {
+    const { nav } = setUpScreens();
+    expect(screen.getByRole("heading", { name: "first" })).toHaveFocus();
+    screen.getByRole("button", { name: "first action" }).focus();
+    act(() => {
+      nav.toNamed("/second");
+    });
+    expect(screen.getByRole("heading", { name: "second" })).toHaveFocus();
+    expect(screen.getByRole("main")).toContainElement(screen.getByRole("heading", { name: "second" }));
+    act(() => nav.back());
+    expect(screen.getByRole("button", { name: "first action" })).toHaveFocus();
+    expect(screen.getAllByRole("main")).toHaveLength(1);
+    nav.stop();
+  });
+
+  it("goes to the screen itself when it has no heading, and to a heading drawn later while nothing else took it", async () => {
+    const { nav } = setUpScreens();
+    act(() => {
+      nav.toNamed("/bare");
+    });
+    expect(screen.getByRole("main")).toHaveFocus();
+    act(() => {
+      nav.offNamed("/late");
+    });
+    expect(screen.getByRole("main")).toHaveFocus();
+    act(() => screen.getByTestId("arrive").click());
+    expect(screen.getByRole("heading", { name: "late heading" })).toHaveFocus();
+    nav.stop();
+  });
+
+  it("waits for the dialog, sheet or loader open over the screen to close", () => {
+    const { nav, overlays } = setUpScreens();
+    let loader!: ReturnType<typeof overlays.open>;
+    act(() => {
+      loader = overlays.open({ layer: "loader", render: () => "loader" });
+    });
+    const before = document.activeElement;
+    act(() => {
+      nav.toNamed("/second");
+    });
+    expect(document.activeElement).toBe(before);
+    act(() => loader.close());
+    expect(screen.getByRole("heading", { name: "second" })).toHaveFocus();
+    nav.stop();
   });
 });
 

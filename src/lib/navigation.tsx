@@ -1,6 +1,15 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, createContext, useContext } from "react";
+import {
+  type ComponentType,
+  createContext,
+  type FocusEvent,
+  type RefCallback,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+} from "react";
 import { type BackButtonPort, backButton as defaultBackButton } from "@/platform/back_button";
 import styles from "./navigation.module.css";
 import { overlayHost as defaultOverlays, type OverlayManager } from "./overlay";
@@ -104,6 +113,7 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
       arrival: observable,
       stack: computed,
       currentName: computed,
+      modalOpen: computed,
       push: action,
       removeTop: action,
       removeAll: action,
@@ -134,9 +144,20 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
       });
     const opened = this.open(initialName, args);
     this.detachBack?.();
-    this.detachBack = this.backButton.onBack(() => {
+    const offBack = this.backButton.onBack(() => {
       this.handleBack();
     });
+    // Escape on a dialog, a sheet or the loader is the back action there (it leaves the routes alone).
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || !this.modalOpen) return;
+      event.preventDefault();
+      this.handleBack();
+    };
+    window.addEventListener("keydown", onKey);
+    this.detachBack = () => {
+      offBack();
+      window.removeEventListener("keydown", onKey);
+    };
     this.syncHistory();
     return opened;
   }
@@ -156,6 +177,11 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
 
   get currentName(): string | undefined {
     return this.entries[this.entries.length - 1]?.name;
+  }
+
+  /** Whether a dialog, sheet or the loader is open, which holds the focus and makes the routes inert. */
+  get modalOpen(): boolean {
+    return this.overlays.topModal !== undefined;
   }
 
   /**
@@ -349,7 +375,11 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
 /** The navigator of the running application. */
 export const navigation = new Navigation();
 
-const RouteContext = createContext<{ isTop: boolean; route?: RouteInstance }>({ isTop: true });
+const RouteContext = createContext<{
+  isTop: boolean;
+  route?: RouteInstance;
+  headingShown?: (heading: HTMLElement) => void;
+}>({ isTop: true });
 
 /** Whether the page that calls it is on top of the stack (pages pause carousels and timers when not). */
 export function useIsTopRoute(): boolean {
@@ -361,23 +391,75 @@ export function useRoute(): RouteInstance | undefined {
   return useContext(RouteContext).route;
 }
 
+/**
+ * For a screen's heading (its level-1 heading): a heading drawn only after its screen opened (the page's
+ * code came later) still takes the focus that the screen's opening gave to the screen meanwhile.
+ */
+export function useScreenHeadingRef(): RefCallback<HTMLElement> {
+  const headingShown = useContext(RouteContext).headingShown;
+  return useCallback(
+    (heading: HTMLElement | null) => {
+      if (heading) headingShown?.(heading);
+    },
+    [headingShown],
+  );
+}
+
+/** A screen's heading: its app bar's title, or the heading of its own when it has no app bar. */
+const SCREEN_HEADING = 'h1, [role="heading"][aria-level="1"]';
+
 const RouteLayer = observer(function RouteLayer({
   route,
   isTop,
   animation,
+  blocked,
 }: {
   route: RouteInstance;
   isTop: boolean;
   animation: string;
+  /** A dialog, sheet or the loader holds the focus: the route's own focus waits until it closes. */
+  blocked: boolean;
 }) {
   const Page = route.def.page;
+  const section = useRef<HTMLElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const focusDue = useRef(false);
+  const awaitingHeading = useRef(false);
+  useLayoutEffect(() => {
+    focusDue.current = isTop;
+    awaitingHeading.current = false;
+  }, [isTop]);
+  // On top: back where the focus was when the route was covered, else (a new screen) on its heading.
+  useLayoutEffect(() => {
+    const node = section.current;
+    if (!isTop || blocked || !focusDue.current || !node) return;
+    focusDue.current = false;
+    if (node.contains(document.activeElement)) return;
+    const back = lastFocused.current;
+    const target =
+      back?.isConnected && node.contains(back) ? back : node.querySelector<HTMLElement>(SCREEN_HEADING);
+    (target ?? node).focus({ preventScroll: true });
+    awaitingHeading.current = !target;
+  }, [isTop, blocked]);
+  const headingShown = useCallback((heading: HTMLElement) => {
+    if (!awaitingHeading.current || document.activeElement !== section.current) return;
+    awaitingHeading.current = false;
+    heading.focus({ preventScroll: true });
+  }, []);
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+  };
   return (
-    <RouteContext.Provider value={{ isTop, route }}>
+    <RouteContext.Provider value={{ isTop, route, headingShown }}>
       <section
+        ref={section}
         className={`${styles.route} ${isTop ? styles.top : styles.covered} ${animation}`}
         data-route={route.name}
+        role={isTop ? "main" : undefined}
+        tabIndex={-1}
         aria-hidden={isTop ? undefined : true}
         inert={!isTop}
+        onFocus={onFocus}
       >
         <Page />
       </section>
@@ -389,17 +471,30 @@ const RouteLayer = observer(function RouteLayer({
 export const NavigationHost = observer(function NavigationHost({
   nav = navigation,
 }: {
-  nav?: { readonly stack: readonly RouteInstance[]; readonly arrival: Arrival };
+  nav?: {
+    readonly stack: readonly RouteInstance[];
+    readonly arrival: Arrival;
+    readonly modalOpen?: boolean;
+  };
 }) {
   const stack = nav.stack;
   const topIndex = stack.length - 1;
+  const blocked = nav.modalOpen ?? false;
   return (
     <div className={`${styles.host} ${nav.arrival === "push" ? styles.pushed : ""}`}>
       {stack.map((route, index) => {
         const isTop = index === topIndex;
         const animated = isTop && route.def.transition !== "none";
         const animation = animated ? (nav.arrival === "push" ? styles.enter : styles.uncover) : "";
-        return <RouteLayer key={route.key} route={route} isTop={isTop} animation={animation} />;
+        return (
+          <RouteLayer
+            key={route.key}
+            route={route}
+            isTop={isTop}
+            animation={animation}
+            blocked={isTop && blocked}
+          />
+        );
       })}
     </div>
   );

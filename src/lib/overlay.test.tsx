@@ -8,6 +8,7 @@ import {
   type OverlayLayer,
   OverlayManager,
   type OverlayOptions,
+  useOverlayTitleId,
 } from "./overlay";
 
 let host: OverlayManager;
@@ -110,5 +111,109 @@ describe("OverlayHost", () => {
     expect(host.closeTop()).toBe(true);
     expect(host.closeTop()).toBe(false);
     expect(host.entries.map((e) => e.layer)).toEqual(["loader", "toast"]);
+  });
+});
+
+/** A dialog whose message names it, with two buttons. */
+function Confirm({ close }: { close: () => void }) {
+  return (
+    <>
+      <p id={useOverlayTitleId()}>Bạn có chắc không?</p>
+      <button type="button" onClick={close}>
+        Huỷ
+      </button>
+      <button type="button">Đồng ý</button>
+    </>
+  );
+}
+
+describe("what a screen reader and a keyboard get", () => {
+  function page() {
+    return render(
+      <>
+        <div>
+          <button type="button">Mở</button>
+        </div>
+        <OverlayHost host={host} />
+      </>,
+    );
+  }
+  const openFrom = (name: string, layer: OverlayLayer, render: OverlayOptions<void>["render"]) => {
+    screen.getByRole("button", { name }).focus();
+    let handle!: OverlayHandle<void>;
+    act(() => {
+      handle = host.open<void>({ layer, render });
+    });
+    return handle;
+  };
+  const drain = () => act(() => Promise.resolve());
+
+  it("a dialog is one modal named by its marked title, takes the focus, makes the page inert, and gives the focus back on closing", async () => {
+    const { container } = page();
+    const handle = openFrom("Mở", "dialog", (close) => <Confirm close={() => close()} />);
+    const dialog = screen.getByRole("dialog", { name: "Bạn có chắc không?" });
+    expect(dialog).toHaveAttribute("aria-modal", "true");
+    expect(dialog).toHaveFocus();
+    expect(container.firstElementChild).toHaveAttribute("inert");
+    act(() => handle.close());
+    await drain();
+    expect(container.firstElementChild).not.toHaveAttribute("inert");
+    expect(screen.getByRole("button", { name: "Mở" })).toHaveFocus();
+  });
+
+  it("a sheet with no title is named after the control that opened it", () => {
+    page();
+    openFrom("Mở", "sheet", () => <button type="button">Xong</button>);
+    expect(screen.getByRole("dialog", { name: "Mở" })).toHaveFocus();
+  });
+
+  it("Tab goes round the top dialog's controls; the one under it is out of reach", async () => {
+    page();
+    openFrom("Mở", "sheet", () => <button type="button">Chọn</button>);
+    openFrom("Chọn", "dialog", (close) => <Confirm close={() => close()} />);
+    expect(screen.getByText("Chọn").closest("[data-overlay-layer]")).toHaveAttribute("inert");
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "Huỷ" })).toHaveFocus();
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "Huỷ" })).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(screen.getByRole("button", { name: "Đồng ý" })).toHaveFocus();
+    // Closing the dialog gives the focus back to the control in the sheet that opened it.
+    await userEvent.click(screen.getByRole("button", { name: "Huỷ" }));
+    await drain();
+    expect(screen.getByRole("button", { name: "Chọn" })).toHaveFocus();
+  });
+
+  it("a loader opened as a confirmation closes gives the focus back to the confirmation's opener", async () => {
+    page();
+    let loader: OverlayHandle<void> | undefined;
+    openFrom("Mở", "dialog", (close) => (
+      <button
+        type="button"
+        onClick={() => {
+          close();
+          loader = host.open<void>({ layer: "loader", render: () => "…" });
+        }}
+      >
+        Đồng ý
+      </button>
+    ));
+    await userEvent.click(screen.getByRole("button", { name: "Đồng ý" }));
+    await drain();
+    act(() => loader?.close());
+    await drain();
+    expect(screen.getByRole("button", { name: "Mở" })).toHaveFocus();
+  });
+
+  it("keeps the live region in the page from the start and shows each toast inside it", () => {
+    page();
+    const live = screen.getByRole("status");
+    expect(live).toBeEmptyDOMElement();
+    const toast = open("toast", "Đã lưu");
+    expect(screen.getByRole("status")).toBe(live);
+    expect(live).toHaveTextContent("Đã lưu");
+    act(() => toast.close());
+    expect(live).toBeEmptyDOMElement();
   });
 });

@@ -1,12 +1,23 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import {
+  createContext,
+  type KeyboardEvent,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import styles from "./overlay.module.css";
 
 /**
  * The root layer's overlays: dialogs and bottom sheets (in the order opened), the modal loader above
  * them, and toasts above everything. Their looks are the caller's `render`; the host gives placement,
- * the modal barrier and the result promise.
+ * the modal barrier, the result promise, and what a screen reader and a keyboard need: each dialog,
+ * sheet and the loader is a named modal dialog that takes the focus while it is on top, keeps it (all
+ * else is inert) and gives it back to the control that opened it; a toast shows inside a live region
+ * that is in the page from the start.
  */
 export type OverlayLayer = "dialog" | "sheet" | "loader" | "toast";
 
@@ -106,6 +117,11 @@ export class OverlayManager {
     return this.entries.some((entry) => entry.layer === layer);
   }
 
+  /** The dialog, sheet or loader on top, which holds the focus; undefined when none is open. */
+  get topModal(): OverlayEntry | undefined {
+    return this.visible.findLast((entry) => entry.layer !== "toast");
+  }
+
   /** Closes the most recently opened dialog or sheet (as the back button does); false when there is none. */
   closeTop(): boolean {
     const top = this.entries.findLast((entry) => entry.layer === "dialog" || entry.layer === "sheet");
@@ -146,12 +162,116 @@ export class OverlayManager {
 
 export const overlayHost = new OverlayManager();
 
-const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEntry }) {
+const OverlayTitleContext = createContext<string | undefined>(undefined);
+
+/**
+ * The id for the element that names the overlay it is drawn in: its title, or its message when it has no
+ * title. Undefined outside an overlay. An overlay that marks none is named after the control that opened it.
+ */
+export function useOverlayTitleId(): string | undefined {
+  return useContext(OverlayTitleContext);
+}
+
+/** The control that opened the overlay that has just closed, until the focus is back on it. */
+let focusToReturn: HTMLElement | undefined;
+
+function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body;
+}
+
+function returnFocus(): void {
+  const target = focusToReturn;
+  focusToReturn = undefined;
+  if (target?.isConnected && focusIsLost()) target.focus({ preventScroll: true });
+}
+
+/** What the control's own label says: its `aria-label`, its label elements, else its text. */
+function nameOf(control: HTMLElement | undefined): string | undefined {
+  if (!control) return undefined;
+  const labels = "labels" in control ? (control.labels as NodeListOf<HTMLLabelElement> | null) : null;
+  const text =
+    control.getAttribute("aria-label") ||
+    [...(labels ?? [])].map((label) => label.textContent).join(" ") ||
+    control.textContent;
+  return text?.trim() || undefined;
+}
+
+/** Makes everything in the page but `node` (and what it holds) inert; returns the undoing. */
+function inertOutside(node: HTMLElement): () => void {
+  const made: Element[] = [];
+  for (let at: HTMLElement | null = node; at?.parentElement && at !== document.body; at = at.parentElement) {
+    for (const sibling of at.parentElement.children) {
+      if (sibling === at || sibling.hasAttribute("inert")) continue;
+      sibling.setAttribute("inert", "");
+      made.push(sibling);
+    }
+  }
+  return () => {
+    for (const element of made) element.removeAttribute("inert");
+  };
+}
+
+const TAB_STOPS = 'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"]';
+
+/** Tab from the dialog's last control goes round to its first, Shift+Tab from its first to its last. */
+function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== "Tab") return;
+  const dialog = event.currentTarget;
+  const stops = [...dialog.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
+    (node) => node.tabIndex >= 0 && !node.matches(":disabled") && (node.checkVisibility?.() ?? true),
+  );
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const active = document.activeElement;
+  if (!first || !last) event.preventDefault();
+  else if (event.shiftKey && (active === first || active === dialog)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+const OverlayView = observer(function OverlayView({
+  entry,
+  covered,
+}: {
+  entry: OverlayEntry;
+  /** Under the dialog, sheet or loader on top: out of reach until that one closes. */
+  covered: boolean;
+}) {
   const { barrier } = entry;
+  const modal = entry.layer !== "toast";
+  const titleId = `overlay-title-${entry.id}`;
+  const content = useRef<HTMLDivElement>(null);
+  const opener = useRef<HTMLElement>(undefined);
+  const [openerName, setOpenerName] = useState<string>();
+
+  useLayoutEffect(() => {
+    if (!modal) return;
+    if (!opener.current) {
+      const active = document.activeElement;
+      // Opened as another closed (a confirmation that starts the loader): the control that opened that one.
+      opener.current = active instanceof HTMLElement && !focusIsLost() ? active : focusToReturn;
+      if (opener.current === focusToReturn) focusToReturn = undefined;
+    }
+    if (!content.current?.querySelector(`[id="${titleId}"]`)) setOpenerName(nameOf(opener.current));
+    return () => {
+      // After the commit that closes it: the page under it is no longer inert, and a screen that opened in
+      // the same commit has already put the focus on its heading.
+      focusToReturn = opener.current;
+      queueMicrotask(returnFocus);
+    };
+  }, [modal, titleId]);
+
   return (
     <div
       className={`${styles.layer} ${styles[entry.layer]} ${barrier ? "" : styles.passThrough}`}
       data-overlay-layer={entry.layer}
+      data-overlay-id={entry.id}
+      inert={covered}
     >
       {barrier && (
         <div
@@ -162,28 +282,62 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: OverlayEnt
           onClick={barrier.dismissible ? entry.dismiss : undefined}
         />
       )}
-      {entry.layer === "toast" ? (
-        <div className={styles.content} role="status">
-          {entry.render(entry.close)}
+      {modal ? (
+        <div
+          ref={content}
+          className={styles.content}
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={openerName === undefined ? titleId : undefined}
+          aria-label={openerName}
+          tabIndex={-1}
+          onKeyDown={keepTabInside}
+        >
+          <OverlayTitleContext.Provider value={titleId}>
+            {entry.render(entry.close)}
+          </OverlayTitleContext.Provider>
         </div>
       ) : (
-        <div className={styles.content} role="dialog" aria-modal="true">
-          {entry.render(entry.close)}
-        </div>
+        <div className={styles.content}>{entry.render(entry.close)}</div>
       )}
     </div>
   );
 });
 
-/** Mount once in the root layer, after the navigator, so overlays stand above every route. */
+/**
+ * Mount once in the root layer, after the navigator, so overlays stand above every route. The toasts' live
+ * region is there from the start: many screen readers read only changes inside a region already shown.
+ */
 export const OverlayHost = observer(function OverlayHost({ host = overlayHost }: { host?: OverlayManager }) {
   const visible = host.visible;
-  if (visible.length === 0) return null;
+  const top = host.topModal;
+  const topId = top?.id;
+  const root = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const node = root.current;
+    if (topId === undefined || !node) return;
+    const undoInert = inertOutside(node);
+    const dialog = node.querySelector<HTMLElement>(`[data-overlay-id="${topId}"] > [role="dialog"]`);
+    if (dialog && !dialog.contains(document.activeElement)) {
+      // Uncovered by the one that closed: back to the control in it that opened that one.
+      const back = focusToReturn && dialog.contains(focusToReturn) ? focusToReturn : dialog;
+      if (back === focusToReturn) focusToReturn = undefined;
+      back.focus({ preventScroll: true });
+    }
+    return undoInert;
+  }, [topId]);
+
+  const toast = visible.find((entry) => entry.layer === "toast");
   return (
-    <div className={styles.host}>
-      {visible.map((entry) => (
-        <OverlayView key={entry.id} entry={entry} />
-      ))}
+    <div ref={root} className={styles.host}>
+      {visible
+        .filter((entry) => entry !== toast)
+        .map((entry) => (
+          <OverlayView key={entry.id} entry={entry} covered={entry !== top} />
+        ))}
+      {/* The toast shows inside it, so its words are read out as they come. */}
+      <div role="status">{toast && <OverlayView key={toast.id} entry={toast} covered={false} />}</div>
     </div>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { tr } from "@/app/services/translation/localization_service";
 import { BtnPrimary } from "@/app/ui/global_widgets/widgets/btn_primary";
 import { AppColors } from "@/app/ui/theme/themes";
+import { useOverlayTitleId } from "@/lib/overlay";
 import styles from "./dialogs.module.css";
 
 export interface ConfirmCardProps {
@@ -22,7 +23,9 @@ export const ConfirmCard = observer(function ConfirmCard({
 }: ConfirmCardProps) {
   return (
     <div className={styles.card}>
-      <p className={styles.message}>{tr(message)}</p>
+      <p className={styles.message} id={useOverlayTitleId()}>
+        {tr(message)}
+      </p>
       <div className={styles.buttons}>
         <BtnPrimary
           text="label.cancel"

@@ -3,6 +3,7 @@ import { tr } from "@/app/services/translation/localization_service";
 import { SectionContact } from "@/app/ui/global_widgets/widgets/section_contact";
 import { AppColors } from "@/app/ui/theme/themes";
 import { CallsAndMessagesUtils } from "@/app/ui/utils/call_and_message_utils";
+import { useOverlayTitleId } from "@/lib/overlay";
 import styles from "./dialogs.module.css";
 import { CloseIcon, useDragToClose } from "./sheet_parts";
 
@@ -35,7 +36,9 @@ export const ContactSheet = observer(function ContactSheet({
   return (
     <div className={styles.contactSheet} {...drag}>
       <div className={styles.contactHeader}>
-        <span className={styles.contactTitle}>Chi tiet nhan su</span>
+        <span className={styles.contactTitle} id={useOverlayTitleId()}>
+          Chi tiet nhan su
+        </span>
         <button type="button" className={styles.closeButton} aria-label={tr("a11y.close")} onClick={close}>
           <CloseIcon size={22} />
         </button>

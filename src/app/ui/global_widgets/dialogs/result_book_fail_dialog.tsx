@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/app/services/translation/localization_service";
+import { useOverlayTitleId } from "@/lib/overlay";
 import styles from "./result_dialogs.module.css";
 import { ResultFrame } from "./result_frame";
 
@@ -15,7 +16,9 @@ export const ResultBookFailDialog = observer(function ResultBookFailDialog({ clo
           <circle cx="12" cy="12" r="10" fill="currentColor" />
           <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
         </svg>
-        <h2 className={styles.outcomeText}>{tr("label.book.fail")}</h2>
+        <h2 className={styles.outcomeText} id={useOverlayTitleId()}>
+          {tr("label.book.fail")}
+        </h2>
       </div>
       <p className={styles.failText}>
         Đã xảy ra lỗi trong quá trình đặt xe, vui lòng đặt lại hoặc liên hệ với chúng tôi để được hỗ trợ:{" "}

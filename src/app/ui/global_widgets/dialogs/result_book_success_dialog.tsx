@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/app/services/translation/localization_service";
 import { AppUtils } from "@/app/ui/utils/app_utils";
+import { useOverlayTitleId } from "@/lib/overlay";
 import styles from "./result_dialogs.module.css";
 import { LabelValue, ResultFrame } from "./result_frame";
 
@@ -34,7 +35,9 @@ export const ResultBookSuccessDialog = observer(function ResultBookSuccessDialog
           <circle cx="12" cy="12" r="10" fill="currentColor" />
           <path d="M7 12.5l3.2 3.2L17 9" stroke="#fff" strokeWidth="2" fill="none" strokeLinecap="round" />
         </svg>
-        <h2 className={styles.outcomeText}>{tr("label.book.success")}</h2>
+        <h2 className={styles.outcomeText} id={useOverlayTitleId()}>
+          {tr("label.book.success")}
+        </h2>
       </div>
       <h3 className={styles.heading}>{tr("label.info.book.title")}</h3>
       <div className={styles.box}>

@@ -5,7 +5,7 @@ import styles from "./widgets.module.css";
 
 export const AppBarTitle = observer(function AppBarTitle({ title }: { title: string }) {
   return (
-    <FitText fontSize={15} minFontSize={15} className={styles.appBarTitle}>
+    <FitText fontSize={15} minFontSize={15} className={styles.appBarTitle} heading>
       {tr(title)}
     </FitText>
   );

@@ -1,4 +1,5 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { useScreenHeadingRef } from "@/lib/navigation";
 import styles from "./widgets.module.css";
 
 /**
@@ -15,12 +16,22 @@ export interface FitTextProps {
   /** Texts of the shared controls shrink down to 12 unless told otherwise. */
   minFontSize?: number;
   className?: string;
+  /** The text is its screen's heading (an app bar's title), which takes the focus when the screen opens. */
+  heading?: boolean;
   children: ReactNode;
 }
 
 /** One line of text that shrinks to fit its space, then cuts with an ellipsis. */
-export function FitText({ fontSize, minFontSize = 12, className, children }: FitTextProps) {
+export function FitText({ fontSize, minFontSize = 12, className, heading, children }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
+  const headingRef = useScreenHeadingRef();
+  const setRef = useCallback(
+    (node: HTMLSpanElement | null) => {
+      ref.current = node;
+      if (heading) headingRef(node);
+    },
+    [heading, headingRef],
+  );
   const [size, setSize] = useState(fontSize);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text must be measured again
@@ -47,7 +58,12 @@ export function FitText({ fontSize, minFontSize = 12, className, children }: Fit
   }, [fontSize, minFontSize, children]);
 
   return (
-    <span ref={ref} className={`${styles.ellipsis} ${className ?? ""}`} style={{ fontSize: size }}>
+    <span
+      ref={setRef}
+      className={`${styles.ellipsis} ${className ?? ""}`}
+      style={{ fontSize: size }}
+      {...(heading && { role: "heading", "aria-level": 1, tabIndex: -1 })}
+    >
       {children}
     </span>
   );

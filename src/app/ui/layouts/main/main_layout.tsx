@@ -3,5 +3,5 @@ import styles from "./main_layout.module.css";
 
 /** A plain screen whose whole body is its child. */
 export function MainLayout({ children }: { children?: ReactNode }) {
-  return <main className={styles.screen}>{children}</main>;
+  return <div className={styles.screen}>{children}</div>;
 }

@@ -26,7 +26,7 @@ function salonGaraController(): SalonGaraController {
 export const SalonGaraPage = observer(function SalonGaraPage() {
   const [controller] = useState(salonGaraController);
   return (
-    <main className={styles.page} data-testid="salon-gara-page">
+    <div className={styles.page} data-testid="salon-gara-page">
       <div className={styles.heading}>
         <HeaderWidget title="label.service_salon" />
       </div>
@@ -53,7 +53,7 @@ export const SalonGaraPage = observer(function SalonGaraPage() {
         onViewMore={controller.onViewMoreSalon}
         title="Showroom V.I.P"
       />
-    </main>
+    </div>
   );
 });
 

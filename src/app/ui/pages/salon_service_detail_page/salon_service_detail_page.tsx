@@ -11,7 +11,7 @@ import { AppBarTitle } from "@/app/ui/global_widgets/widgets/appbar_title";
 import { FabButton } from "@/app/ui/global_widgets/widgets/fab_button";
 import { HomeActionHeader } from "@/app/ui/global_widgets/widgets/home_action_header";
 import { AppUtils } from "@/app/ui/utils/app_utils";
-import { overlayHost } from "@/lib/overlay";
+import { overlayHost, useOverlayTitleId } from "@/lib/overlay";
 import { registry } from "@/lib/registry";
 import styles from "./salon_service_detail_page.module.css";
 
@@ -83,7 +83,9 @@ const BookServiceWidget = observer(function BookServiceWidget({
   return (
     <div className={styles.sheet} data-testid="service-request-sheet">
       <div className={styles.sheetHead}>
-        <h2 className={styles.sheetTitle}>{tr("label.book_service").toUpperCase()}</h2>
+        <h2 className={styles.sheetTitle} id={useOverlayTitleId()}>
+          {tr("label.book_service").toUpperCase()}
+        </h2>
         <button
           type="button"
           className={styles.close}

@@ -36,7 +36,7 @@ const DriverSheet = observer(function DriverSheet({
   const drag = useDragToClose(close);
   const drivers = controller.lstDriverModel.data?.docs ?? [];
   return (
-    <div className={styles.sheet} role="dialog" aria-label={tr("label.search.driver")}>
+    <div className={styles.sheet}>
       <div className={styles.handleArea} {...drag}>
         <span className={styles.handle} />
       </div>
