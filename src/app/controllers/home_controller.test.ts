@@ -137,6 +137,61 @@ describe("start sequence", () => {
     }
   });
 
+  describe("a stored user whose token the back end refuses", () => {
+    const refusing = () =>
+      vi
+        .spyOn(globalThis, "fetch")
+        .mockImplementation(async () =>
+          Response.json({ code: 401, message: "Phiên đăng nhập không hợp lệ" }, { status: 401 }),
+        );
+
+    it.each([
+      ["a garbage token", { ...JSON.parse(userToJson(customer)), token: "garbage" }],
+      ["no token at all", { ...JSON.parse(userToJson(customer)), token: null }],
+    ])("is signed out once when an authorised read is refused: %s", async (_label, user) => {
+      await startServices({ user_info: JSON.stringify(user), expiration_token: "2099/01/01 08:00:00" });
+      vi.spyOn(HomeController.prototype, "initData").mockResolvedValue();
+      const home = registry.put(HomeController, new HomeController());
+      stubServices(home);
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
+      expect(home.currentUser.id).toBe("u-1");
+      refusing();
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const api = registry.find(MoviraApiService);
+      await api.getRequest("/customer/count-notifications-unread", { auth: true });
+      await api.getRequest("/dynamic/user/find-bmIds", { auth: true });
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
+      await storage._box.flush();
+      expect(device.entries(STORE_NAME)).toEqual({ first_launch: false });
+      expect(home.currentUser.id).toBeUndefined();
+      // No splash is running here, so every screen goes.
+      expect(navigation.offAllNamed).toHaveBeenCalledExactlyOnceWith("/root");
+    });
+
+    it("is kept when the refused token is not the one stored now, or nothing is stored", async () => {
+      await startServices({ user_info: userToJson(customer), expiration_token: "2099/01/01 08:00:00" });
+      const home = registry.put(HomeController, new HomeController());
+      stubServices(home);
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
+      const api = registry.find(MoviraApiService);
+      const fetching = refusing();
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      // The user signs in again while the old token's request is under way.
+      fetching.mockImplementationOnce(async () => {
+        storage.userInfo = userToJson(new User({ ...customer, token: "tok-2" }));
+        return Response.json({ code: 401 }, { status: 401 });
+      });
+      await api.getRequest("/customer/count-notifications-unread", { auth: true });
+      await api.getRequest("/public/find-cars", {});
+      expect(storage.userInfo).not.toBe("");
+      storage.userInfo = "";
+      await api.getRequest("/customer/count-notifications-unread", { auth: true });
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
+      expect(navigation.offAllNamed).not.toHaveBeenCalled();
+      expect(toNamed).not.toHaveBeenCalled();
+    });
+  });
+
   it("loads the stored user at once, with its ids and count, and the home content 3 s later", async () => {
     await startServices({ user_info: userToJson(customer) });
     const home = registry.put(HomeController, new HomeController());

@@ -21,6 +21,7 @@ import {
 } from "@/app/services/lazy_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { STORE_NAME, StorageKeys, StorageService } from "@/app/services/storage/storage_service";
+import { storedUser } from "@/app/services/storage/stored_user";
 import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
 import { Controller, makeControllerObservable } from "@/lib/controller";
 import { navigation } from "@/lib/navigation";
@@ -97,6 +98,23 @@ export class HomeController extends Controller implements PushInbox {
     super.onInit();
     this.expiryCheck = this.checkExpirationToken();
     this.registerPushInbox();
+    this.own(this.moviraApiService.onTokenRefused((token) => this.signOutRefused(token)));
+  }
+
+  /**
+   * A stored sign-in whose token the back end refuses (a garbage or lapsed token) is signed out as
+   * an expired one is: the header shows the sign-in button again instead of a user who can open
+   * nothing. Only the token stored now counts; the sign-out erases it, so it happens once.
+   */
+  private signOutRefused(token: string): void {
+    const stored = storedUser();
+    if (!stored.id && !stored.token) return;
+    if ((stored.token ?? "null") !== token) return;
+    // Behind the splash the stack is replaced when it leads on; later every screen goes.
+    const clearStack = registry.maybeFind(InitController)?.hasLedOn ?? true;
+    void this.onLogout({ clearStack }).catch((error) => {
+      console.log("The sign-out of a refused sign-in failed", error);
+    });
   }
 
   /** Lets the push handlers reach this controller while it lives (a plain object: no life-cycle of its own). */
