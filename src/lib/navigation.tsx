@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from "mobx";
+import { action, computed, makeObservable, observable, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, createContext, useContext } from "react";
 import { type BackButtonPort, backButton as defaultBackButton } from "@/platform/back_button";
@@ -92,6 +92,7 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
   /** The route whose binding and controllers are being set up right now. */
   private opening: { name: string; arguments: RouteArguments } | undefined;
   private detachBack: (() => void) | undefined;
+  private stopOverlayWatch: (() => void) | undefined;
   arrival: Arrival = "push";
 
   constructor(
@@ -137,6 +138,11 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
     this.detachBack = this.backButton.onBack(() => {
       this.handleBack();
     });
+    this.stopOverlayWatch?.();
+    this.stopOverlayWatch = reaction(
+      () => this.openDialogsAndSheets(),
+      () => this.syncHistory(),
+    );
     this.syncHistory();
     return opened;
   }
@@ -145,6 +151,8 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
   stop(): void {
     this.detachBack?.();
     this.detachBack = undefined;
+    this.stopOverlayWatch?.();
+    this.stopOverlayWatch = undefined;
     this.removeAll();
     this.opening = undefined;
   }
@@ -341,8 +349,17 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
     }
   }
 
+  /**
+   * One history entry per route above the first and per open dialog or sheet, so that the browser's back
+   * closes a dialog over the first route as it closes one over any other, instead of leaving the app.
+   */
   private syncHistory(): void {
-    if (this.detachBack) this.backButton.syncDepth(this.entries.length - 1);
+    if (this.detachBack) this.backButton.syncDepth(this.entries.length - 1 + this.openDialogsAndSheets());
+  }
+
+  private openDialogsAndSheets(): number {
+    return this.overlays.entries.filter((entry) => entry.layer === "dialog" || entry.layer === "sheet")
+      .length;
   }
 }
 

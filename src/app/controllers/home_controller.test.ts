@@ -333,6 +333,12 @@ describe("bookmark ids", () => {
 });
 
 describe("onBookMark", () => {
+  /** What the sign-in screen does before it closes with true: the user stored, its reload begun. */
+  const signInAsTheScreenDoes = (home: HomeController) => {
+    storage.userInfo = userToJson(customer);
+    void home.initCurrentUser();
+  };
+
   it.each([
     [BOOK_MARK_TYPES.CAR, { productType: "Car", item: "car-1" }],
     [BOOK_MARK_TYPES.PRODUCT, { productType: "Unit", unit: "car-1" }],
@@ -360,27 +366,32 @@ describe("onBookMark", () => {
     expect(toNamed).toHaveBeenCalledExactlyOnceWith("/login");
     expect(calls.saveBookMark).not.toHaveBeenCalled();
 
+    if (result === true) signInAsTheScreenDoes(home);
     closeLogin(result);
     await vi.advanceTimersByTimeAsync(0);
     expect(calls.saveBookMark).toHaveBeenCalledTimes(sends);
-    if (result !== true) expect(calls.findBookmarkIds).not.toHaveBeenCalled();
+    // The ids are read once by the sign-in's reload, and again only after a toggle was sent.
+    expect(calls.findBookmarkIds).toHaveBeenCalledTimes(result === true ? 1 + sends : 0);
   });
 
-  it("after a sign-in whose own reload reads the ids later, still leaves the account's bookmark alone", async () => {
+  it("after a sign-in waits for the ids its reload reads, and leaves the account's bookmark alone", async () => {
     await startServices();
     const { home, calls } = bareHome();
-    const answers: ((model: ListBookMarkModel) => void)[] = [];
-    calls.findBookmarkIds.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    let answer: (model: ListBookMarkModel) => void = () => {};
+    calls.findBookmarkIds.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
     await home.onBookMark("car-1", BOOK_MARK_TYPES.CAR);
+    signInAsTheScreenDoes(home);
     closeLogin(true);
     await vi.advanceTimersByTimeAsync(0);
-    // The sign-in's reload of the user reads the ids too, after the bookmark's own read began.
-    void home.getBookMarkIds();
-    expect(answers).toHaveLength(2);
-    for (const answer of answers) {
-      answer(new ListBookMarkModel(200, "", ["car-1"]));
-      await vi.advanceTimersByTimeAsync(0);
-    }
+    expect(calls.saveBookMark).not.toHaveBeenCalled();
+    answer(new ListBookMarkModel(200, "", ["car-1"]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.findBookmarkIds).toHaveBeenCalledOnce();
     expect(calls.saveBookMark).not.toHaveBeenCalled();
   });
 });

@@ -76,6 +76,8 @@ export class HomeController extends Controller implements PushInbox {
   /** Counts the bookmark-id reads begun, so that an answer overtaken by a newer read is dropped. */
   private bookMarkReads = 0;
   private lastBookMarkRead: Promise<void> = Promise.resolve();
+  /** The bookmark ids of the latest user reload, stored once they are read. */
+  private reloadedBookMarkIds: Promise<void> = Promise.resolve();
   /** The home lists asked for and not answered yet. */
   private listsLoading = 0;
   /** The lists answered and not drawn yet, and the frame that will draw them. */
@@ -196,9 +198,13 @@ export class HomeController extends Controller implements PushInbox {
       this.setCurrentUser(user);
       if (isReGetProfile) {
         // The service sends nothing while the platform has given no token yet.
-        await this.userService.saveFCMToken(this.firebaseService.pushToken);
-        void this.getBookMarkIds();
-        void this.countUnreadNotify();
+        const tokenSent = this.userService.saveFCMToken(this.firebaseService.pushToken);
+        this.reloadedBookMarkIds = tokenSent.then(() => {
+          const ids = this.getBookMarkIds();
+          void this.countUnreadNotify();
+          return ids;
+        });
+        await tokenSent;
       }
     } catch {
       // The parse error could quote the stored text, bearer token included: name nothing of it.
@@ -342,15 +348,15 @@ export class HomeController extends Controller implements PushInbox {
 
   /**
    * Bookmarks or un-bookmarks an item. Signed out, the sign-in opens first; after a sign-in
-   * the account's own ids are read before anything is sent, and an item it already has is
-   * left bookmarked (the toggle would otherwise remove it).
+   * the account's own ids (which the sign-in's reload reads) are waited for before anything is
+   * sent, and an item it already has is left bookmarked (the toggle would otherwise remove it).
    */
   async onBookMark(id: string, kind: BookMarkType): Promise<void> {
     if (!this.currentUser.id) {
       void navigation.toNamed("/login").then(async (result) => {
         if (result !== true) return;
         try {
-          await this.getBookMarkIds();
+          await this.reloadedBookMarkIds;
           if (this.bookMarkIds.data?.includes(id)) return;
           await this.callBookMark(id, kind);
         } catch (error) {
