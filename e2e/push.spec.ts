@@ -155,3 +155,32 @@ test("a message that arrives while the page is hidden is followed at the next st
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("movira_setting") ?? "{}"));
   expect(stored).toMatchObject({ redirect_slug: "", redirect_reference_code: "" });
 });
+
+test("a foreground message puts up a local notification only when it has an Android part", async ({
+  page,
+  context,
+  request,
+  backend,
+}) => {
+  await context.grantPermissions(["notifications"]);
+  const { user } = await signIn(request, "taixe");
+  await openAppSignedInAs(page, user);
+  const token = await deviceToken(page);
+  await expect.poll(async () => (await backend.requests("/customer/save-fcm-token")).length).toBe(1);
+  await expect(page.getByTestId("unread-badge")).toHaveText("1");
+  const counts = async () => (await backend.requests("/customer/count-notifications-unread")).length;
+  const before = await counts();
+
+  const send = (notification: Record<string, unknown>) =>
+    request.post(`${BACKEND}/__test/push`, { data: { token, message: { notification, data: {} } } });
+  await send({ title: "Khuyến mãi", body: "Không có phần Android" });
+  // The message itself arrived: the badge is asked for again.
+  await expect.poll(counts).toBe(before + 1);
+  expect(await tray(page)).toEqual([]);
+
+  await send({ title: "Bạn có chuyến đi mới", body: "Có phần Android", android: {} });
+  await expect.poll(counts).toBe(before + 2);
+  await expect
+    .poll(() => tray(page))
+    .toEqual([expect.objectContaining({ title: "Bạn có chuyến đi mới", body: "Có phần Android" })]);
+});

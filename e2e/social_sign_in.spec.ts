@@ -96,7 +96,10 @@ test.describe("a provider sign-in that ends without an account sends nothing and
   }
 });
 
-test("from the sign-up screen a complete Google account replaces it by the root, the sign-in beneath", async ({
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { moviraShell: { stack(): string[] } }).moviraShell.stack());
+
+test("from the sign-up screen a complete account leaves the root alone in the stack, no sign-in form beneath", async ({
   page,
 }) => {
   await openWithStore(page);
@@ -107,4 +110,19 @@ test("from the sign-up screen a complete Google account replaces it by the root,
   await page.getByRole("button", { name: "Facebook", exact: true }).click();
   await expect(signedInHome(page)).toBeVisible(STARTED);
   expect((await storedUser(page))?.email).toBe("nguyen.bao.chau@yahoo.com.vn");
+  await expect.poll(() => stack(page)).toEqual(["/root"]);
+});
+
+test("after a provider sign-in from the sign-in screen only the root is left: back leaves the app, never to the sign-in form", async ({
+  page,
+}) => {
+  await openWithStore(page);
+  await openSignIn(page);
+  await queueProvider(page, { userId: "google-110248", accessToken: "ya29.stand-in-google" });
+  await page.getByRole("button", { name: "Tiếp tục với Google" }).click();
+  await expect(signedInHome(page)).toBeVisible(STARTED);
+  await expect.poll(() => stack(page)).toEqual(["/root"]);
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Đăng nhập" })).toHaveCount(0);
+  expect(page.url()).not.toContain("127.0.0.1");
 });
