@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
 import { BACKEND, type Backend, expect, test } from "./support";
 import { API, openAppSignedInAs, signIn } from "./support_accounts";
 
@@ -17,6 +17,14 @@ interface Hooks {
 async function deviceToken(page: Page): Promise<string> {
   await expect.poll(() => page.evaluate(() => localStorage.getItem("movira_push_token"))).toMatch(/^web-/);
   return (await page.evaluate(() => localStorage.getItem("movira_push_token"))) as string;
+}
+
+/** Starts the app as the seeded driver with notifications allowed; answers the device's push token. */
+async function openDriverWithPush(page: Page, context: BrowserContext, request: APIRequestContext) {
+  await context.grantPermissions(["notifications"]);
+  const signedIn = await signIn(request, "taixe");
+  await openAppSignedInAs(page, signedIn.user);
+  return { ...signedIn, token: await deviceToken(page) };
 }
 
 async function tray(page: Page): Promise<TrayEntry[]> {
@@ -64,11 +72,7 @@ test("a driver's app registers its push token; an allocation refreshes the badge
   request,
   backend,
 }) => {
-  await context.grantPermissions(["notifications"]);
-  const { user, auth } = await signIn(request, "taixe");
-  await openAppSignedInAs(page, user);
-
-  const token = await deviceToken(page);
+  const { user, auth, token } = await openDriverWithPush(page, context, request);
   await expect
     .poll(async () => (await request.get(`${BACKEND}/__test/fcm-tokens`)).json())
     .toEqual({ [user._id]: [{ deviceType: "ANDROID", fcmToken: token }] });
@@ -162,10 +166,7 @@ test("a foreground message puts up a local notification only when it has an Andr
   request,
   backend,
 }) => {
-  await context.grantPermissions(["notifications"]);
-  const { user } = await signIn(request, "taixe");
-  await openAppSignedInAs(page, user);
-  const token = await deviceToken(page);
+  const { token } = await openDriverWithPush(page, context, request);
   await expect.poll(async () => (await backend.requests("/customer/save-fcm-token")).length).toBe(1);
   await expect(page.getByTestId("unread-badge")).toHaveText("1");
   const counts = async () => (await backend.requests("/customer/count-notifications-unread")).length;

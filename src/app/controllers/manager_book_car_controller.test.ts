@@ -4,7 +4,7 @@ import { MoviraApiService } from "@/app/services/service-api/movira_api_service"
 import { StorageService } from "@/app/services/storage/storage_service";
 import { registry } from "@/lib/registry";
 import { setDeviceStorage } from "@/platform/store";
-import { createMemoryStorage } from "@/platform/store/memory";
+import { freshStoreInMemory } from "@/test/signed_in";
 import {
   deferred,
   done,
@@ -121,10 +121,9 @@ describe("the own trips by status", () => {
 describe("the new-trip layer", () => {
   let storage: StorageService;
   beforeEach(async () => {
-    setDeviceStorage(createMemoryStorage());
-    storage = new StorageService();
-    await storage.init();
-    registry.put(StorageService, storage);
+    const api = registry.find(MoviraApiService);
+    storage = await freshStoreInMemory();
+    registry.put(MoviraApiService, api);
   });
   afterEach(() => {
     registry.delete(StorageService);
