@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
 import { BACKEND, type Backend, expect, test } from "./support";
-import { API, openAppSignedInAs, signIn } from "./support_accounts";
+import { API, openAppSignedInAs, openWithStore, signIn } from "./support_accounts";
 
 interface TrayEntry {
   id: string;
@@ -184,4 +184,26 @@ test("a foreground message puts up a local notification only when it has an Andr
   await expect
     .poll(() => tray(page))
     .toEqual([expect.objectContaining({ title: "Bạn có chuyến đi mới", body: "Có phần Android" })]);
+});
+
+test("a customer's booking push, followed at start, opens the notifications and reads no trip", async ({
+  page,
+  request,
+  backend,
+}) => {
+  const { user } = await signIn(request, "khachhang");
+  await openWithStore(page, {
+    user_info: JSON.stringify(user),
+    expiration_token: "2099/01/01 08:00:00",
+    redirect_slug: "book-004",
+    redirect_reference_code: "BOOK_CAR",
+  });
+  await expect(
+    page.getByTestId("notify-item").filter({ hasText: "Chuyến đi đã được xác nhận" }),
+  ).toBeVisible({ timeout: 15_000 });
+  expect(await currentRoute(page)).toBe("/notify");
+  expect(await detailFetches(backend, "book-004")).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("movira_setting") ?? "{}").redirect_slug))
+    .toBe("");
 });

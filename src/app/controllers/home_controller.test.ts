@@ -397,9 +397,16 @@ describe("onBookMark", () => {
 });
 
 describe("openAppFromNotify", () => {
+  const driver = new User({ id: "u-d", email: "d@movira.vn", token: "tok-d", roles: ["DRIVER"] });
+
   it("opens the booking of a BOOK_CAR redirect once and clears the keys", async () => {
-    await startServices({ redirect_slug: "bk 7/x", redirect_reference_code: "BOOK_CAR" });
+    await startServices({
+      user_info: userToJson(driver),
+      redirect_slug: "bk 7/x",
+      redirect_reference_code: "BOOK_CAR",
+    });
     const { home, calls } = bareHome();
+    await home.initCurrentUser(false);
     await Promise.all([home.openAppFromNotify(), home.openAppFromNotify()]);
     await home.openAppFromNotify();
     expect(calls.booksOwnerDetail).toHaveBeenCalledExactlyOnceWith("bk 7/x");
@@ -436,11 +443,34 @@ describe("openAppFromNotify", () => {
     expect(device.entries(STORE_NAME).redirect_slug).toBe(slugAfter);
   });
 
+  it.each([
+    ["a customer finds it among the notifications", customer, ["/notify"]],
+    ["a guest is shown nothing", undefined, []],
+  ])("reads no trip of a BOOK_CAR redirect for anyone but a driver: %s", async (_label, user, opened) => {
+    await startServices({
+      ...(user ? { user_info: userToJson(user) } : {}),
+      redirect_slug: "book-004",
+      redirect_reference_code: "BOOK_CAR",
+    });
+    const { home, calls } = bareHome();
+    await home.initCurrentUser(false);
+    await home.openAppFromNotify();
+    expect(calls.booksOwnerDetail).not.toHaveBeenCalled();
+    expect(toNamed.mock.calls).toEqual(opened.map((name) => [name]));
+    await storage._box.flush();
+    expect(device.entries(STORE_NAME)).toMatchObject({ redirect_slug: "", redirect_reference_code: "" });
+  });
+
   it("waits for the splash to lead on before opening anything", async () => {
-    await startServices({ redirect_slug: "bk-7", redirect_reference_code: "BOOK_CAR" });
+    await startServices({
+      user_info: userToJson(driver),
+      redirect_slug: "bk-7",
+      redirect_reference_code: "BOOK_CAR",
+    });
     const splash = new InitController(storage);
     registry.put(InitController, splash);
     const { home } = bareHome();
+    await home.initCurrentUser(false);
     const done = home.openAppFromNotify();
     await vi.advanceTimersByTimeAsync(1000);
     expect(toNamed).not.toHaveBeenCalled();

@@ -285,10 +285,15 @@ export class HomeController extends Controller implements PushInbox {
     // Cleared before anything is awaited, so a redirect is never followed twice.
     box.put(StorageKeys.redirectSlug, "");
     box.put(StorageKeys.redirectReferenceCode, "");
-    if (code === BOOK_CAR_REFERENCE) {
-      const bookItem = await this.driverService.booksOwnerDetail(slug);
-      void navigation.toNamed("/trip-detail", { bookItem });
+    if (code !== BOOK_CAR_REFERENCE) return;
+    // A trip is read through the drivers' operations, which the back end refuses to anyone else: another
+    // signed-in user finds the booking's notification in the list, a guest is shown nothing.
+    if (!this.currentUser.hasRole(ROLES.DRIVER)) {
+      if (this.currentUser.id) void navigation.toNamed("/notify");
+      return;
     }
+    const bookItem = await this.driverService.booksOwnerDetail(slug);
+    void navigation.toNamed("/trip-detail", { bookItem });
   }
 
   findMostSoldCar(): Promise<void> {
