@@ -198,9 +198,9 @@ test("a customer's booking push, followed at start, opens the notifications and 
     redirect_slug: "book-004",
     redirect_reference_code: "BOOK_CAR",
   });
-  await expect(
-    page.getByTestId("notify-item").filter({ hasText: "Chuyến đi đã được xác nhận" }),
-  ).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("notify-item").filter({ hasText: "Chuyến đi đã được xác nhận" })).toBeVisible(
+    { timeout: 15_000 },
+  );
   expect(await currentRoute(page)).toBe("/notify");
   expect(await detailFetches(backend, "book-004")).toBe(0);
   await expect
