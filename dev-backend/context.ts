@@ -85,7 +85,8 @@ export interface BackendContext {
 }
 
 export interface PushMessage {
-  notification?: { title?: string; body?: string };
+  /** `android`: the part the push service adds for an Android phone; without it the app shows no local notification. */
+  notification?: { title?: string; body?: string; android?: Record<string, unknown> };
   data?: Record<string, string>;
 }
 

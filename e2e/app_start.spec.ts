@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support";
+import { openApp } from "./support_session";
 
 const TAB_LABELS_VI = ["Trang chủ", "Dịch vụ/Salon", "Mua bán xe", "Linh kiện"];
 
@@ -178,3 +179,32 @@ for (const width of [360, 412]) {
     });
   });
 }
+
+test.describe("a start sends no authorised request that the back end is bound to refuse, and logs no error", () => {
+  for (const [who, username] of [
+    ["a guest", undefined],
+    ["a customer", "khachhang"],
+    ["a driver manager", "dieuphoi"],
+  ] as const) {
+    test(who, async ({ page, request, backend }) => {
+      // Every error and warning, the refused requests' own lines included.
+      const lines: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "error" || message.type() === "warning") lines.push(message.text());
+      });
+      await openApp(page, request, username);
+      // The home lists have answered by now, so every start-up request has gone out.
+      await expect(
+        page.getByRole("region", { name: "Xe bán chạy" }).getByRole("article").first(),
+      ).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      const sent = await backend.requests();
+      const bearers = sent.flatMap((r) => (r.headers.authorization ? [r.headers.authorization] : []));
+      if (username === undefined) expect(bearers).toEqual([]);
+      else expect(bearers.every((b) => b !== "Bearer null")).toBe(true);
+      // Only drivers may read their trips.
+      expect(sent.filter((r) => r.path.includes("/admin/private/driver/"))).toEqual([]);
+      expect(lines).toEqual([]);
+    });
+  }
+});

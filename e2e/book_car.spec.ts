@@ -249,3 +249,24 @@ for (const width of WIDTHS) {
     expect(overlap(badge, await boxOf(page.getByText("Sân bay Nội Bài", { exact: true })))).toBe(false);
   });
 }
+
+test("back with the booking's summary over the home closes the summary and stays in the app", async ({
+  page,
+}) => {
+  await openBooking(page);
+  await choosePlace(page, "Điểm đón", "ga ha noi", "Ga Hà Nội");
+  await pickTimeNextYear(page);
+  await page.getByRole("textbox", { name: "Họ và tên" }).fill("Phạm Quang Huy");
+  await page.getByRole("textbox", { name: "Số điện thoại" }).fill("0987654321");
+  await page.getByRole("button", { name: "Check giá" }).click();
+  await expect(fare(page)).not.toHaveText("0 đ");
+  await page.getByRole("button", { name: "Đặt xe ngay" }).click();
+  await expect(page.getByText("Đặt xe thành công!")).toBeVisible();
+  await expect(page.getByTestId("book-car-form")).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByText("Đặt xe thành công!")).toHaveCount(0);
+  // Still in the app, on the home screen, which a further back leaves.
+  await expect(page.getByRole("button", { name: "Đặt xe", exact: true })).toBeVisible();
+  expect(new URL(page.url()).protocol).toBe("http:");
+});

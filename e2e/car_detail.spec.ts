@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { BACKEND, expect, test } from "./support";
 import { emulateBottomInset, expectCallButtonClear, WIDTHS } from "./support_layout";
+import { openApp } from "./support_session";
 
 const DETAIL = "/Service/api/dynamic/public/find-detail-search";
 
@@ -143,3 +144,38 @@ for (const width of WIDTHS) {
     await expectCallButtonClear(page, screen, page.getByTestId("car-detail-body"), 34);
   });
 }
+
+test("opening and closing a car fifty times leaves nothing of the screen behind", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(240_000);
+  await openApp(page, request);
+  const hotCars = page.getByRole("region", { name: "Xe bán chạy" }).getByRole("article");
+  await expect(hotCars.first()).toBeVisible({ timeout: 15_000 });
+  const cdp = await page.context().newCDPSession(page);
+  /** What is left after a full collection: the JavaScript heap, the DOM nodes and the event listeners. */
+  const left = async () => {
+    for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
+    return { heap: usedSize, nodes, listeners: jsEventListeners };
+  };
+  const openAndClose = async () => {
+    await hotCars.first().click();
+    await expect(page.getByTestId("banner-car-detail")).toBeVisible();
+    await expect(page.getByTestId("car-relate").getByTestId("item-car").first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("banner-car-detail")).toHaveCount(0);
+  };
+  // The first openings fetch and compile the screen's code and fill the picture cache.
+  for (let i = 0; i < 10; i++) await openAndClose();
+  const before = await left();
+  for (let i = 0; i < 50; i++) await openAndClose();
+  const after = await left();
+  expect(after.nodes - before.nodes, "DOM nodes left").toBeLessThanOrEqual(50);
+  expect(after.listeners - before.listeners, "event listeners left").toBeLessThanOrEqual(5);
+  // The engine's own bookkeeping (code optimised as it runs hot, the browser's timing entries) grows a little
+  // and levels off; a screen kept alive would cost far more than 20 KB a cycle.
+  expect(after.heap - before.heap, "heap grown over 50 cycles").toBeLessThan(1_000_000);
+});

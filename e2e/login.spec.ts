@@ -104,3 +104,62 @@ test("a stored sign-in that has not lapsed stays signed in at start", async ({ p
   const tiles = page.getByTestId("home-services").getByRole("button");
   await expect(tiles.first()).toHaveAccessibleName("Quản lý chuyến đi", STARTED);
 });
+
+test.describe("a stored user whose token the back end refuses is signed out at start, as an expired one is", () => {
+  for (const [label, token] of [
+    ["a garbage token", "garbage"],
+    ["a null token", null],
+  ] as const) {
+    test(label, async ({ page, request, backend }) => {
+      const account = await signInByApi(request, "khachhang");
+      await openWithStore(page, {
+        user_info: JSON.stringify({ ...account, token }),
+        expiration_token: "2099/01/01 08:00:00",
+      });
+      await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible(STARTED);
+      // The sign-in button is back in the header; no avatar, no bell.
+      await expect(page.getByRole("button", { name: "Đăng nhập" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Tài khoản" })).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "Thông báo" })).toHaveCount(0);
+      await expect.poll(async () => (await stored(page)).user_info).toBeUndefined();
+      expect((await stored(page)).first_launch).toBe(false);
+      // The refusal that signed the user out came from a read of the start.
+      const refused = (await backend.requests()).filter(
+        (r) => r.headers.authorization === `Bearer ${token ?? "null"}`,
+      );
+      expect(refused.length).toBeGreaterThan(0);
+      // The sign-in works again as for any guest.
+      await page.getByRole("button", { name: "Đăng nhập" }).click();
+      await usernameField(page).fill("khachhang");
+      await passwordField(page).fill("Movira@123");
+      await submit(page).click();
+      await expect(page.getByRole("button", { name: "Tài khoản" })).toBeVisible();
+    });
+  }
+});
+
+test("after a password sign-in from the home header the bookmarks and the unread count are read once, and no sign-in screen stays", async ({
+  page,
+  backend,
+}) => {
+  await openWithStore(page, {});
+  await page.getByRole("button", { name: "Đăng nhập" }).click(STARTED);
+  await usernameField(page).fill("khachhang");
+  await passwordField(page).fill("Movira@123");
+  await submit(page).click();
+  await expect(page.getByRole("button", { name: "Tài khoản" })).toBeVisible();
+  await expect(page.getByTestId("unread-badge")).toBeVisible();
+  const reads = async () => [
+    (await backend.requests("/Service/api/dynamic/user/find-bmIds")).length,
+    (await backend.requests("/Service/api/customer/count-notifications-unread")).length,
+  ];
+  await expect.poll(reads).toEqual([1, 1]);
+  // Nothing else follows: the home header's reload after the sign-in reads nothing again.
+  await page.waitForTimeout(1000);
+  expect(await reads()).toEqual([1, 1]);
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { moviraShell: { stack(): string[] } }).moviraShell.stack(),
+    ),
+  ).toEqual(["/root"]);
+});

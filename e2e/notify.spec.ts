@@ -104,7 +104,7 @@ test("the list pages as the All tab scrolls, the tabs filter what is loaded, and
   expect((await listQueries(backend))[4]).toBe("page=1&pageSize=25");
 });
 
-test("opening a notification marks it read and the badge follows; a booking one opens its trip", async ({
+test("opening a notification marks it read and the badge follows; a customer's booking one shows its own detail", async ({
   page,
   request,
   backend,
@@ -146,7 +146,8 @@ test("opening a notification marks it read and the badge follows; a booking one 
   expect(await backend.requests(`/Service/api/customer/read-notify/${followed._id}`)).toEqual([]);
   await page.goBack();
 
-  // A booking notification opens the trip detail with its reference and its own id.
+  // A customer's booking notification shows its own detail: the trip is read through the drivers' operations,
+  // which the back end refuses to a customer, so none is asked for.
   const booking = all.find((r) => r.reference?.referenceCode === "BOOK_CAR") as Row;
   await search(page, booking.title);
   await rows(page).first().click();
@@ -156,7 +157,11 @@ test("opening a notification marks it read and the badge follows; a booking one 
         (window as unknown as { moviraShell: { currentRoute(): string } }).moviraShell.currentRoute(),
       ),
     )
-    .toBe("/trip-detail");
+    .toBe("/notify-detail");
+  const shown = page.locator('section[data-route="/notify-detail"]');
+  await expect(shown.getByText(booking.title, { exact: true })).toBeVisible();
+  await expect(shown.getByRole("paragraph")).not.toHaveCount(0);
+  expect(await backend.requests("/Service/api/admin/private/driver/find-request-owner-detail")).toEqual([]);
 });
 
 test("removing: one found by a search, then every loaded one; the list reloads its first page with the keyword", async ({

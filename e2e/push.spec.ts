@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
 import { BACKEND, type Backend, expect, test } from "./support";
-import { API, openAppSignedInAs, signIn } from "./support_accounts";
+import { API, openAppSignedInAs, openWithStore, signIn } from "./support_accounts";
 
 interface TrayEntry {
   id: string;
@@ -17,6 +17,14 @@ interface Hooks {
 async function deviceToken(page: Page): Promise<string> {
   await expect.poll(() => page.evaluate(() => localStorage.getItem("movira_push_token"))).toMatch(/^web-/);
   return (await page.evaluate(() => localStorage.getItem("movira_push_token"))) as string;
+}
+
+/** Starts the app as the seeded driver with notifications allowed; answers the device's push token. */
+async function openDriverWithPush(page: Page, context: BrowserContext, request: APIRequestContext) {
+  await context.grantPermissions(["notifications"]);
+  const signedIn = await signIn(request, "taixe");
+  await openAppSignedInAs(page, signedIn.user);
+  return { ...signedIn, token: await deviceToken(page) };
 }
 
 async function tray(page: Page): Promise<TrayEntry[]> {
@@ -64,11 +72,7 @@ test("a driver's app registers its push token; an allocation refreshes the badge
   request,
   backend,
 }) => {
-  await context.grantPermissions(["notifications"]);
-  const { user, auth } = await signIn(request, "taixe");
-  await openAppSignedInAs(page, user);
-
-  const token = await deviceToken(page);
+  const { user, auth, token } = await openDriverWithPush(page, context, request);
   await expect
     .poll(async () => (await request.get(`${BACKEND}/__test/fcm-tokens`)).json())
     .toEqual({ [user._id]: [{ deviceType: "ANDROID", fcmToken: token }] });
@@ -154,4 +158,52 @@ test("a message that arrives while the page is hidden is followed at the next st
   expect(await detailFetches(backend, bookingId)).toBe(1);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("movira_setting") ?? "{}"));
   expect(stored).toMatchObject({ redirect_slug: "", redirect_reference_code: "" });
+});
+
+test("a foreground message puts up a local notification only when it has an Android part", async ({
+  page,
+  context,
+  request,
+  backend,
+}) => {
+  const { token } = await openDriverWithPush(page, context, request);
+  await expect.poll(async () => (await backend.requests("/customer/save-fcm-token")).length).toBe(1);
+  await expect(page.getByTestId("unread-badge")).toHaveText("1");
+  const counts = async () => (await backend.requests("/customer/count-notifications-unread")).length;
+  const before = await counts();
+
+  const send = (notification: Record<string, unknown>) =>
+    request.post(`${BACKEND}/__test/push`, { data: { token, message: { notification, data: {} } } });
+  await send({ title: "Khuyến mãi", body: "Không có phần Android" });
+  // The message itself arrived: the badge is asked for again.
+  await expect.poll(counts).toBe(before + 1);
+  expect(await tray(page)).toEqual([]);
+
+  await send({ title: "Bạn có chuyến đi mới", body: "Có phần Android", android: {} });
+  await expect.poll(counts).toBe(before + 2);
+  await expect
+    .poll(() => tray(page))
+    .toEqual([expect.objectContaining({ title: "Bạn có chuyến đi mới", body: "Có phần Android" })]);
+});
+
+test("a customer's booking push, followed at start, opens the notifications and reads no trip", async ({
+  page,
+  request,
+  backend,
+}) => {
+  const { user } = await signIn(request, "khachhang");
+  await openWithStore(page, {
+    user_info: JSON.stringify(user),
+    expiration_token: "2099/01/01 08:00:00",
+    redirect_slug: "book-004",
+    redirect_reference_code: "BOOK_CAR",
+  });
+  await expect(page.getByTestId("notify-item").filter({ hasText: "Chuyến đi đã được xác nhận" })).toBeVisible(
+    { timeout: 15_000 },
+  );
+  expect(await currentRoute(page)).toBe("/notify");
+  expect(await detailFetches(backend, "book-004")).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("movira_setting") ?? "{}").redirect_slug))
+    .toBe("");
 });

@@ -4,8 +4,10 @@ import { openSignIn, openWithStore, queueProvider, STARTED, stored, storedUser }
 
 const SOCIAL = "/Service/api/public/signin-social";
 const signedInHome = (page: Page) => page.getByRole("button", { name: "Tài khoản", exact: true });
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { moviraShell: { stack(): string[] } }).moviraShell.stack());
 
-test("Google with an account that has an e-mail address: the exact body, then signed in on the root", async ({
+test("Google with an account that has an e-mail address: the exact body, then signed in on the root, alone in the stack", async ({
   page,
   backend,
 }) => {
@@ -26,6 +28,11 @@ test("Google with an account that has an e-mail address: the exact body, then si
   expect(user?.email).toBe("tran.lan.anh@gmail.com");
   expect(user?.loginType).toBe("SOCIAL");
   expect(String((await stored(page)).expiration_token)).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
+  // Only the root is left: back leaves the app, never to the sign-in form.
+  await expect.poll(() => stack(page)).toEqual(["/root"]);
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Đăng nhập" })).toHaveCount(0);
+  expect(page.url()).not.toContain("127.0.0.1");
 });
 
 test("Facebook with an account without an e-mail address goes through the completion before it is signed in", async ({
@@ -96,7 +103,7 @@ test.describe("a provider sign-in that ends without an account sends nothing and
   }
 });
 
-test("from the sign-up screen a complete Google account replaces it by the root, the sign-in beneath", async ({
+test("from the sign-up screen a complete account leaves the root alone in the stack, no sign-in form beneath", async ({
   page,
 }) => {
   await openWithStore(page);
@@ -107,4 +114,5 @@ test("from the sign-up screen a complete Google account replaces it by the root,
   await page.getByRole("button", { name: "Facebook", exact: true }).click();
   await expect(signedInHome(page)).toBeVisible(STARTED);
   expect((await storedUser(page))?.email).toBe("nguyen.bao.chau@yahoo.com.vn");
+  await expect.poll(() => stack(page)).toEqual(["/root"]);
 });

@@ -289,6 +289,8 @@ export function registerBookings(app: FastifyInstance, ctx: BackendContext): voi
           notification: {
             title: "Bạn có chuyến đi mới",
             body: `Chuyến ${booking.bookingCode}: ${booking.fromPlace} → ${booking.toPlace}, đón lúc ${booking.pickupTime}`,
+            // What the push service hands an Android phone: the notification's Android part.
+            android: {},
           },
           data: { referenceId: booking._id, referenceCode: "BOOK_CAR" },
         });

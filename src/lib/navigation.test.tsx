@@ -565,6 +565,28 @@ describe("browser history mirroring", () => {
     nav.stop();
   });
 
+  it("holds an entry for a dialog over the first route: the browser back closes it, and so does its own button", async () => {
+    const { nav, overlays } = setUp(mirror);
+    nav.start("/root");
+    nav.toNamed("/detail");
+    // The screen closes and its result dialog opens over the first route.
+    nav.back();
+    await vi.waitFor(() => expect(mirror.currentDepth).toBe(0));
+    overlays.open({ layer: "dialog", render: () => "booked" });
+    expect(mirror.currentDepth).toBe(1);
+    window.history.back();
+    await vi.waitFor(() => expect(overlays.hasOpen("dialog")).toBe(false));
+    expect(nav.currentName).toBe("/root");
+    expect(mirror.currentDepth).toBe(0);
+
+    const sheet = overlays.open({ layer: "sheet", render: () => "contact" });
+    await vi.waitFor(() => expect(mirror.currentDepth).toBe(1));
+    sheet.close();
+    await vi.waitFor(() => expect(mirror.currentDepth).toBe(0));
+    expect(window.history.state).toMatchObject({ moviraDepth: 0 });
+    nav.stop();
+  });
+
   it("offAllNamed steps the history back so that the browser back then leaves the app", async () => {
     const { nav } = setUp(mirror);
     nav.start("/root");

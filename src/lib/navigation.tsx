@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from "mobx";
+import { action, computed, makeObservable, observable, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
   type ComponentType,
@@ -101,6 +101,7 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
   /** The route whose binding and controllers are being set up right now. */
   private opening: { name: string; arguments: RouteArguments } | undefined;
   private detachBack: (() => void) | undefined;
+  private stopOverlayWatch: (() => void) | undefined;
   arrival: Arrival = "push";
 
   constructor(
@@ -158,6 +159,11 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
       offBack();
       window.removeEventListener("keydown", onKey);
     };
+    this.stopOverlayWatch?.();
+    this.stopOverlayWatch = reaction(
+      () => this.openDialogsAndSheets(),
+      () => this.syncHistory(),
+    );
     this.syncHistory();
     return opened;
   }
@@ -166,6 +172,8 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
   stop(): void {
     this.detachBack?.();
     this.detachBack = undefined;
+    this.stopOverlayWatch?.();
+    this.stopOverlayWatch = undefined;
     this.removeAll();
     this.opening = undefined;
   }
@@ -367,8 +375,17 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
     }
   }
 
+  /**
+   * One history entry per route above the first and per open dialog or sheet, so that the browser's back
+   * closes a dialog over the first route as it closes one over any other, instead of leaving the app.
+   */
   private syncHistory(): void {
-    if (this.detachBack) this.backButton.syncDepth(this.entries.length - 1);
+    if (this.detachBack) this.backButton.syncDepth(this.entries.length - 1 + this.openDialogsAndSheets());
+  }
+
+  private openDialogsAndSheets(): number {
+    return this.overlays.entries.filter((entry) => entry.layer === "dialog" || entry.layer === "sheet")
+      .length;
   }
 }
 

@@ -137,6 +137,61 @@ describe("start sequence", () => {
     }
   });
 
+  describe("a stored user whose token the back end refuses", () => {
+    const refusing = () =>
+      vi
+        .spyOn(globalThis, "fetch")
+        .mockImplementation(async () =>
+          Response.json({ code: 401, message: "Phiên đăng nhập không hợp lệ" }, { status: 401 }),
+        );
+
+    it.each([
+      ["a garbage token", { ...JSON.parse(userToJson(customer)), token: "garbage" }],
+      ["no token at all", { ...JSON.parse(userToJson(customer)), token: null }],
+    ])("is signed out once when an authorised read is refused: %s", async (_label, user) => {
+      await startServices({ user_info: JSON.stringify(user), expiration_token: "2099/01/01 08:00:00" });
+      vi.spyOn(HomeController.prototype, "initData").mockResolvedValue();
+      const home = registry.put(HomeController, new HomeController());
+      stubServices(home);
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
+      expect(home.currentUser.id).toBe("u-1");
+      refusing();
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const api = registry.find(MoviraApiService);
+      await api.getRequest("/customer/count-notifications-unread", { auth: true });
+      await api.getRequest("/dynamic/user/find-bmIds", { auth: true });
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
+      await storage._box.flush();
+      expect(device.entries(STORE_NAME)).toEqual({ first_launch: false });
+      expect(home.currentUser.id).toBeUndefined();
+      // No splash is running here, so every screen goes.
+      expect(navigation.offAllNamed).toHaveBeenCalledExactlyOnceWith("/root");
+    });
+
+    it("is kept when the refused token is not the one stored now, or nothing is stored", async () => {
+      await startServices({ user_info: userToJson(customer), expiration_token: "2099/01/01 08:00:00" });
+      const home = registry.put(HomeController, new HomeController());
+      stubServices(home);
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
+      const api = registry.find(MoviraApiService);
+      const fetching = refusing();
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      // The user signs in again while the old token's request is under way.
+      fetching.mockImplementationOnce(async () => {
+        storage.userInfo = userToJson(new User({ ...customer, token: "tok-2" }));
+        return Response.json({ code: 401 }, { status: 401 });
+      });
+      await api.getRequest("/customer/count-notifications-unread", { auth: true });
+      await api.getRequest("/public/find-cars", {});
+      expect(storage.userInfo).not.toBe("");
+      storage.userInfo = "";
+      await api.getRequest("/customer/count-notifications-unread", { auth: true });
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
+      expect(navigation.offAllNamed).not.toHaveBeenCalled();
+      expect(toNamed).not.toHaveBeenCalled();
+    });
+  });
+
   it("loads the stored user at once, with its ids and count, and the home content 3 s later", async () => {
     await startServices({ user_info: userToJson(customer) });
     const home = registry.put(HomeController, new HomeController());
@@ -278,6 +333,12 @@ describe("bookmark ids", () => {
 });
 
 describe("onBookMark", () => {
+  /** What the sign-in screen does before it closes with true: the user stored, its reload begun. */
+  const signInAsTheScreenDoes = (home: HomeController) => {
+    storage.userInfo = userToJson(customer);
+    void home.initCurrentUser();
+  };
+
   it.each([
     [BOOK_MARK_TYPES.CAR, { productType: "Car", item: "car-1" }],
     [BOOK_MARK_TYPES.PRODUCT, { productType: "Unit", unit: "car-1" }],
@@ -305,35 +366,47 @@ describe("onBookMark", () => {
     expect(toNamed).toHaveBeenCalledExactlyOnceWith("/login");
     expect(calls.saveBookMark).not.toHaveBeenCalled();
 
+    if (result === true) signInAsTheScreenDoes(home);
     closeLogin(result);
     await vi.advanceTimersByTimeAsync(0);
     expect(calls.saveBookMark).toHaveBeenCalledTimes(sends);
-    if (result !== true) expect(calls.findBookmarkIds).not.toHaveBeenCalled();
+    // The ids are read once by the sign-in's reload, and again only after a toggle was sent.
+    expect(calls.findBookmarkIds).toHaveBeenCalledTimes(result === true ? 1 + sends : 0);
   });
 
-  it("after a sign-in whose own reload reads the ids later, still leaves the account's bookmark alone", async () => {
+  it("after a sign-in waits for the ids its reload reads, and leaves the account's bookmark alone", async () => {
     await startServices();
     const { home, calls } = bareHome();
-    const answers: ((model: ListBookMarkModel) => void)[] = [];
-    calls.findBookmarkIds.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    let answer: (model: ListBookMarkModel) => void = () => {};
+    calls.findBookmarkIds.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
     await home.onBookMark("car-1", BOOK_MARK_TYPES.CAR);
+    signInAsTheScreenDoes(home);
     closeLogin(true);
     await vi.advanceTimersByTimeAsync(0);
-    // The sign-in's reload of the user reads the ids too, after the bookmark's own read began.
-    void home.getBookMarkIds();
-    expect(answers).toHaveLength(2);
-    for (const answer of answers) {
-      answer(new ListBookMarkModel(200, "", ["car-1"]));
-      await vi.advanceTimersByTimeAsync(0);
-    }
+    expect(calls.saveBookMark).not.toHaveBeenCalled();
+    answer(new ListBookMarkModel(200, "", ["car-1"]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.findBookmarkIds).toHaveBeenCalledOnce();
     expect(calls.saveBookMark).not.toHaveBeenCalled();
   });
 });
 
 describe("openAppFromNotify", () => {
+  const driver = new User({ id: "u-d", email: "d@movira.vn", token: "tok-d", roles: ["DRIVER"] });
+
   it("opens the booking of a BOOK_CAR redirect once and clears the keys", async () => {
-    await startServices({ redirect_slug: "bk 7/x", redirect_reference_code: "BOOK_CAR" });
+    await startServices({
+      user_info: userToJson(driver),
+      redirect_slug: "bk 7/x",
+      redirect_reference_code: "BOOK_CAR",
+    });
     const { home, calls } = bareHome();
+    await home.initCurrentUser(false);
     await Promise.all([home.openAppFromNotify(), home.openAppFromNotify()]);
     await home.openAppFromNotify();
     expect(calls.booksOwnerDetail).toHaveBeenCalledExactlyOnceWith("bk 7/x");
@@ -370,11 +443,34 @@ describe("openAppFromNotify", () => {
     expect(device.entries(STORE_NAME).redirect_slug).toBe(slugAfter);
   });
 
+  it.each([
+    ["a customer finds it among the notifications", customer, ["/notify"]],
+    ["a guest is shown nothing", undefined, []],
+  ])("reads no trip of a BOOK_CAR redirect for anyone but a driver: %s", async (_label, user, opened) => {
+    await startServices({
+      ...(user ? { user_info: userToJson(user) } : {}),
+      redirect_slug: "book-004",
+      redirect_reference_code: "BOOK_CAR",
+    });
+    const { home, calls } = bareHome();
+    await home.initCurrentUser(false);
+    await home.openAppFromNotify();
+    expect(calls.booksOwnerDetail).not.toHaveBeenCalled();
+    expect(toNamed.mock.calls).toEqual(opened.map((name) => [name]));
+    await storage._box.flush();
+    expect(device.entries(STORE_NAME)).toMatchObject({ redirect_slug: "", redirect_reference_code: "" });
+  });
+
   it("waits for the splash to lead on before opening anything", async () => {
-    await startServices({ redirect_slug: "bk-7", redirect_reference_code: "BOOK_CAR" });
+    await startServices({
+      user_info: userToJson(driver),
+      redirect_slug: "bk-7",
+      redirect_reference_code: "BOOK_CAR",
+    });
     const splash = new InitController(storage);
     registry.put(InitController, splash);
     const { home } = bareHome();
+    await home.initCurrentUser(false);
     const done = home.openAppFromNotify();
     await vi.advanceTimersByTimeAsync(1000);
     expect(toNamed).not.toHaveBeenCalled();

@@ -21,6 +21,7 @@ import {
 } from "@/app/services/lazy_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { STORE_NAME, StorageKeys, StorageService } from "@/app/services/storage/storage_service";
+import { storedUser } from "@/app/services/storage/stored_user";
 import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
 import { Controller, makeControllerObservable } from "@/lib/controller";
 import { navigation } from "@/lib/navigation";
@@ -75,6 +76,8 @@ export class HomeController extends Controller implements PushInbox {
   /** Counts the bookmark-id reads begun, so that an answer overtaken by a newer read is dropped. */
   private bookMarkReads = 0;
   private lastBookMarkRead: Promise<void> = Promise.resolve();
+  /** The bookmark ids of the latest user reload, stored once they are read. */
+  private reloadedBookMarkIds: Promise<void> = Promise.resolve();
   /** The home lists asked for and not answered yet. */
   private listsLoading = 0;
   /** The lists answered and not drawn yet, and the frame that will draw them. */
@@ -97,6 +100,23 @@ export class HomeController extends Controller implements PushInbox {
     super.onInit();
     this.expiryCheck = this.checkExpirationToken();
     this.registerPushInbox();
+    this.own(this.moviraApiService.onTokenRefused((token) => this.signOutRefused(token)));
+  }
+
+  /**
+   * A stored sign-in whose token the back end refuses (a garbage or lapsed token) is signed out as
+   * an expired one is: the header shows the sign-in button again instead of a user who can open
+   * nothing. Only the token stored now counts; the sign-out erases it, so it happens once.
+   */
+  private signOutRefused(token: string): void {
+    const stored = storedUser();
+    if (!stored.id && !stored.token) return;
+    if ((stored.token ?? "null") !== token) return;
+    // Behind the splash the stack is replaced when it leads on; later every screen goes.
+    const clearStack = registry.maybeFind(InitController)?.hasLedOn ?? true;
+    void this.onLogout({ clearStack }).catch((error) => {
+      console.log("The sign-out of a refused sign-in failed", error);
+    });
   }
 
   /** Lets the push handlers reach this controller while it lives (a plain object: no life-cycle of its own). */
@@ -178,9 +198,13 @@ export class HomeController extends Controller implements PushInbox {
       this.setCurrentUser(user);
       if (isReGetProfile) {
         // The service sends nothing while the platform has given no token yet.
-        await this.userService.saveFCMToken(this.firebaseService.pushToken);
-        void this.getBookMarkIds();
-        void this.countUnreadNotify();
+        const tokenSent = this.userService.saveFCMToken(this.firebaseService.pushToken);
+        this.reloadedBookMarkIds = tokenSent.then(() => {
+          const ids = this.getBookMarkIds();
+          void this.countUnreadNotify();
+          return ids;
+        });
+        await tokenSent;
       }
     } catch {
       // The parse error could quote the stored text, bearer token included: name nothing of it.
@@ -261,10 +285,15 @@ export class HomeController extends Controller implements PushInbox {
     // Cleared before anything is awaited, so a redirect is never followed twice.
     box.put(StorageKeys.redirectSlug, "");
     box.put(StorageKeys.redirectReferenceCode, "");
-    if (code === BOOK_CAR_REFERENCE) {
-      const bookItem = await this.driverService.booksOwnerDetail(slug);
-      void navigation.toNamed("/trip-detail", { bookItem });
+    if (code !== BOOK_CAR_REFERENCE) return;
+    // A trip is read through the drivers' operations, which the back end refuses to anyone else: another
+    // signed-in user finds the booking's notification in the list, a guest is shown nothing.
+    if (!this.currentUser.hasRole(ROLES.DRIVER)) {
+      if (this.currentUser.id) void navigation.toNamed("/notify");
+      return;
     }
+    const bookItem = await this.driverService.booksOwnerDetail(slug);
+    void navigation.toNamed("/trip-detail", { bookItem });
   }
 
   findMostSoldCar(): Promise<void> {
@@ -324,15 +353,15 @@ export class HomeController extends Controller implements PushInbox {
 
   /**
    * Bookmarks or un-bookmarks an item. Signed out, the sign-in opens first; after a sign-in
-   * the account's own ids are read before anything is sent, and an item it already has is
-   * left bookmarked (the toggle would otherwise remove it).
+   * the account's own ids (which the sign-in's reload reads) are waited for before anything is
+   * sent, and an item it already has is left bookmarked (the toggle would otherwise remove it).
    */
   async onBookMark(id: string, kind: BookMarkType): Promise<void> {
     if (!this.currentUser.id) {
       void navigation.toNamed("/login").then(async (result) => {
         if (result !== true) return;
         try {
-          await this.getBookMarkIds();
+          await this.reloadedBookMarkIds;
           if (this.bookMarkIds.data?.includes(id)) return;
           await this.callBookMark(id, kind);
         } catch (error) {

@@ -52,7 +52,7 @@ describe("InitController", () => {
 describe("HomeController start-up", () => {
   beforeEach(() => {
     registry.put(StorageService, storeWith(false));
-    registry.put(MoviraApiService, {} as MoviraApiService);
+    registry.put(MoviraApiService, new MoviraApiService({ baseUrl: "http://127.0.0.1:9/Service/api" }));
     registry.put(FirebaseService, {} as FirebaseService);
     registry.put(RootController, new RootController(0));
   });

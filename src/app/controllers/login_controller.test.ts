@@ -36,12 +36,21 @@ beforeEach(async () => {
   registry.put(SocialSignInController, new SocialSignInController());
   login = new LoginController();
   vi.spyOn(home.userService, "findBookmarkIds");
+  // The sign-in screen over the root, as the home header opens it.
+  const page = () => null;
+  navigation.configure({
+    routes: ["/root", "/login"].map((name) => ({ name, page })),
+    unknownRoute: { name: "/unknown", page },
+  });
+  void navigation.start("/root");
+  void navigation.toNamed("/login");
   back = vi.spyOn(navigation, "back").mockImplementation(() => {});
   showError = vi.spyOn(AppGetUtils, "showError").mockImplementation(() => {});
   vi.spyOn(AppGetUtils, "showPreloader").mockImplementation(() => {});
 });
 
 afterEach(() => {
+  navigation.stop();
   registry.reset();
   setDeviceStorage(undefined);
   vi.useRealTimers();
@@ -120,7 +129,7 @@ describe("LoginController.onSignInWithSocial", () => {
     vi.spyOn(home.userService, "countUnreadNotify").mockResolvedValue(0);
   });
 
-  it("signs a complete account in and replaces the screen by the root with true", async () => {
+  it("signs a complete account in and closes the sign-in screen with true, uncovering the root", async () => {
     queue({ userId: "google-110248", accessToken: "g-access" });
     await login.onSignInWithSocial(SOCIAL_TYPES.GOOGLE);
     expect(await sentBodies()).toEqual([
@@ -129,7 +138,9 @@ describe("LoginController.onSignInWithSocial", () => {
     expect(JSON.parse(storage.userInfo).email).toBe("tran.lan.anh@gmail.com");
     expect(storage.expirationToken).toBe("2026/12/22 23:30:00");
     expect(home.currentUser.email).toBe("tran.lan.anh@gmail.com");
-    expect(offNamed).toHaveBeenCalledExactlyOnceWith(true, "/root");
+    expect(back).toHaveBeenCalledExactlyOnceWith(true);
+    expect(offNamed).not.toHaveBeenCalled();
+    expect(toNamed).not.toHaveBeenCalled();
     expect(AppGetUtils.isPreloaderShown).toBe(false);
   });
 

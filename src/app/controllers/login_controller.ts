@@ -1,6 +1,6 @@
 import { SOCIAL_TYPES, type SocialType } from "@/app/constants/app_constants";
 import { HomeController } from "@/app/controllers/home_controller";
-import { writeSignInRecord } from "@/app/controllers/sign_in_record";
+import { leaveSignInScreens, writeSignInRecord } from "@/app/controllers/sign_in_record";
 import { isCompleteUser, SocialSignInController } from "@/app/controllers/social_sign_in_controller";
 import { SignInModel } from "@/app/data/requests/sign_in_model";
 import { lazyUserService } from "@/app/services/lazy_service";
@@ -21,7 +21,7 @@ export interface SignInValues {
 /**
  * Password sign-in. Lives for the whole process (made at start-up); keeps nothing
  * between two sign-ins. A success writes the sign-in record, has the home controller
- * reload the user and closes "/login" with true.
+ * reload the user and closes "/login" (and any sign-up screen above it) with true.
  */
 export class LoginController extends Controller {
   readonly moviraApiService = registry.find(MoviraApiService);
@@ -48,12 +48,12 @@ export class LoginController extends Controller {
     // Its first step sets the user at once; token, bookmarks and count follow in the background.
     void this.homeController.initCurrentUser();
     AppGetUtils.hidePreloader();
-    navigation.back(true);
+    leaveSignInScreens({ showRoot: false });
   }
 
   /**
    * Google or Facebook sign-in, from the sign-in and the sign-up screens. A complete account is
-   * stored and "/root" replaces the current screen (which closes with true); an account without an
+   * stored, the sign-in and sign-up screens close (with true) and the root shows; an account without an
    * e-mail address goes on to the completion screen with nothing stored; a cancel, a failure or a
    * refusal leaves the stored sign-in as it was.
    */
@@ -66,7 +66,7 @@ export class LoginController extends Controller {
       AppGetUtils.hidePreloader();
       if (user !== undefined && isCompleteUser(user)) {
         await social.completeSignIn(user);
-        void navigation.offNamedWithResult(true, "/root");
+        leaveSignInScreens({ showRoot: true });
       } else if (user?.socialToken) {
         void navigation.toNamed("/signup-extend", { socialInfo: user.toJson() });
       }

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DriverService } from "@/app/data/services/driver_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
+import { StorageService } from "@/app/services/storage/storage_service";
 import { registry } from "@/lib/registry";
+import { setDeviceStorage } from "@/platform/store";
+import { freshStoreInMemory } from "@/test/signed_in";
 import {
   deferred,
   done,
@@ -116,7 +119,19 @@ describe("the own trips by status", () => {
 });
 
 describe("the new-trip layer", () => {
-  it("asks once at start for the allocated trips, stays hidden, and does not load every trip", async () => {
+  let storage: StorageService;
+  beforeEach(async () => {
+    const api = registry.find(MoviraApiService);
+    storage = await freshStoreInMemory();
+    registry.put(MoviraApiService, api);
+  });
+  afterEach(() => {
+    registry.delete(StorageService);
+    setDeviceStorage(undefined);
+  });
+
+  it("asks a signed-in driver's allocated trips once at start, stays hidden, and does not load every trip", async () => {
+    storage.userInfo = JSON.stringify({ _id: "u-driver-1", token: "t", roles: ["DRIVER"] });
     const booksOwner = vi
       .spyOn(DriverService.prototype, "booksOwner")
       .mockResolvedValue(tripPage([trip("a", 1), trip("b", 1)]));
@@ -126,6 +141,21 @@ describe("the new-trip layer", () => {
     expect(ids(controller.itemsAssigned)).toEqual(["a", "b"]);
     expect(controller.isShowNewTrip).toBe(false);
     expect(controller.bookingItems).toEqual([]);
+  });
+
+  it.each([
+    ["a guest", ""],
+    ["a customer", JSON.stringify({ _id: "u-customer-1", token: "t", roles: ["CUSTOMER"] })],
+    ["an admin", JSON.stringify({ _id: "u-admin-1", token: "t", roles: ["ADMIN"] })],
+    ["a driver manager", JSON.stringify({ _id: "u-mng-1", token: "t", roles: ["DRIVER_MNG"] })],
+    ["a driver stored without a token", JSON.stringify({ _id: "u-driver-1", roles: ["DRIVER"] })],
+  ])("sends nothing at the start of %s, whom the back end would refuse", async (_who, userInfo) => {
+    storage.userInfo = userInfo;
+    const booksOwner = vi.spyOn(DriverService.prototype, "booksOwner").mockResolvedValue(tripPage([]));
+    const controller = registry.put(NotifyNewTripController, new NotifyNewTripController());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(booksOwner).not.toHaveBeenCalled();
+    expect(controller.itemsAssigned).toEqual([]);
   });
 
   it("hides itself on accept, then loads every trip once the toast closes", async () => {

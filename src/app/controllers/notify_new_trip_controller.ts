@@ -1,5 +1,7 @@
+import { ROLES } from "@/app/constants/app_constants";
 import type { BookingItem } from "@/app/data/models/list_booking_model";
 import { TRIP_STATUS } from "@/app/data/models/list_booking_model";
+import { storedUser } from "@/app/services/storage/stored_user";
 import { makeControllerObservable } from "@/lib/controller";
 import { ManagerBookCarController } from "./manager_book_car_controller";
 
@@ -17,8 +19,13 @@ export class NotifyNewTripController extends ManagerBookCarController {
     makeControllerObservable(this);
   }
 
+  /**
+   * Only a signed-in driver has allocated trips: the back end refuses the read to anyone else, so a
+   * guest's or another role's start sends nothing that is bound to be refused.
+   */
   override onInit(): void {
-    void this.onGetNewTripAssigned();
+    const user = storedUser();
+    if (user.token && user.hasRole(ROLES.DRIVER)) void this.onGetNewTripAssigned();
     super.onInit();
   }
 

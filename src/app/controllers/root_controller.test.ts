@@ -13,7 +13,7 @@ beforeEach(() => {
   registry.reset();
   vi.spyOn(HomeController.prototype, "onReady").mockImplementation(() => {});
   registry.put(StorageService, {} as StorageService);
-  registry.put(MoviraApiService, {} as MoviraApiService);
+  registry.put(MoviraApiService, new MoviraApiService({ baseUrl: "http://127.0.0.1:9/Service/api" }));
   registry.put(FirebaseService, {} as FirebaseService);
   root = registry.put(RootController, new RootController(0));
   home = registry.put(HomeController, new HomeController());

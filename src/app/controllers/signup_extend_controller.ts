@@ -1,4 +1,5 @@
 import { HomeController } from "@/app/controllers/home_controller";
+import { leaveSignInScreens } from "@/app/controllers/sign_in_record";
 import { isCompleteUser, SocialSignInController } from "@/app/controllers/social_sign_in_controller";
 import type { JsonObject } from "@/app/data/models/json_reader";
 import { SocialSignModel } from "@/app/data/requests/social_sign_model";
@@ -46,7 +47,7 @@ export class SignUpExtendController extends Controller {
       AppGetUtils.hidePreloader();
       if (user === undefined || !isCompleteUser(user)) return;
       await this.socialSignInController.completeSignIn(user);
-      void navigation.offNamedWithResult(true, "/root");
+      leaveSignInScreens({ showRoot: true });
     } finally {
       AppGetUtils.hidePreloader();
     }

@@ -76,7 +76,7 @@ describe("BrowserPush", () => {
     push.onMessage(foreground);
     push.onBackgroundMessage(background);
     FakeEventSource.opened[0].emit(
-      JSON.stringify({ notification: { title: "Chuyến mới" }, data: { referenceId: "bk-1" } }),
+      JSON.stringify({ notification: { title: "Chuyến mới", android: {} }, data: { referenceId: "bk-1" } }),
     );
     expect(foreground).toHaveBeenCalledExactlyOnceWith({
       data: { referenceId: "bk-1" },

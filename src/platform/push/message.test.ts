@@ -3,9 +3,18 @@ import { messageFromWire } from "./message";
 
 describe("messageFromWire", () => {
   it.each([
-    ["title and body", { notification: { title: "T", body: "B" } }, { title: "T", body: "B", android: {} }],
-    ["a body alone", { notification: { body: "B" } }, { title: undefined, body: "B", android: {} }],
+    [
+      "title and body, no Android part",
+      { notification: { title: "T", body: "B" } },
+      { title: "T", body: "B" },
+    ],
+    ["a body alone", { notification: { body: "B" } }, { title: undefined, body: "B" }],
     ["an empty notification", { notification: {} }, undefined],
+    [
+      "an Android part alone",
+      { notification: { android: {} } },
+      { title: undefined, body: undefined, android: {} },
+    ],
     [
       "an explicit Android part",
       { notification: { title: "T", android: { tag: "x" } } },

@@ -46,8 +46,8 @@ export function notificationPart(
 
 /**
  * Reads a message as the stand-in channel sends it: {notification?: {title, body, android?}, data?}.
- * A notification object that names `android` (an object, or null for none) says itself whether it has
- * an Android part.
+ * The channel carries the Android part as the push service hands it over: a notification without an
+ * `android` object has none (and so puts up no local notification in the foreground).
  */
 export function messageFromWire(raw: unknown): PushMessage {
   const wire = plainObject(raw) ?? {};
@@ -55,11 +55,9 @@ export function messageFromWire(raw: unknown): PushMessage {
   const notification = plainObject(wire.notification);
   const message: PushMessage = { data: { ...data } };
   if (notification) {
-    const part =
-      "android" in notification
-        ? notificationPart(notification.title, notification.body, notification.android ?? null)
-        : notificationPart(notification.title, notification.body);
-    if (part) message.notification = part;
+    const part = notificationPart(notification.title, notification.body, notification.android ?? null);
+    const empty = part?.title === undefined && part?.body === undefined && !part?.android;
+    if (part && !empty) message.notification = part;
   }
   const id = text(wire.messageId);
   if (id !== undefined) message.messageId = id;

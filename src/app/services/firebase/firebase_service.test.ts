@@ -384,7 +384,8 @@ describe("with the home controller", () => {
     registry.put(RootController, new RootController(0));
     vi.spyOn(HomeController.prototype, "onReady").mockImplementation(() => {});
     vi.spyOn(HomeController.prototype, "countUnreadNotify").mockResolvedValue();
-    registry.put(HomeController, new HomeController());
+    storage.userInfo = JSON.stringify({ _id: "u-driver-1", token: "t", roles: ["DRIVER"] });
+    await registry.put(HomeController, new HomeController()).initCurrentUser(false);
     const booking = Object.assign(new BookingItem(), { id: "bk-40" });
     const fetch = vi.spyOn(DriverService.prototype, "booksOwnerDetail").mockResolvedValue(booking);
     const open = vi.spyOn(navigation, "toNamed").mockResolvedValue(undefined);
@@ -415,7 +416,8 @@ describe("with the home controller", () => {
     const service = registry.put(FirebaseService, new FirebaseService({ messaging: push, notifications }));
     registry.put(RootController, new RootController(0));
     vi.spyOn(HomeController.prototype, "onReady").mockImplementation(() => {});
-    registry.put(HomeController, new HomeController());
+    storage.userInfo = JSON.stringify({ _id: "u-driver-1", token: "t", roles: ["DRIVER"] });
+    await registry.put(HomeController, new HomeController()).initCurrentUser(false);
     const booking = Object.assign(new BookingItem(), { id: "bk-42", fromPlace: "Hà Nội" });
     const fetch = vi.spyOn(DriverService.prototype, "booksOwnerDetail").mockResolvedValue(booking);
     const open = vi.spyOn(navigation, "toNamed").mockResolvedValue(undefined);

@@ -334,3 +334,25 @@ describe("diagnostics", () => {
     expect(all).toContain("GET /Service/api/customer/x 401");
   });
 });
+
+describe("a refused token", () => {
+  it("is reported with the token an authorised request carried when the answer is 401, and only then", async () => {
+    const refused: string[] = [];
+    const stop = api.onTokenRefused((token) => refused.push(token));
+    backend.answers.set("/Service/api/customer/refused", { status: 401 });
+    backend.answers.set("/Service/api/customer/forbidden", { status: 403 });
+    backend.answers.set("/Service/api/public/refused", { status: 401 });
+    signIn({ _id: "u1", token: TOKEN });
+    await api.getRequest("/customer/refused", { auth: true });
+    await api.putRequest("/customer/refused");
+    await api.getRequest("/customer/forbidden", { auth: true });
+    await api.postRequest("/public/refused", {});
+    signIn({ _id: "u1" });
+    const answer = await api.getRequest("/customer/refused", { auth: true });
+    expect(answer?.status).toBe(401);
+    expect(refused).toEqual([TOKEN, TOKEN, "null"]);
+    stop();
+    await api.getRequest("/customer/refused", { auth: true });
+    expect(refused).toHaveLength(3);
+  });
+});

@@ -46,6 +46,7 @@ const DEFAULT_HEADERS = { Accept: "application/json", "Content-Type": "applicati
  */
 export class MoviraApiService {
   private hooks?: ApiHooks;
+  private readonly refusalListeners = new Set<(token: string) => void>();
   private readonly baseUrl: string;
   private readonly timeouts: Timeouts;
 
@@ -61,6 +62,15 @@ export class MoviraApiService {
 
   async interceptors(): Promise<void> {
     this.hooks = apiHooks();
+  }
+
+  /**
+   * Calls `listener` with the bearer token of every authorised request answered 401, the back end's
+   * answer to a token it does not accept; returns the unsubscribe function.
+   */
+  onTokenRefused(listener: (token: string) => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
   }
 
   getRequest(
@@ -100,9 +110,11 @@ export class MoviraApiService {
       const headers: Record<string, string> = call.upload
         ? { Accept: "application/json" }
         : { ...DEFAULT_HEADERS };
+      let token: string | undefined;
       if (call.auth && this.isOwnOrigin(url)) {
         // Read at every request: a sign-in or sign-out counts from the next one.
-        headers.Authorization = `Bearer ${storedUser().token ?? "null"}`;
+        token = storedUser().token ?? "null";
+        headers.Authorization = `Bearer ${token}`;
       }
       outgoing = hooks.request({
         method: call.method,
@@ -130,11 +142,22 @@ export class MoviraApiService {
       }
       const { response, text } = received;
       if (!response.ok) hooks.error(request, response.status);
+      if (response.status === 401 && token !== undefined) this.reportRefused(token);
       return hooks.response(answerOf(response, text, response.ok && (call.parseTextBody ?? false)));
     } catch {
       // Offline, refused, a malformed JSON body, or a query that cannot be written: nothing.
       if (outgoing) this.hooks?.error(outgoing, undefined);
       return undefined;
+    }
+  }
+
+  private reportRefused(token: string): void {
+    for (const listener of [...this.refusalListeners]) {
+      try {
+        listener(token);
+      } catch {
+        // A listener's failure must not turn the answer into no answer.
+      }
     }
   }
 

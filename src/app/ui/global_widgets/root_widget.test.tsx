@@ -7,7 +7,7 @@ import { RootWidget } from "./root_widget";
 
 beforeEach(() => {
   registry.reset();
-  registry.put(MoviraApiService, {} as MoviraApiService);
+  registry.put(MoviraApiService, new MoviraApiService({ baseUrl: "http://127.0.0.1:9/Service/api" }));
 });
 
 afterEach(() => registry.reset());

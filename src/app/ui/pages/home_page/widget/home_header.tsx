@@ -18,7 +18,8 @@ export const HomeHeader = observer(function HomeHeader() {
 
   const signIn = async () => {
     const result = await navigation.toNamed("/login");
-    if (result === true) void home.initCurrentUser();
+    // The sign-in has reloaded the user with its bookmarks and count already: no second read of them.
+    if (result === true) void home.initCurrentUser({ isReGetProfile: false });
   };
 
   return (

@@ -1,16 +1,21 @@
 import { memo } from "react";
+import { ROLES } from "@/app/constants/app_constants";
+import { HomeController } from "@/app/controllers/home_controller";
 import type { NotifyDoc } from "@/app/data/models/notify/list_notify_model";
 import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
 import { navigation } from "@/lib/navigation";
+import { registry } from "@/lib/registry";
 import styles from "../notify_page.module.css";
 
 /**
- * A booking notification opens its trip; any other its own detail (so does a booking one that names
- * no booking, which has no trip to open). The list is not reloaded on return.
+ * A booking notification opens its trip to a driver; any other its own detail (so does a booking one
+ * that names no booking, and one of a user who is no driver: the trip is read through the drivers'
+ * operations, which the back end refuses to anyone else). The list is not reloaded on return.
  */
 export function openNotify(doc: NotifyDoc): void {
   const referenceId = doc.reference?.referenceId;
-  if (doc.reference?.referenceCode?.toUpperCase() === "BOOK_CAR" && referenceId && doc.id) {
+  const driver = registry.find(HomeController).currentUser.hasRole(ROLES.DRIVER);
+  if (driver && doc.reference?.referenceCode?.toUpperCase() === "BOOK_CAR" && referenceId && doc.id) {
     void navigation.toNamed("/trip-detail", { referenceId, notificationId: doc.id });
   } else {
     void navigation.toNamed("/notify-detail", { notify: doc.notifyDetail });
