@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { BACKEND, type Backend, expect, test } from "./support";
-import { openAppSignedInAs, signIn } from "./support_accounts";
+import { openAppSignedInAs, openWithStore, signIn } from "./support_accounts";
 import { openSignedIn } from "./support_cars";
 import { openApp, openRoute } from "./support_session";
 
@@ -149,6 +149,33 @@ const SCREENS: Screen[] = [
       await hubTab(page).click();
     },
     content: (page) => page.getByTestId("city-card").first(),
+  },
+  {
+    name: "a driver's booking notification's trip, refused with a 500",
+    path: "/admin/private/driver/find-request-owner-detail",
+    fault: { status: 500 },
+    open: async (page, request, arm) => {
+      await openApp(page, request, "taixe");
+      await page.getByRole("button", { name: "Thông báo", exact: true }).click();
+      await arm();
+      await page.getByTestId("notify-item").filter({ hasText: "Bạn có chuyến đi mới" }).click();
+    },
+    content: (page) => page.getByTestId("trip-detail").getByText("Bãi Sau, Vũng Tàu, Bà Rịa - Vũng Tàu"),
+  },
+  {
+    name: "a driver's booking push followed at start, with the trip's connection dropped",
+    path: "/admin/private/driver/find-request-owner-detail",
+    fault: { body: "drop" },
+    open: async (page, request, arm) => {
+      await arm();
+      await openWithStore(page, {
+        user_info: JSON.stringify((await signIn(request, "taixe")).user),
+        expiration_token: "2099/12/31 23:59:59",
+        redirect_slug: "book-003",
+        redirect_reference_code: "BOOK_CAR",
+      });
+    },
+    content: (page) => page.getByTestId("trip-detail").getByText("Bãi Sau, Vũng Tàu, Bà Rịa - Vũng Tàu"),
   },
 ];
 

@@ -417,6 +417,22 @@ describe("openAppFromNotify", () => {
     expect(device.entries(STORE_NAME)).toMatchObject({ redirect_slug: "", redirect_reference_code: "" });
   });
 
+  it("hands a booking it could not read to the trip detail with the id it asked for", async () => {
+    await startServices({
+      user_info: userToJson(driver),
+      redirect_slug: "bk-9",
+      redirect_reference_code: "BOOK_CAR",
+    });
+    const { home, calls } = bareHome();
+    calls.booksOwnerDetail.mockResolvedValue(new BookingItem());
+    await home.initCurrentUser(false);
+    await home.openAppFromNotify();
+    expect(toNamed).toHaveBeenCalledExactlyOnceWith("/trip-detail", {
+      bookItem: expect.objectContaining({ id: undefined }),
+      requestId: "bk-9",
+    });
+  });
+
   it("leaves a redirect that the background handler wrote straight to the device for the next start", async () => {
     await startServices();
     const { home, calls } = bareHome();

@@ -293,7 +293,8 @@ export class HomeController extends Controller implements PushInbox {
       return;
     }
     const bookItem = await this.driverService.booksOwnerDetail(slug);
-    void navigation.toNamed("/trip-detail", { bookItem });
+    // A trip that could not be read goes with its id, which the detail's retry reads again.
+    void navigation.toNamed("/trip-detail", bookItem.id ? { bookItem } : { bookItem, requestId: slug });
   }
 
   findMostSoldCar(): Promise<void> {

@@ -76,13 +76,47 @@ describe("opening the trip detail", () => {
   });
 
   it.each([
-    ["no arguments", undefined],
-    ["a failed load", { referenceId: "gone" }],
-  ])("with %s shows no trip", async (_name, args) => {
-    vi.spyOn(DriverService.prototype, "booksOwnerDetail").mockResolvedValue(new BookingItem());
+    ["a card's trip", "loaded", { bookItem: trip("b1", 1) }, []],
+    ["a notification's trip", "loaded", { referenceId: "b1", notificationId: "n1" }, ["b1"]],
+    [
+      "a notification's trip that is not answered",
+      "failed",
+      { referenceId: "gone", notificationId: "n1" },
+      ["gone"],
+    ],
+    ["the push redirect's unread trip", "failed", { bookItem: new BookingItem(), requestId: "gone" }, []],
+    ["no arguments", "failed", undefined, []],
+  ])("with %s is %s", async (_name, state, args, asked) => {
+    vi.spyOn(UserService.prototype, "updateNotifyRead").mockResolvedValue(true);
+    const detail = vi
+      .spyOn(DriverService.prototype, "booksOwnerDetail")
+      .mockImplementation(async (id) => (id === "b1" ? trip("b1", 1) : new BookingItem()));
+    const controller = open(args);
+    expect(controller.tripState).toBe(asked.length ? "loading" : state);
+    await settle();
+    expect(detail.mock.calls.map(([id]) => id)).toEqual(asked);
+    expect(controller.tripState).toBe(state);
+    expect(controller.bookingItem.id).toBe(state === "loaded" ? "b1" : undefined);
+  });
+
+  it.each([
+    ["a notification's trip", { referenceId: "b1", notificationId: "n1" }],
+    ["the push redirect's trip", { bookItem: new BookingItem(), requestId: "b1" }],
+  ])("a retry reads %s again, loading meanwhile", async (_name, args) => {
+    vi.spyOn(UserService.prototype, "updateNotifyRead").mockResolvedValue(true);
+    const detail = vi.spyOn(DriverService.prototype, "booksOwnerDetail").mockResolvedValue(new BookingItem());
     const controller = open(args);
     await settle();
-    expect(controller.bookingItem.id).toBeUndefined();
+    expect(controller.tripState).toBe("failed");
+    const answer = deferred<BookingItem>();
+    detail.mockImplementation(() => answer.promise);
+    const retry = controller.retryTrip();
+    expect(controller.tripState).toBe("loading");
+    answer.resolve(trip("b1", 2));
+    await retry;
+    expect(detail.mock.calls.at(-1)).toEqual(["b1"]);
+    expect(controller.tripState).toBe("loaded");
+    expect(controller.bookingItem.status).toBe(2);
   });
 });
 

@@ -1,4 +1,6 @@
+import { runInAction } from "mobx";
 import { HomeController } from "@/app/controllers/home_controller";
+import type { LoadState } from "@/app/controllers/load_state";
 import { BookingItem } from "@/app/data/models/list_booking_model";
 import type { PriceModel } from "@/app/data/models/price_model";
 import { DriverService } from "@/app/data/services/driver_service";
@@ -17,14 +19,18 @@ export const RELOAD_AFTER_COMPLETE_MS = 1000;
 
 /** One trip with the driver's actions on it; opened from a card, a notification or a push message. */
 export class TripDetailController extends Controller {
-  /** The trip shown; without an id (nothing loaded yet, or a failed load) the screen shows only its bar. */
+  /** The trip shown; without an id nothing is loaded yet, or its load failed (see `tripState`). */
   bookingItem = new BookingItem();
+  /** Failed also for an answer without a trip: with no trip the screen has nothing to show but its retry. */
+  tripState: LoadState = "loading";
   readonly driverService: DriverService;
   readonly userService: UserService;
   readonly homeController = registry.find(HomeController);
   readonly managerBookCarController = registry.find(ManagerBookCarController);
   /** Bumped by every trip load: an overtaken answer never replaces a newer one. */
   private tripLoad = 0;
+  /** The trip asked for by its id, read again by a retry. */
+  private requestedId?: string;
 
   constructor() {
     super();
@@ -36,24 +42,44 @@ export class TripDetailController extends Controller {
 
   override onInit(): void {
     const args = navigation.argumentsOf("/trip-detail");
-    if (args && "bookItem" in args && args.bookItem) this.bookingItem = args.bookItem;
+    if (args && "bookItem" in args) {
+      if (args.bookItem) this.bookingItem = args.bookItem;
+      // The push redirect hands on a trip it could not read together with the id it asked for.
+      this.requestedId = args.requestId;
+    }
     if (args && "referenceId" in args) {
+      this.requestedId = args.referenceId;
       if (args.referenceId) void this.getBookingItem({ referenceId: args.referenceId });
       if (args.notificationId) void this.onUpdateNotificationRead(args.notificationId);
     }
+    const reading = args && "referenceId" in args && args.referenceId;
+    if (this.bookingItem.id) this.tripState = "loaded";
+    else if (!reading) this.tripState = "failed";
   }
 
-  /** Loads the trip by the given id, or reloads the one shown; a failed load keeps what is shown. */
+  /** Loads the trip by the given id, or reloads the one shown; a failed load keeps a trip already shown. */
   async getBookingItem({ referenceId }: { referenceId?: string } = {}): Promise<void> {
     const id = referenceId ?? this.bookingItem.id;
     if (!id) return;
     const load = ++this.tripLoad;
     const trip = await this.driverService.booksOwnerDetail(id);
-    if (load === this.tripLoad && !this.isClosed && trip.id) this.showTrip(trip);
+    if (load !== this.tripLoad || this.isClosed) return;
+    runInAction(() => {
+      if (trip.id) this.showTrip(trip);
+      else if (!this.bookingItem.id) this.tripState = "failed";
+    });
   }
 
   showTrip(trip: BookingItem): void {
     this.bookingItem = trip;
+    this.tripState = "loaded";
+  }
+
+  /** The trip that failed to load, asked for again, with the loading state meanwhile. */
+  retryTrip(): Promise<void> {
+    if (!this.requestedId) return Promise.resolve();
+    this.tripState = "loading";
+    return this.getBookingItem({ referenceId: this.requestedId });
   }
 
   /** The bell's count follows whether or not the marking went through. */

@@ -78,7 +78,9 @@ declare module "@/lib/navigation" {
     "/book-car": undefined;
     "/manager-book-car": undefined;
     "/manager-driver": undefined;
-    "/trip-detail": { bookItem: BookingItem } | { referenceId: string; notificationId: string };
+    "/trip-detail":
+      | { bookItem: BookingItem; requestId?: string }
+      | { referenceId: string; notificationId: string };
     "/notify-new-trip": undefined;
     "/personnel-list": undefined;
   }

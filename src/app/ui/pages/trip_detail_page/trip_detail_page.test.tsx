@@ -1,5 +1,5 @@
-import { render, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { TripDetailController } from "@/app/controllers/trip_detail_controller";
 import { tripStatusLook } from "@/app/ui/global_widgets/trips/trip_status";
 import { registry } from "@/lib/registry";
@@ -41,11 +41,26 @@ describe("the trip detail", () => {
     expect(screen.getByText("Hai chiều")).toBeInTheDocument();
   });
 
-  it("shows only its bar while no trip is there", () => {
-    registry.put(TripDetailController, { bookingItem: trip("", 1) } as unknown as TripDetailController);
+  function showNoTrip(tripState: string) {
+    const retryTrip = vi.fn(async () => {});
+    const controller = { bookingItem: trip("", 1), tripState, retryTrip };
+    registry.put(TripDetailController, controller as unknown as TripDetailController);
     render(<TripDetailPage />);
     expect(screen.queryByTestId("trip-detail")).toBeNull();
     expect(screen.queryByRole("button", { name: "Nhận cuốc" })).toBeNull();
+    return retryTrip;
+  }
+
+  it("shows the loader while its trip loads", () => {
+    showNoTrip("loading");
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.queryByTestId("load-failed")).toBeNull();
+  });
+
+  it("shows the failed view when its trip could not be loaded, whose retry reads it again", () => {
+    const retryTrip = showNoTrip("failed");
+    fireEvent.click(screen.getByRole("button", { name: "Thử lại" }));
+    expect(retryTrip).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,6 +2,8 @@ import { observer } from "mobx-react-lite";
 import { TripDetailController } from "@/app/controllers/trip_detail_controller";
 import { type BookingItem, TRIP_STATUS } from "@/app/data/models/list_booking_model";
 import { tr } from "@/app/services/translation/localization_service";
+import { LoadFailedView } from "@/app/ui/global_widgets/load_failed/load_failed_view";
+import { PreloaderCircular } from "@/app/ui/global_widgets/preloaders";
 import {
   PlacesBox,
   TitledScreen,
@@ -27,7 +29,13 @@ export const TripDetailPage = observer(function TripDetailPage() {
       title="label.detail.trip"
       bottom={id ? <TripActions controller={controller} id={id} status={trip.status} /> : undefined}
     >
-      {id && <TripBody trip={trip} />}
+      {id ? (
+        <TripBody trip={trip} />
+      ) : controller.tripState === "failed" ? (
+        <LoadFailedView onRetry={() => void controller.retryTrip()} />
+      ) : (
+        <PreloaderCircular />
+      )}
     </TitledScreen>
   );
 });
