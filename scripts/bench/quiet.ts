@@ -5,7 +5,7 @@
  * both.
  */
 import { cpus } from "node:os";
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { phonePage, swipeUp } from "./phone";
 
 /**
@@ -84,28 +84,34 @@ export async function animationFramesMissed(page: Page, from: number, to: number
   return Math.max(0, 1 - callbacks.length / ((to - from) / FRAME_MS));
 }
 
-/**
- * Reads the machine's load: the plain page swiped by touch `swipes` times (a still one watched for 1.5 s when the
- * browser has no synthetic gestures), and the cores' use meanwhile.
- */
-export async function machineLoad(browser: Browser, swipes = 8): Promise<MachineLoad> {
+/** Opens the plain page in a fresh phone context, its frame counter running. */
+export async function openPlainPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await phonePage(browser);
+  await page.setContent(PLAIN_CARDS);
+  await page.evaluate(ANIMATION_FRAMES);
+  return { context, page };
+}
+
+/** Swipes the open plain page by touch `swipes` times (needs `SWIPE_BROWSER_ARGS`) and reads the machine's load meanwhile. */
+export async function swipePlainPage(page: Page, swipes: number, swipePx: number): Promise<MachineLoad> {
+  const box = await page.locator("#list").boundingBox();
+  if (!box) throw new Error("the plain page is not laid out");
+  const meter = cpuMeter();
+  const from = (await page.evaluate("performance.now()")) as number;
+  for (let i = 0; i < swipes; i++)
+    await swipeUp(page, box.x + box.width / 2, box.y + box.height * 0.7, swipePx);
+  const to = (await page.evaluate("performance.now()")) as number;
+  const cpu = meter();
+  return { missed: await animationFramesMissed(page, from, to), cpu };
+}
+
+/** Reads the machine's load: the plain page swiped by touch 8 times, and the cores' use meanwhile. */
+export async function machineLoad(browser: Browser): Promise<MachineLoad> {
+  const { context, page } = await openPlainPage(browser);
   try {
-    await page.setContent(PLAIN_CARDS);
-    const box = await page.locator("#list").boundingBox();
-    if (!box) throw new Error("the plain page is not laid out");
-    await page.evaluate(ANIMATION_FRAMES);
     // The counter's first frames come while the page settles.
     await page.waitForTimeout(200);
-    const meter = cpuMeter();
-    const from = (await page.evaluate("performance.now()")) as number;
-    const gestures = (await page.evaluate("!!(window.chrome && window.chrome.gpuBenchmarking)")) as boolean;
-    if (gestures)
-      for (let i = 0; i < swipes; i++)
-        await swipeUp(page, box.x + box.width / 2, box.y + box.height * 0.7, 600);
-    else await page.waitForTimeout(1500);
-    const to = (await page.evaluate("performance.now()")) as number;
-    return { missed: await animationFramesMissed(page, from, to), cpu: meter() };
+    return await swipePlainPage(page, 8, 600);
   } finally {
     await context.close();
   }
