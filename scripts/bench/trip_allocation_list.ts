@@ -96,12 +96,16 @@ async function run(browser: Browser) {
   const list = page.locator(LIST);
   const box = await list.boundingBox();
   if (!box) throw new Error("the request list is not laid out");
+  // The finger lands within the part of the list in view: the list may run past the screen.
+  const viewHeight = page.viewportSize()?.height ?? box.y + box.height;
+  const top = Math.max(box.y, 0);
+  const fingerY = top + (Math.min(box.y + box.height, viewHeight) - top) * 0.7;
   for (let shown = PAGE_SIZE; shown < PAGES * PAGE_SIZE; shown += PAGE_SIZE) {
     // Touch swipes, as a thumb flicks, until the next page's first card is in the list.
     const next = list.locator(`[data-index="${shown}"]`);
     for (let swipe = 0; (await next.count()) === 0; swipe++) {
       if (swipe > 200) throw new Error(`page ${shown / PAGE_SIZE + 1} never came`);
-      await swipeUp(page, box.x + box.width / 2, box.y + box.height * 0.7, SWIPE_PX);
+      await swipeUp(page, box.x + box.width / 2, fingerY, SWIPE_PX);
     }
   }
   const scrollingTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose && "top");
