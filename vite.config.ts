@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
+import { chunkGrouping } from "./scripts/chunk_groups";
 
 /** Plain http is accepted only for a service on this machine (the stand-in, in tests). */
 const isLoopback = (origin: string) => /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
@@ -52,7 +53,19 @@ export default defineConfig(({ mode, command }) => {
         placesOrigin || (standIn ? origin || "http://127.0.0.1:8787" : "https://maps.googleapis.com"),
       ),
     },
-    build: { target: "es2022", outDir: "dist", sourcemap: false },
+    build: {
+      target: "es2022",
+      outDir: "dist",
+      sourcemap: false,
+      // Chunks by route and by start-up phase (scripts/chunk_groups.ts): tens of files, none in a chain. The
+      // app runs in Chromium (Android's WebView), which preloads modules without a polyfill.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: { groups: [{ name: chunkGrouping(), includeDependenciesRecursively: false }] },
+        },
+      },
+    },
     server: { host: "127.0.0.1", port: 5173 },
     preview: { host: "127.0.0.1", port: 4173 },
   };

@@ -106,7 +106,7 @@ test("the home's booking tile fetches its screen's code while the home sits idle
 }) => {
   const scripts = scriptRequests(page);
   await openRoot(page);
-  await expect.poll(() => scripts.some((path) => path.includes("/book_car_page-"))).toBe(true);
+  await expect.poll(() => scripts.some((path) => /\/book_car-[\w-]+\.js$/.test(path))).toBe(true);
   const before = scripts.length;
   await page.getByRole("button", { name: "Đặt xe", exact: true }).click();
   await expect(page.locator('section[data-route="/book-car"]')).toBeVisible();

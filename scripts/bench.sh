@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # The bench: start-up figures of the production build on the bench phone (412×915, CPU ×4; scripts/bench/phone.ts),
-# on the ports 8800+SLOT and 4200+SLOT of slot 2 (BENCH_SLOT chooses another): builds into its own folder, serves
-# it beside the stand-in back end and runs scripts/bench/startup.ts (a Playwright-driven script, not a test); then
-# the lists' benches (scripts/bench/*.sh), each on its own ports. A figure over its budget fails the run.
+# on the ports 8800+SLOT and 4200+SLOT of slot 2: builds into its own folder, serves it beside the stand-in back end
+# and runs scripts/bench/startup.ts (a Playwright-driven script, not a test); then the lists' benches
+# (scripts/bench/*.sh), each on its own ports. BENCH_SLOT runs them all, one after the other, on that slot's ports.
+# A figure over its budget fails the run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 slot="${BENCH_SLOT:-2}"

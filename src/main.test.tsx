@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { LocalizationService } from "@/app/services/translation/localization_service";
 
@@ -35,6 +36,10 @@ vi.mock("@/app/ui/utils/splash_warm_up", () => ({
   warmUpRootScreen: vi.fn(() => {
     steps.push("warm up the root");
   }),
+  onSplashPainted: (run: () => void) => {
+    steps.push("splash painted");
+    setTimeout(run, 0);
+  },
 }));
 vi.mock("@/app/services/firebase/firebase_service", () => ({
   firebaseMessagingBackgroundHandler: vi.fn(),
@@ -54,13 +59,17 @@ vi.mock("@/lib/navigation", () => ({
     preload: vi.fn(async () => {}),
   },
 }));
-vi.mock("react-dom/client", () => ({
-  createRoot: () => ({
-    render: () => {
-      steps.push("render root");
-    },
-  }),
-}));
+vi.mock("react-dom/client", async (importOriginal) => {
+  const real = await importOriginal<typeof import("react-dom/client")>();
+  return {
+    createRoot: (container: HTMLElement) => ({
+      render: (children: ReactNode) => {
+        steps.push("render root");
+        real.createRoot(container).render(children);
+      },
+    }),
+  };
+});
 
 describe("main", () => {
   // Importing main transforms the whole route table, which takes seconds on a loaded machine.
@@ -87,12 +96,15 @@ describe("main", () => {
       "release splash",
       "configure routes",
       "open /init",
-      "warm up the root",
       "render root",
     ]);
+    // What the wait fetches comes once the first render has been painted, not before.
+    const { navigation } = await import("@/lib/navigation");
+    expect(navigation.preload).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(steps.slice(-2)).toEqual(["splash painted", "warm up the root"]));
+    expect(vi.mocked(navigation.preload).mock.calls).toEqual([["/root"], ["/intro"]]);
     expect(document.title).toBe("Movira");
     expect(document.documentElement.style.getPropertyValue("--text-body-size")).toBe("13px");
-    const { navigation } = await import("@/lib/navigation");
     const config = vi.mocked(navigation.configure).mock.calls[0][0];
     expect(config.routes).toHaveLength(39);
     expect(config.unknownRoute.name).toBe("/404");

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { StrictMode } from "react";
+import { StrictMode, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { InitBinding } from "@/app/bindings/init_binding";
 import { LangController } from "@/app/controllers/lang_controller";
@@ -11,12 +11,13 @@ import {
   firebaseMessagingBackgroundHandler,
   onBackgroundMessage,
 } from "@/app/services/firebase/firebase_service";
+import { holdUntilSplashPainted, openSplashGate } from "@/app/services/splash_gate";
 import { LocalizationService } from "@/app/services/translation/localization_service";
 import { RootWidget } from "@/app/ui/global_widgets/root_widget";
 import { toastViews } from "@/app/ui/global_widgets/toasts/open_toast";
 import { InitPage } from "@/app/ui/pages/init_page/init_page";
 import { applyTheme, Themes } from "@/app/ui/theme/themes";
-import { warmUpRootScreen } from "@/app/ui/utils/splash_warm_up";
+import { onSplashPainted, warmUpRootScreen } from "@/app/ui/utils/splash_warm_up";
 import { NavigationHost, navigation } from "@/lib/navigation";
 import { OverlayHost } from "@/lib/overlay";
 import { registry } from "@/lib/registry";
@@ -43,14 +44,31 @@ function configureApp(): void {
     home: { name: HOME_ROUTE, page: InitPage },
   });
   void navigation.start(INITIAL_ROUTE);
-  // The splash's wait fetches the code of the screens it leads to (the root with its registrations and the home
-  // tab, the intro), so that they show as soon as the wait ends; a failed fetch is tried again at the opening.
-  // The toast's view, the other tabs' code, the fonts and the root's first pictures come too.
+  exposeBrowserHooks();
+}
+
+let waitFetchesStarted = false;
+
+/**
+ * The splash's wait fetches the code of the screens it leads to (the root with its registrations and the home
+ * tab, the intro), so that they show as soon as the wait ends; a failed fetch is tried again at the opening.
+ * The start-up controllers' data services, the toast's view, the other tabs' code, the fonts and the root's first
+ * pictures come too. All of it starts once the splash page has been painted, so that none of it delays it.
+ */
+function fetchForTheWait(): void {
+  if (waitFetchesStarted) return;
+  waitFetchesStarted = true;
+  openSplashGate();
   void navigation.preload("/root").catch(() => {});
   void navigation.preload("/intro").catch(() => {});
   warmUpRootScreen();
   void toastViews.fetch().catch(() => {});
-  exposeBrowserHooks();
+}
+
+/** Runs `run` once the first render has been committed and the splash page painted with it. */
+function OnSplashPainted({ run }: { run: () => void }) {
+  useEffect(() => onSplashPainted(run), [run]);
+  return null;
 }
 
 /**
@@ -86,6 +104,9 @@ export async function main(): Promise<void> {
   // new-trip layer, which the root's initial registration makes.
   void LocalizationService.fetchTable(LocalizationService.fallbackLocale).catch(() => {});
   const newTripLayer = fetchNewTripLayer();
+  // The code nothing needs before the splash page (the start-up controllers' data services, the new-trip layer's
+  // view) is fetched once it has been painted (`fetchForTheWait`).
+  holdUntilSplashPainted();
   // The native splash covers start-up; on the web index.html paints the same splash from the first frame.
   await splash.hold();
   await DependencyInjection.init();
@@ -96,6 +117,7 @@ export async function main(): Promise<void> {
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <MyApp />
+      <OnSplashPainted run={fetchForTheWait} />
     </StrictMode>,
   );
 }

@@ -3,4 +3,4 @@
 # serves it beside a stand-in back end holding 260 extra accessories, and runs scripts/bench/accessory_list.ts.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
-bash scripts/bench/support/with_servers.sh 6 dist-bench-accessory scripts/bench/accessory_backend.ts scripts/bench/accessory_list.ts
+bash scripts/bench/support/with_servers.sh "${BENCH_SLOT:-6}" dist-bench-accessory scripts/bench/accessory_backend.ts scripts/bench/accessory_list.ts

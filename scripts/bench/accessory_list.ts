@@ -1,18 +1,19 @@
 /**
- * The accessory shop's grid, opened from its tab, swiped through 20 pages (240 accessories) on the wheel-grid bench
- * (scripts/bench/wheel_grid.ts) against a back end holding 260 extra accessories.
+ * The accessory shop's grid, opened from its tab, swiped by touch through 20 pages (240 accessories) on the swipe
+ * bench (scripts/bench/touch_list.ts) against a back end holding 260 extra accessories.
  */
-import { benchWheelGrid } from "./wheel_grid";
+import { benchTouchList } from "./touch_list";
 
-void benchWheelGrid({
+void benchTouchList({
   title: "Accessory shop grid",
+  pages: 20,
   appPort: 4206,
   backendPort: 8806,
   listPath: "/Service/api/dynamic/public/find-advance-accessory",
-  grid: "accessor-page",
+  list: "accessor-page",
   open: async (page) => {
-    await page.getByRole("tab", { name: "Linh kiện" }).click({ timeout: 15_000 });
+    await page.getByRole("tab", { name: "Linh kiện" }).click({ timeout: 30_000 });
   },
   // The home tab's hot accessories and a product's related ones share the path; they are not the grid's pages.
-  notGrid: (query) => /(^|&)(genuine|excludeIds)=/.test(query),
+  notList: (query) => /(^|&)(genuine|excludeIds)=/.test(query),
 });

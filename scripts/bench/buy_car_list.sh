@@ -4,4 +4,4 @@
 # of each state, and runs scripts/bench/buy_car_list.ts.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
-bash scripts/bench/support/with_servers.sh 8 dist-bench-cars scripts/bench/buy_car_backend.ts scripts/bench/buy_car_list.ts
+bash scripts/bench/support/with_servers.sh "${BENCH_SLOT:-8}" dist-bench-cars scripts/bench/buy_car_backend.ts scripts/bench/buy_car_list.ts

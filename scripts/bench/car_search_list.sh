@@ -4,4 +4,4 @@
 # scripts/bench/car_search_list.ts.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
-bash scripts/bench/support/with_servers.sh 4 dist-bench-search scripts/bench/buy_car_backend.ts scripts/bench/car_search_list.ts
+bash scripts/bench/support/with_servers.sh "${BENCH_SLOT:-4}" dist-bench-search scripts/bench/buy_car_backend.ts scripts/bench/car_search_list.ts

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { compositorFrames, missedShare, scrollJankShare, type TraceEvent, traceEvents } from "./figures";
+import {
+  compositorFrames,
+  filesBefore,
+  missedShare,
+  scrollJankShare,
+  type TraceEvent,
+  traceEvents,
+} from "./figures";
 
 const RENDERER = 7;
 const renderer: TraceEvent = {
@@ -125,5 +132,53 @@ describe("scrollJankShare", () => {
     ];
     expect(scrollJankShare(events, [{ page: 2, from: 0, to: 50 }])).toBe(0.25);
     expect(scrollJankShare(events, [{ page: 2, from: 50, to: 60 }])).toBeUndefined();
+  });
+});
+
+describe("filesBefore", () => {
+  const APP = "http://127.0.0.1:4206/";
+  const sizes: Record<string, number> = {
+    "/assets/index-a.js": 100,
+    "/assets/index-b.css": 10,
+    "/assets/services-c.js": 7,
+    "/assets/late-d.js": 1000,
+  };
+  const gzip = (url: string) => sizes[new URL(url).pathname] ?? 0;
+  const at = (path: string, responseEnd: number, origin = APP) => ({
+    url: new URL(path, origin).href,
+    responseEnd,
+  });
+
+  it("counts the app's JS and CSS that had finished by the paint, each file once, with its gzip bytes", () => {
+    const fetched = [
+      at("/assets/index-a.js", 130),
+      at("/assets/index-b.css", 120),
+      // A module preloaded and then imported appears twice: one file.
+      at("/assets/services-c.js", 300),
+      at("/assets/services-c.js", 310),
+      // Finished exactly as the paint came: it was there for it.
+      at("/assets/late-d.js", 400),
+    ];
+    expect(filesBefore(fetched, 400, APP, gzip)).toMatchObject({ files: 4, bytes: 1117 });
+    expect(filesBefore(fetched, 399, APP, gzip)).toMatchObject({ files: 3, bytes: 117 });
+  });
+
+  it.each([
+    ["a file that finished after the paint", at("/assets/late-d.js", 500)],
+    ["a fetch that never finished", at("/assets/late-d.js", 0)],
+    ["the back end's answer", at("/Service/api/x.js", 100, "http://127.0.0.1:8806/")],
+    ["another origin's script", at("/assets/late-d.js", 100, "https://cdn.example/")],
+    ["a picture", at("/assets/images/logo.png", 100)],
+    ["a font", at("/assets/lexend-latin.woff2", 100)],
+    ["a page address with .js in its query", at("/index.html?v=a.js", 100)],
+  ])("leaves out %s", (_, file) => {
+    expect(filesBefore([at("/assets/index-a.js", 130), file], 400, APP, gzip)).toMatchObject({
+      files: 1,
+      bytes: 100,
+    });
+  });
+
+  it("refuses to count before a paint that was never seen", () => {
+    expect(() => filesBefore([at("/assets/index-a.js", 130)], Number.NaN, APP, gzip)).toThrow(/never seen/);
   });
 });

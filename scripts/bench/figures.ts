@@ -249,3 +249,32 @@ export async function heapUsedBytes(page: Page): Promise<number> {
   await cdp.detach();
   return metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? Number.NaN;
 }
+
+/** A file the page fetched, as its Resource Timing entry gives it (ms from navigation). */
+export interface FetchedFile {
+  url: string;
+  responseEnd: number;
+}
+
+/**
+ * The app's JS and CSS files (those of `origin`, by their path's extension) that had finished arriving by `paint`
+ * (ms from navigation), each counted once however often it was fetched, with the sum of their gzip bytes.
+ */
+export function filesBefore(
+  fetched: readonly FetchedFile[],
+  paint: number,
+  origin: string,
+  gzipBytes: (url: string) => number,
+): { files: number; bytes: number; urls: string[] } {
+  if (Number.isNaN(paint)) throw new Error("the paint to count the files before was never seen");
+  const app = new URL(origin).origin;
+  const urls = new Set<string>();
+  for (const { url, responseEnd } of fetched) {
+    const parsed = new URL(url);
+    if (parsed.origin !== app || !/\.(js|css)$/.test(parsed.pathname)) continue;
+    // A fetch that never finished has no end.
+    if (responseEnd > 0 && responseEnd <= paint) urls.add(url);
+  }
+  const list = [...urls];
+  return { files: list.length, bytes: list.reduce((sum, url) => sum + gzipBytes(url), 0), urls: list };
+}

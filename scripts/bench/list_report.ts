@@ -1,6 +1,7 @@
 /** What a list bench reports: the requests per page from the back end's log and the figures against the budgets. */
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { chromiumPath } from "./chromium";
+import { SWIPE_BROWSER_ARGS } from "./phone";
 
 /** The budgets of a list swiped through its pages. */
 export const LIST_BUDGET = { firstPageMs: 300, taskMs: 50, heapMb: 30 } as const;
@@ -62,9 +63,9 @@ export function reportList(title: string, opened: string, pages: number, figures
   return within;
 }
 
-/** Runs a bench in Debian's Chromium and closes it whatever happens. */
+/** Runs a bench in Debian's Chromium, with its synthetic touch gestures, and closes it whatever happens. */
 export async function withChromium<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: SWIPE_BROWSER_ARGS });
   try {
     return await run(browser);
   } finally {

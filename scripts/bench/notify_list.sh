@@ -3,4 +3,4 @@
 # folder, serves it beside a stand-in back end holding 540 extra notifications, and runs scripts/bench/notify_list.ts.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
-bash scripts/bench/support/with_servers.sh 7 dist-bench-notify scripts/bench/notify_backend.ts scripts/bench/notify_list.ts
+bash scripts/bench/support/with_servers.sh "${BENCH_SLOT:-7}" dist-bench-notify scripts/bench/notify_backend.ts scripts/bench/notify_list.ts

@@ -13,11 +13,12 @@ export const PHONE = {
     "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36",
 } as const;
 
-/** A fresh phone context (empty cache and store) with its page, the CPU slowed down from the first byte. */
+/** A fresh phone context (empty cache; an empty store, or the one given) with its page, the CPU slowed down from the first byte. */
 export async function phonePage(
   browser: Browser,
+  storageState?: Awaited<ReturnType<BrowserContext["storageState"]>>,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext({ ...PHONE, storageState });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });

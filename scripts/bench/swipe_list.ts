@@ -28,22 +28,28 @@ import {
   traceEvents,
 } from "./figures";
 import { onePerPage, requestsPerPage } from "./list_report";
-import { CPU_SLOWDOWN, phonePage, swipeUp } from "./phone";
+import { CPU_SLOWDOWN, swipeUp } from "./phone";
+import {
+  describeLoad,
+  isBusy,
+  type MachineLoad,
+  openPlainPage,
+  QUIET,
+  QUIET_RULE,
+  swipePlainPage,
+} from "./quiet";
 
-/** The list budget: no task over 100 ms, at most 10 % of frames dropped, a lean page, later pages no dearer. */
-export const SWIPE_BUDGET = { taskMs: 100, droppedShare: 0.1, domNodes: 3000, lateCostRatio: 1.2 } as const;
 /**
- * On a quiet machine the plain page's main thread runs its animation callbacks at nearly every frame; beyond this
- * share missed, the machine itself is busy.
+ * The list budget: no task over 100 ms, at most 10 % of frames dropped and 10 % shown with the page's update late, a
+ * lean page, later pages no dearer.
  */
-const BUSY_MACHINE_SHARE = 0.05;
-const FRAME_MS = 1000 / 60;
-/** Runs in the plain page: the time of each animation callback. A string (no transpiler helper). */
-const ANIMATION_FRAMES = `
-  window.benchFrames = [];
-  const frame = (t) => { window.benchFrames.push(t); requestAnimationFrame(frame); };
-  requestAnimationFrame(frame);
-`;
+export const SWIPE_BUDGET = {
+  taskMs: 100,
+  droppedShare: 0.1,
+  lateShare: 0.1,
+  domNodes: 3000,
+  lateCostRatio: 1.2,
+} as const;
 const COUNT_NODES = `(() => {
   let n = 0;
   const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
@@ -68,6 +74,8 @@ export interface SwipeRun {
   /** Where the stand-in back end listens, and the list's request path in its log. */
   backend: string;
   listPath: string;
+  /** Requests on the list's path that are not the list's pages (another list sharing the path). */
+  notList?: (query: string) => boolean;
 }
 
 interface RangeFigures {
@@ -161,10 +169,20 @@ async function swipePass<T>(
  * comparison), then the DOM nodes, the requests per page and the heap.
  */
 export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
-  // The machine's own share, read on both sides of the counted pass: a busy minute shows in one of them.
-  const plainBefore = await plainPage(run.browser, run.swipePx);
-  const counted = await swipePass(run, FRAME_CATEGORIES, { before: async () => {}, after: async () => {} });
-  const plainAfter = await plainPage(run.browser, run.swipePx);
+  // The machine's own share, read on both sides of the counted pass: a busy minute shows in one of them. A pass
+  // the machine was busy around is said and done again, up to QUIET.repeats times.
+  let plainBefore: PlainFigures;
+  let counted: Awaited<ReturnType<typeof swipePass>>;
+  let plainAfter: PlainFigures;
+  for (let repeated = 0; ; repeated++) {
+    plainBefore = await plainPage(run.browser, run.swipePx);
+    counted = await swipePass(run, FRAME_CATEGORIES, { before: async () => {}, after: async () => {} });
+    plainAfter = await plainPage(run.browser, run.swipePx);
+    if (!(isBusy(plainBefore) || isBusy(plainAfter)) || repeated >= QUIET.repeats) break;
+    console.log(
+      `  the machine was busy around the counted pass (before: ${describeLoad(plainBefore)}; after: ${describeLoad(plainAfter)}; ${QUIET_RULE}): done again (${repeated + 1} of ${QUIET.repeats})`,
+    );
+  }
   // The log is read after the traced pass only: it must hold that pass's requests alone.
   await fetch(`${run.backend}/__test/requests`, { method: "DELETE" });
 
@@ -176,7 +194,7 @@ export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
     after: async ({ page }) => ({
       domNodes: (await page.evaluate(COUNT_NODES)) as number,
       heapAfter: await heapUsedBytes(page),
-      perPage: await requestsPerPage(page, run.backend, run.listPath),
+      perPage: await requestsPerPage(page, run.backend, run.listPath, run.notList),
     }),
   });
   const { domNodes, heapAfter, perPage } = traced.result;
@@ -213,26 +231,12 @@ export async function swipeThroughPages(run: SwipeRun): Promise<SwipeFigures> {
   };
 }
 
-/** A page with no script of its own: a scroll view of plain two-column cards, about as tall as the app's. */
-const PLAIN_CARDS = `<!doctype html><meta name="viewport" content="width=device-width">
-<style>
-  html, body { margin: 0; height: 100%; font: 14px sans-serif; }
-  #list { height: 100%; overflow-y: auto; }
-  .grid { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; padding: 10px; }
-  .card { border-radius: 8px; box-shadow: 0 1px 3px rgb(0 0 0 / 8%); overflow: hidden; background: #fff; }
-  .picture { height: 120px; background: #d9d9d9; }
-  .card p { margin: 6px 8px; }
-</style>
-<div id="list"><div class="grid">${Array.from(
-  { length: 240 },
-  (_, i) =>
-    `<div class="card"><div class="picture"></div><p>Xe số ${i}</p><p>Cầu trước</p><p>520.000.000 đ</p></div>`,
-).join("")}</div></div>`;
-
-/** What the plain page gives: the frames the screen missed, and the animation frames its main thread missed. */
-interface PlainFigures {
+/**
+ * What the plain page gives: the frames the screen missed, and the machine's load (the animation frames its main
+ * thread missed, the cores' use meanwhile).
+ */
+interface PlainFigures extends MachineLoad {
   dropped: number;
-  mainMissed: number;
 }
 
 /**
@@ -241,27 +245,14 @@ interface PlainFigures {
  * above it is the app's. The share of animation frames its main thread misses tells how busy the machine itself is.
  */
 async function plainPage(browser: Browser, swipePx: number, swipes = 20): Promise<PlainFigures> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await openPlainPage(browser);
   try {
-    await page.setContent(PLAIN_CARDS);
-    const box = await page.locator("#list").boundingBox();
-    if (!box) throw new Error("the plain page is not laid out");
-    await page.evaluate(ANIMATION_FRAMES);
     await browser.startTracing(page, { categories: FRAME_CATEGORIES });
     await mark(page, "plain-1");
-    const from = (await page.evaluate("performance.now()")) as number;
-    for (let i = 0; i < swipes; i++)
-      await swipeUp(page, box.x + box.width / 2, box.y + box.height * 0.7, swipePx);
-    const to = (await page.evaluate("performance.now()")) as number;
+    const load = await swipePlainPage(page, swipes, swipePx);
     await mark(page, "plain-2");
     const events = traceEvents(await browser.stopTracing());
-    const callbacks = ((await page.evaluate("window.benchFrames")) as number[]).filter(
-      (t) => t >= from && t < to,
-    );
-    return {
-      dropped: missedShare(compositorFrames(events), spansOf(events, "plain-", 2)),
-      mainMissed: Math.max(0, 1 - callbacks.length / ((to - from) / FRAME_MS)),
-    };
+    return { dropped: missedShare(compositorFrames(events), spansOf(events, "plain-", 2)), ...load };
   } finally {
     await context.close();
   }
@@ -277,15 +268,15 @@ export function reportSwipe(name: string, pages: number, f: SwipeFigures): boole
     [f.lateLabel, f.late],
   ] as const) {
     console.log(
-      `  ${label}: longest task ${r.longest.toFixed(1)} ms (budget ${SWIPE_BUDGET.taskMs}), frames dropped ${pct(r.dropped)} (budget ${pct(SWIPE_BUDGET.droppedShare)}; ${pct(r.droppedTraced)} while traced), shown with the page's update late ${pct(r.late)}, Chromium's scroll jank ${r.jank === undefined ? "none scrolled" : pct(r.jank)}, main thread busy ${r.busy.toFixed(0)} ms per page`,
+      `  ${label}: longest task ${r.longest.toFixed(1)} ms (budget ${SWIPE_BUDGET.taskMs}), frames dropped ${pct(r.dropped)} (budget ${pct(SWIPE_BUDGET.droppedShare)}; ${pct(r.droppedTraced)} while traced), shown with the page's update late ${pct(r.late)} (budget ${pct(SWIPE_BUDGET.lateShare)}), Chromium's scroll jank ${r.jank === undefined ? "none scrolled" : pct(r.jank)}, main thread busy ${r.busy.toFixed(0)} ms per page`,
     );
   }
   console.log(
-    `  a page of plain cards running no script but a frame counter, swiped alike just before / after the counted pass: frames dropped ${pct(f.plain.before.dropped)} / ${pct(f.plain.after.dropped)} (what this machine drops before any app code runs); its frame counter missed ${pct(f.plain.before.mainMissed)} / ${pct(f.plain.after.mainMissed)} of its animation frames`,
+    `  a page of plain cards running no script but a frame counter, swiped alike just before / after the counted pass: frames dropped ${pct(f.plain.before.dropped)} / ${pct(f.plain.after.dropped)} (what this machine drops before any app code runs); its frame counter missed ${pct(f.plain.before.missed)} / ${pct(f.plain.after.missed)} of its animation frames; the machine's cores ${pct(f.plain.before.cpu)} / ${pct(f.plain.after.cpu)} in use`,
   );
-  if (Math.max(f.plain.before.mainMissed, f.plain.after.mainMissed) > BUSY_MACHINE_SHARE)
+  if (isBusy(f.plain.before) || isBusy(f.plain.after))
     console.log(
-      `  this machine is busy (the plain page's main thread missed over ${pct(BUSY_MACHINE_SHARE)} of its animation frames): the figures above are not comparable with a quiet run's`,
+      `  this machine stayed busy after ${QUIET.repeats} repeats (${QUIET_RULE}): the figures above cannot be compared with a quiet run's`,
     );
   console.log(
     `  ${f.lateLabel} cost ${f.ratio.toFixed(2)}× pages 2–5 per page (budget ${SWIPE_BUDGET.lateCostRatio}×)`,
@@ -298,6 +289,7 @@ export function reportSwipe(name: string, pages: number, f: SwipeFigures): boole
   const within =
     Math.max(f.early.longest, f.late.longest) <= SWIPE_BUDGET.taskMs &&
     Math.max(f.early.dropped, f.late.dropped) <= SWIPE_BUDGET.droppedShare &&
+    Math.max(f.early.late, f.late.late) <= SWIPE_BUDGET.lateShare &&
     f.ratio <= SWIPE_BUDGET.lateCostRatio &&
     f.domNodes < SWIPE_BUDGET.domNodes &&
     eachOnce;

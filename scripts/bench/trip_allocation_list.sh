@@ -4,4 +4,4 @@
 # scripts/bench/trip_allocation_list.ts.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
-bash scripts/bench/support/with_servers.sh 9 dist-bench-trips scripts/bench/trip_allocation_backend.ts scripts/bench/trip_allocation_list.ts
+bash scripts/bench/support/with_servers.sh "${BENCH_SLOT:-9}" dist-bench-trips scripts/bench/trip_allocation_backend.ts scripts/bench/trip_allocation_list.ts

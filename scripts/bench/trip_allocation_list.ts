@@ -1,6 +1,7 @@
 /**
  * Opens the driver manager's allocation screen in Chromium on a throttled phone (Pixel 7 viewport, CPU slowed
- * down 4 times as on a mid-range phone), tapping its tile a second after the home shows, and swipes its request list, a screen at a time, through 20 pages
+ * down 4 times as on a mid-range phone), tapping its tile a second after the home shows, and swipes its request list by
+ * touch (Chromium's synthetic gesture, scripts/bench/phone.ts) through 20 pages
  * (240 requests) against the stand-in back end, then
  * prints:
  * - the time from the tap on the allocation tile to the first request card painted (budget 300 ms);
@@ -12,12 +13,12 @@
 import { type Browser, devices } from "@playwright/test";
 import { heapUsedBytes, longestMainThreadTask, TRACE_CATEGORIES } from "./figures";
 import { reportList, requestsPerPage, withChromium } from "./list_report";
+import { swipeUp } from "./phone";
 
 const PAGES = 20;
 const PAGE_SIZE = 12;
-/** One swipe moves the list by about a screen; the next follows a moment later. */
-const SWIPE_PX = 700;
-const SWIPE_PAUSE_MS = 50;
+/** One touch swipe: the finger moves 600 px and the list glides on. */
+const SWIPE_PX = 600;
 const USER_PAUSE_MS = 1000;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const APP = `http://127.0.0.1:${process.env.BENCH_APP_PORT ?? 4209}/`;
@@ -94,14 +95,17 @@ async function run(browser: Browser) {
 
   const list = page.locator(LIST);
   const box = await list.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  if (!box) throw new Error("the request list is not laid out");
+  // The finger lands within the part of the list in view: the list may run past the screen.
+  const viewHeight = page.viewportSize()?.height ?? box.y + box.height;
+  const top = Math.max(box.y, 0);
+  const fingerY = top + (Math.min(box.y + box.height, viewHeight) - top) * 0.7;
   for (let shown = PAGE_SIZE; shown < PAGES * PAGE_SIZE; shown += PAGE_SIZE) {
-    // Swipes of one screen each, as a thumb flicks, until the next page's first card is in the list.
+    // Touch swipes, as a thumb flicks, until the next page's first card is in the list.
     const next = list.locator(`[data-index="${shown}"]`);
     for (let swipe = 0; (await next.count()) === 0; swipe++) {
       if (swipe > 200) throw new Error(`page ${shown / PAGE_SIZE + 1} never came`);
-      await page.mouse.wheel(0, SWIPE_PX);
-      await page.waitForTimeout(SWIPE_PAUSE_MS);
+      await swipeUp(page, box.x + box.width / 2, fingerY, SWIPE_PX);
     }
   }
   const scrollingTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose && "top");

@@ -6,7 +6,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/../../.."
 slot="$1" dist="$2" backend_script="$3" bench_script="$4"
-export BENCH_BACKEND_PORT=$((8800 + slot)) BENCH_APP_PORT=$((4200 + slot))
+export BENCH_BACKEND_PORT=$((8800 + slot)) BENCH_APP_PORT=$((4200 + slot)) BENCH_DIST="$dist"
 # The stand-in's own start script reads MOVIRA_BACKEND_PORT.
 export MOVIRA_BACKEND_PORT=$BENCH_BACKEND_PORT
 MOVIRA_SERVER_ORIGIN="http://127.0.0.1:$BENCH_BACKEND_PORT" npx vite build --logLevel error --outDir "$dist" --emptyOutDir

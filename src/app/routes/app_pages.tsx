@@ -5,7 +5,6 @@ import { IntroBinding } from "@/app/bindings/intro_binding";
 import { LoginBinding } from "@/app/bindings/login_binding";
 import { SignupBinding } from "@/app/bindings/signup_binding";
 import { InitPage } from "@/app/ui/pages/init_page/init_page";
-import { RootPage } from "@/app/ui/pages/root_page/root_page";
 import { UnknownRoutePage } from "@/app/ui/pages/unknown_route_page/unknown_route_page";
 import type { Binding, DeferredBinding } from "@/lib/navigation";
 import { deferredBinding, lazyPage } from "./lazy_page";
@@ -20,8 +19,11 @@ export interface AppRoute {
   transition?: "native" | "none";
 }
 
-// Every screen but the splash, intro and root is fetched when it is first opened.
-// The intro shows only at a first launch: fetched behind the splash, not up front.
+// Every screen but the splash is fetched when it is first opened, or behind the splash for the ones it leads to:
+// the intro, which shows only at a first launch, and the root with its tabs.
+const RootPage = lazyPage("RootPage", () =>
+  import("@/app/ui/pages/root_page/root_page").then((m) => m.RootPage),
+);
 const IntroPage = lazyPage("IntroPage", () =>
   import("@/app/ui/pages/intro_page/intro_page").then((m) => m.IntroPage),
 );
@@ -223,6 +225,7 @@ function buildPages(): AppRoute[] {
     ),
     RootBinding: deferredBinding(
       () => import("@/app/bindings/root_binding").then((m) => new m.RootBinding()),
+      RootPage,
       HomePage,
     ),
     SalonDetailBinding: deferredBinding(

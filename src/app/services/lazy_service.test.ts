@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { lazyService } from "./lazy_service";
+import { holdUntilSplashPainted, openSplashGate } from "./splash_gate";
 
 class Counter {
   calls: string[] = [];
@@ -36,6 +37,26 @@ describe("lazyService", () => {
     await expect(service.add(1, 1)).rejects.toThrow("chunk failed");
     expect(await service.add(2, 2)).toBe(4);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("fetches nothing until the splash page has been painted while start-up holds the gate, and runs the calls made meanwhile then", async () => {
+    holdUntilSplashPainted();
+    try {
+      const load = vi.fn(async () => new Counter());
+      const service = lazyService(load);
+      const early = service.add(1, 2);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(load).not.toHaveBeenCalled();
+      openSplashGate();
+      expect(await early).toBe(3);
+      expect(load).toHaveBeenCalledTimes(1);
+      // Released: a service made now fetches its code at once.
+      const later = vi.fn(async () => new Counter());
+      lazyService(later);
+      expect(later).toHaveBeenCalledTimes(1);
+    } finally {
+      openSplashGate();
+    }
   });
 
   it("lets a spy stand in for a method", async () => {

@@ -3,10 +3,12 @@ import type { DriverService } from "@/app/data/services/driver_service";
 import type { ServiceTypeService } from "@/app/data/services/service_type_service";
 import type { UserService } from "@/app/data/services/user_service";
 import type { MoviraApiService } from "@/app/services/service-api/movira_api_service";
+import { afterSplashPainted } from "@/app/services/splash_gate";
 
 /**
- * A data service whose code is fetched apart from start-up: its module is asked for at once (so it is
- * there by the time the first call is made, as a rule), but nothing waits for it until a method is called.
+ * A data service whose code is fetched apart from start-up: its module is asked for at once, or once the splash
+ * page has been painted while start-up holds such code back (`splash_gate.ts`; a call made meanwhile waits for it),
+ * so it is there by the time the first call is made, as a rule; but nothing waits for it until a method is called.
  * Every method of a data service returns a promise, so the stand-in keeps the service's type: a call
  * waits for the module, then runs on the one service made from it.
  */
@@ -17,7 +19,7 @@ export type LazyService<T> = {
 export function lazyService<T extends object>(load: () => Promise<T>): LazyService<T> {
   let made: Promise<T> | undefined;
   const service = () => {
-    made ??= load().catch((error: unknown) => {
+    made ??= afterSplashPainted(load).catch((error: unknown) => {
       made = undefined; // a chunk that failed to arrive is fetched again at the next call
       throw error;
     });

@@ -1,12 +1,17 @@
 import type { MouseEvent, ReactNode } from "react";
 import { newTripLayerController } from "@/app/controllers/new_trip_layer";
 import { lazyPage } from "@/app/routes/lazy_page";
+import { afterSplashPainted } from "@/app/services/splash_gate";
 import styles from "./root_widget.module.css";
 
-// The new-trip layer brings the trips screens' look with it: fetched beside start-up, not inside it.
+// The new-trip layer brings the trips screens' look with it: fetched once the splash page has been painted, not
+// inside start-up.
 const NotifyNewTripPage = lazyPage(
   "NotifyNewTripPage",
-  () => import("@/app/ui/pages/notify_new_trip_page/notify_new_trip_page").then((m) => m.NotifyNewTripPage),
+  () =>
+    afterSplashPainted(() =>
+      import("@/app/ui/pages/notify_new_trip_page/notify_new_trip_page").then((m) => m.NotifyNewTripPage),
+    ),
   { blankWhileLoading: true },
 );
 

@@ -1,4 +1,5 @@
 import { AccessorPage, BuyCarPage, HomePage, SalonGaraPage } from "@/app/routes/tab_pages";
+import { LOGO_ASSET } from "@/app/ui/pages/init_page/init_page";
 
 /** The app's own pictures, behind the build's base path. */
 const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
@@ -31,4 +32,22 @@ export function warmUpRootScreen(): void {
   for (const name of ROOT_PICTURES) warmPicture(name);
   // Every face of the theme's font: text in any weight then lays out once, in its own face.
   document.fonts?.forEach((face) => void face.load().catch(() => {}));
+}
+
+/**
+ * Runs `run` once the splash page is on screen whole: its logo decoded, then two frames later (the first draws
+ * the page with the logo, the second follows its paint), in a task of its own. What the wait fetches then finds
+ * the splash page painted, and its parsing cannot hold the logo back.
+ */
+export function onSplashPainted(run: () => void): void {
+  const frames = () => {
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run, 0)));
+  };
+  if (typeof Image === "undefined") {
+    frames();
+    return;
+  }
+  const logo = new Image();
+  logo.src = LOGO_ASSET;
+  void logo.decode().then(frames, frames);
 }
