@@ -142,4 +142,23 @@ test("a refused request says so and keeps the sheet with its values; a signed-in
   await expect(page.getByText("Gửi yêu cầu dịch vụ lỗi, Vui lòng thử lại!")).toBeVisible();
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole("textbox", { name: "Số điện thoại" })).toHaveValue("0987654321");
+  await expectToldOnce(page, "Gửi yêu cầu dịch vụ lỗi, Vui lòng thử lại!");
+
+  // A refusal in the envelope gives the server's reason, and only that.
+  await backend.fault(REQUEST, { times: 1, raw: '{"code":0,"message":"Dịch vụ tạm ngừng nhận yêu cầu"}' });
+  await sheet.getByRole("button", { name: "Gửi thông tin tới Movira" }).click();
+  await expectToldOnce(page, "Dịch vụ tạm ngừng nhận yêu cầu");
+  await expect(sheet.getByRole("textbox", { name: "Số điện thoại" })).toHaveValue("0987654321");
 });
+
+/** One error toast with `message` shows, and once tapped away no other follows it from the queue. */
+async function expectToldOnce(page: Page, message: string) {
+  const errors = page.locator('[data-kind="error"]');
+  await expect(errors).toHaveCount(1);
+  await expect(errors).toContainText(message);
+  await errors.click();
+  // The tapped toast slides out in under half a second; a queued one would take its place for 3 s.
+  await expect(errors).toHaveCount(0, { timeout: 1500 });
+  await page.waitForTimeout(300);
+  await expect(errors).toHaveCount(0);
+}

@@ -91,12 +91,12 @@ describe("SalonServiceDetailController", () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  it("says a refused or unsent request failed and keeps the sheet", async () => {
+  it("keeps the sheet on a refused or unsent request, adding no toast to the one the service showed", async () => {
     addRequestService.mockResolvedValue(false);
     const s = sheet();
     await open({ _id: "svc-1" }).onBookService(values, s);
     await vi.advanceTimersByTimeAsync(REQUEST_CLOSE_DELAY_MS);
-    expect(AppGetUtils.showError).toHaveBeenCalledWith("Gửi yêu cầu dịch vụ lỗi, Vui lòng thử lại!", "Lỗi");
+    expect(AppGetUtils.showError).not.toHaveBeenCalled();
     expect(AppGetUtils.showSuccess).not.toHaveBeenCalled();
     expect(s.close).not.toHaveBeenCalled();
   });

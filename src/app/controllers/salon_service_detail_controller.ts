@@ -61,8 +61,8 @@ export class SalonServiceDetailController extends Controller {
     AppGetUtils.showPreloader();
     const sent = await this.carService.addRequestService(request);
     if (!sent) {
+      // The service has told the user why; the sheet stays with what was typed.
       AppGetUtils.hidePreloader();
-      AppGetUtils.showError(tr("messages.add_request_service_fail"), tr("label.error"));
       return;
     }
     AppGetUtils.showSuccess("Gửi yêu cầu thành công!", tr("label.success"));

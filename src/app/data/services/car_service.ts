@@ -169,8 +169,11 @@ export class CarService extends DataService {
       async () => {
         const answer = await this.api.postRequest("/public/showroom/add-request-service", request.toMap());
         if (isAccepted(answer)) return true;
-        // The server refused in its envelope: the user is told why; another status stays quiet.
-        if (isEnvelopeRefusal(answer)) showErrorToast(serverMessage(bodyOf(answer)));
+        // Every failure is told once, here: the server's reason for a refusal in its envelope, else the
+        // operation's own message (another status, or no answer at all).
+        showErrorToast(
+          isEnvelopeRefusal(answer) ? serverMessage(bodyOf(answer)) : tr("messages.add_request_service_fail"),
+        );
         return false;
       },
       { fallback: () => false, toastKey: "messages.add_request_service_fail" },

@@ -583,12 +583,16 @@ describe("CarService.addRequestService", () => {
     expect(sent.headers.authorization).toBeUndefined();
   });
 
-  it("answers false without a toast when refused by status or when nothing answers", async () => {
+  it("answers false after its own toast, once, when refused by status or when nothing answers", async () => {
     expect(await cars.addRequestService(request({ fullName: "Trần Minh" }))).toBe(false);
-    expect(showError).not.toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledExactlyOnceWith(
+      tr("messages.add_request_service_fail"),
+      tr("label.error"),
+    );
     await fault("/public/showroom/add-request-service", { body: "drop" });
     expect(await cars.addRequestService(request({ fullName: "Trần Minh", phoneNumber: "09" }))).toBe(false);
-    expect(showError).not.toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledTimes(2);
+    expect(showError).toHaveBeenLastCalledWith(tr("messages.add_request_service_fail"), tr("label.error"));
   });
 
   it("shows the server's message for a refusal in the envelope, and its own toast for an unreadable one", async () => {
