@@ -43,7 +43,14 @@ export default defineConfig(({ mode, command }) => {
     (loopback ? origin : `http://127.0.0.1:${env.MOVIRA_BACKEND_PORT || 8787}`);
   return {
     plugins: [react()],
-    resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+    resolve: {
+      alias: [
+        { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+        // MobX's React binding asks for the shim of `useSyncExternalStore`, which React 19 has itself: the
+        // package's own main module hands React's on, so the app does not carry the shim's stand-in.
+        { find: /^use-sync-external-store\/shim$/, replacement: "use-sync-external-store" },
+      ],
+    },
     define: {
       __MOVIRA_SERVER_ORIGIN__: JSON.stringify(origin || "http://127.0.0.1:8787"),
       __MOVIRA_APP_VERSION__: JSON.stringify(appVersion()),

@@ -21,9 +21,17 @@ function graphOf(imports: Record<string, { static?: string[]; dynamic?: string[]
 const APP = "/work/src/app";
 const graph = graphOf({
   "src/index.tsx": {
-    static: [`${APP}/routes/app_pages.tsx`],
-    dynamic: [`${APP}/services/translation/vi_vn.ts`, `${APP}/data/services/car_service.ts`],
+    static: [`${APP}/routes/app_pages.tsx`, "/work/src/platform/push/index.ts"],
+    dynamic: [
+      `${APP}/services/translation/vi_vn.ts`,
+      `${APP}/data/services/car_service.ts`,
+      `${APP}/data/requests/sign_up_model.ts`,
+    ],
   },
+  "/work/src/platform/push/index.ts": { dynamic: ["/work/src/platform/push/browser.ts"] },
+  "/work/src/platform/push/browser.ts": { static: ["/work/src/platform/local_notifications/browser.ts"] },
+  "/work/src/platform/local_notifications/browser.ts": {},
+  [`${APP}/data/requests/sign_up_model.ts`]: {},
   [`${APP}/routes/app_pages.tsx`]: {
     dynamic: [
       `${APP}/ui/pages/car_detail_page/car_detail_page.tsx`,
@@ -58,6 +66,17 @@ describe("chunkGrouping", () => {
     ["the entry's own modules", "src/index.tsx", "index"],
     ["what start-up waits for, though asked for apart", `${APP}/services/translation/vi_vn.ts`, "index"],
     ["a start-up data service with its models", `${APP}/data/models/car.ts`, "services"],
+    ["the sign-up request's model, sent through them", `${APP}/data/requests/sign_up_model.ts`, "services"],
+    [
+      "the push stand-in, which start-up does not wait for",
+      "/work/src/platform/push/browser.ts",
+      "browser_ports",
+    ],
+    [
+      "the notification stand-in it brings",
+      "/work/src/platform/local_notifications/browser.ts",
+      "browser_ports",
+    ],
     ["a route's page", `${APP}/ui/pages/car_detail_page/car_detail_page.tsx`, "car_detail"],
     ["a route's registration, with its page", `${APP}/bindings/car_detail_binding.ts`, "car_detail"],
     [

@@ -2,10 +2,13 @@
  * The production build's chunks, grouped by when the app loads their code, so that modules always fetched together
  * arrive in one file rather than in a chain of small ones:
  * - "index", the entry (index.html's one script, with its style sheet): what runs before the splash page, the
- *   modules start-up waits for included (the Vietnamese texts, the new-trip layer, the browser's push and
- *   notification stand-ins), so that nothing is discovered import by import before the splash page;
+ *   modules start-up waits for included (the Vietnamese texts, the new-trip layer), so that nothing is
+ *   discovered import by import before the splash page;
  * - "native": the Android implementations of the device ports (never fetched by the browser build);
- * - "services": the data services the start-up controllers hold, fetched once the splash page shows;
+ * - "browser_ports": the browser build's push and notification stand-ins, which serve the push set-up that
+ *   start-up does not wait for, fetched once the splash page shows;
+ * - "services": the data services the start-up controllers hold, with the sign-up request's model, fetched
+ *   once the splash page shows;
  * - "first_screens": what the splash's wait fetches for the screens it leads to (the root with its four tabs, the
  *   intro, the toast's view);
  * - one chunk per route for the rest (its page and its registration, fetched together when it first opens), and
@@ -30,10 +33,13 @@ export interface ModuleGraph {
 const PHASES: { name: string; roots: RegExp }[] = [
   {
     name: "index",
-    roots:
-      /src\/(app\/services\/translation\/vi_vn|app\/controllers\/notify_new_trip_controller|platform\/\w+\/browser)\.tsx?$/,
+    roots: /src\/app\/(services\/translation\/vi_vn|controllers\/notify_new_trip_controller)\.ts$/,
   },
-  { name: "services", roots: /src\/app\/data\/services\/(user|car|driver|service_type)_service\.ts$/ },
+  {
+    name: "services",
+    roots:
+      /src\/app\/data\/(services\/(user|car|driver|service_type|unit_city)_service|requests\/sign_up_model)\.ts$/,
+  },
   {
     name: "first_screens",
     roots:
@@ -53,6 +59,7 @@ function rootGroup(id: string): string {
   if (binding) return BINDING_PAGE[binding[1]] ?? binding[1];
   if (/src\/platform\/\w+\/capacitor\.ts$|capacitor-secure-storage\/dist\/esm\/native\.js$/.test(id))
     return "native";
+  if (/src\/platform\/\w+\/browser\.ts$/.test(id)) return "browser_ports";
   if (/src\/app\/ui\/global_widgets\/dialogs\//.test(id)) return "dialogs";
   const plugin = /node_modules\/(@[^/]+\/)?([^/]+)\/dist\/esm\/web\.js$/.exec(id);
   if (plugin) return `web_${plugin[2].replace(/-/g, "_")}`;

@@ -22,7 +22,7 @@ import {
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { STORE_NAME, StorageKeys, StorageService } from "@/app/services/storage/storage_service";
 import { storedUser } from "@/app/services/storage/stored_user";
-import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
+import { parseFullDate } from "@/app/ui/utils/date_patterns";
 import { Controller, makeControllerObservable } from "@/lib/controller";
 import { navigation } from "@/lib/navigation";
 import { registry } from "@/lib/registry";
@@ -155,7 +155,7 @@ export class HomeController extends Controller implements PushInbox {
     if (!stored) return;
     let expiry: Date;
     try {
-      expiry = AppDateUtils.parseDate(stored);
+      expiry = parseFullDate(stored);
     } catch {
       // The app never writes such a text; the start goes on with the user as stored.
       console.log("Start-up: the stored sign-in expiry is unreadable and was left alone");

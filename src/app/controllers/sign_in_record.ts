@@ -1,7 +1,7 @@
 import { addSeconds } from "date-fns";
 import { type User, userToJson } from "@/app/data/models/user_model";
 import { StorageKeys, type StorageService } from "@/app/services/storage/storage_service";
-import { AppDateUtils } from "@/app/ui/utils/app_date_utils";
+import { formatFullDate } from "@/app/ui/utils/date_patterns";
 import { type Navigation, navigation } from "@/lib/navigation";
 
 /** A sign-in stays valid for a day from the phone's clock at sign-in. */
@@ -10,10 +10,7 @@ export const SIGN_IN_VALID_SECONDS = 86_400;
 /** Writes the sign-in record: the user under `user_info`, then its expiry a day from now. */
 export function writeSignInRecord(storage: StorageService, user: User): void {
   storage._write(StorageKeys.userInfo, userToJson(user));
-  storage._write(
-    StorageKeys.expirationToken,
-    AppDateUtils.formatDatePattern(addSeconds(new Date(), SIGN_IN_VALID_SECONDS)),
-  );
+  storage._write(StorageKeys.expirationToken, formatFullDate(addSeconds(new Date(), SIGN_IN_VALID_SECONDS)));
 }
 
 /** The sign-in and sign-up screens: none stays in the stack once the user is signed in. */

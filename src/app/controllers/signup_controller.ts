@@ -4,7 +4,6 @@ import { City } from "@/app/data/models/unit-city/city_model";
 import { District } from "@/app/data/models/unit-city/district_model";
 import type { Unit } from "@/app/data/models/unit-city/unit_model";
 import { Ward } from "@/app/data/models/unit-city/ward_model";
-import { SignUpModel } from "@/app/data/requests/sign_up_model";
 import { lazyUserService } from "@/app/services/lazy_service";
 import { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { AppGetUtils } from "@/app/ui/utils/app_get_utils";
@@ -58,6 +57,8 @@ export class SignUpController extends Controller {
   }
 
   async onSignUp(values: SignUpValues): Promise<void> {
+    // The request's model comes with the data services, fetched once the splash page has been painted.
+    const { SignUpModel } = await import("@/app/data/requests/sign_up_model");
     const model = SignUpModel.fromMap({ ...values });
     AppGetUtils.showPreloader();
     const success = await this.userService.signUp(model);

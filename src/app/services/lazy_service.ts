@@ -1,6 +1,7 @@
 import type { CarService } from "@/app/data/services/car_service";
 import type { DriverService } from "@/app/data/services/driver_service";
 import type { ServiceTypeService } from "@/app/data/services/service_type_service";
+import type { UnitCityService } from "@/app/data/services/unit_city_service";
 import type { UserService } from "@/app/data/services/user_service";
 import type { MoviraApiService } from "@/app/services/service-api/movira_api_service";
 import { afterSplashPainted } from "@/app/services/splash_gate";
@@ -54,3 +55,5 @@ export const lazyServiceTypeService = (api: MoviraApiService): LazyService<Servi
   lazyService(() =>
     import("@/app/data/services/service_type_service").then((m) => new m.ServiceTypeService(api)),
   );
+export const lazyUnitCityService = (api: MoviraApiService): LazyService<UnitCityService> =>
+  lazyService(() => import("@/app/data/services/unit_city_service").then((m) => new m.UnitCityService(api)));

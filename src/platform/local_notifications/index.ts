@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { afterSplashPainted } from "@/app/services/splash_gate";
 import { deferredPort } from "@/platform/deferred_port";
 
 export type ChannelImportance = "min" | "low" | "default" | "high" | "max";
@@ -38,7 +39,8 @@ const PORT_METHODS = ["initialize", "createChannel", "show", "onTap"] as const;
 
 /**
  * Each implementation is fetched at its first use (the push set-up's, at start), so that start-up carries
- * neither: the Android one only on Android, the browser stand-in, with the tests' tray hook, only in the browser.
+ * neither: the Android one only on Android, the browser stand-in, with the tests' tray hook, only in the browser,
+ * once the splash page has been painted (start-up does not wait for the push set-up).
  */
 export const localNotifications: LocalNotificationsPort = Capacitor.isNativePlatform()
   ? deferredPort<LocalNotificationsPort>(
@@ -47,7 +49,7 @@ export const localNotifications: LocalNotificationsPort = Capacitor.isNativePlat
     )
   : deferredPort<LocalNotificationsPort>(
       () =>
-        import("./browser").then((m) => {
+        afterSplashPainted(() => import("./browser")).then((m) => {
           m.installBrowserTrayHook();
           return m.browserLocalNotifications;
         }),

@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { afterSplashPainted } from "@/app/services/splash_gate";
 import { deferredPort } from "@/platform/deferred_port";
 import type { PushMessage } from "./message";
 
@@ -44,8 +45,16 @@ const PORT_METHODS = [
 
 /**
  * Each implementation is fetched at its first use, so that start-up carries neither: the Android one only on
- * Android, the browser stand-in only in the browser build.
+ * Android, the browser stand-in only in the browser build. The browser has no platform application to
+ * initialise, so start-up waits for nothing of the stand-in; the rest of it serves the push set-up, which start-up
+ * does not wait for, and comes once the splash page has been painted.
  */
 export const pushMessaging: PushPort = Capacitor.isNativePlatform()
   ? deferredPort<PushPort>(() => import("./capacitor").then((m) => m.capacitorPush), PORT_METHODS)
-  : deferredPort<PushPort>(() => import("./browser").then((m) => m.browserPush), PORT_METHODS);
+  : {
+      ...deferredPort<PushPort>(
+        () => afterSplashPainted(() => import("./browser")).then((m) => m.browserPush),
+        PORT_METHODS,
+      ),
+      initializeApp: async () => {},
+    };

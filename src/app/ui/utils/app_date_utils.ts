@@ -1,14 +1,13 @@
 import { isValid, lightFormat, parseISO } from "date-fns";
+import { FULL_PATTERN, parseFullDate, strictParse } from "./date_patterns";
 
 /**
  * Date patterns of the app, written and read in the phone's local time. Reading is
- * strict: the text must be exactly what the pattern writes, separators and zero-padding
- * included, and `Date`'s own parser is never used (it reads date-only and date-time
- * texts in different zones). The patterns hold only numeric fields, so date-fns's
+ * strict (`strictParse`). The patterns hold only numeric fields, so date-fns's
  * `lightFormat` writes them (its locale-aware `format` and `parse` would weigh on start-up).
  */
 export class AppDateUtils {
-  static readonly fullPattern = "yyyy/MM/dd HH:mm:ss";
+  static readonly fullPattern = FULL_PATTERN;
   static readonly dobPattern = "dd/MM/yyyy";
   static readonly pickTimePattern = "dd/MM/yyyy - HH:mm";
 
@@ -21,7 +20,7 @@ export class AppDateUtils {
 
   /** Reads "yyyy/MM/dd HH:mm:ss"; a text of another form is a `RangeError`. */
   static parseDate(text: string): Date {
-    return strictParse(text, AppDateUtils.fullPattern);
+    return parseFullDate(text);
   }
 
   static dobToDate(text: string): Date {
@@ -77,34 +76,4 @@ function utcClock(date: Date): Date {
     date.getUTCMinutes(),
     date.getUTCSeconds(),
   );
-}
-
-/** The numeric fields a pattern may hold, with the `Date` part each sets. */
-const FIELDS: Record<string, "year" | "month" | "day" | "hours" | "minutes" | "seconds"> = {
-  yyyy: "year",
-  MM: "month",
-  dd: "day",
-  HH: "hours",
-  mm: "minutes",
-  ss: "seconds",
-};
-const TOKENS = /yyyy|MM|dd|HH|mm|ss/g;
-
-function strictParse(text: string, pattern: string): Date {
-  const order: string[] = [];
-  const source = pattern.replace(/[.*+?^${}()|[\]\\/-]/g, "\\$&").replace(TOKENS, (token) => {
-    order.push(FIELDS[token]);
-    return token === "yyyy" ? "(\\d{4})" : "(\\d{2})";
-  });
-  const match = new RegExp(`^${source}$`).exec(text);
-  const parts = { year: 1970, month: 1, day: 1, hours: 0, minutes: 0, seconds: 0 };
-  match?.slice(1).forEach((digits, i) => {
-    parts[order[i] as keyof typeof parts] = Number(digits);
-  });
-  const date = new Date(parts.year, parts.month - 1, parts.day, parts.hours, parts.minutes, parts.seconds);
-  // A field out of range ("31/02", "25:00") rolls the date over: the round trip catches it.
-  if (!match || !isValid(date) || lightFormat(date, pattern) !== text) {
-    throw new RangeError(`the text does not follow "${pattern}"`);
-  }
-  return date;
 }
