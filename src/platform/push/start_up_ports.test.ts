@@ -44,7 +44,8 @@ describe("the browser build's push and notification ports at start-up", () => {
       // No notifications in this browser: the stand-in answers as a refusal.
       expect(await permission).toBe("denied");
       await channel;
-      expect(loaded.sort()).toEqual(["notifications", "push"]);
+      // Two imports racing for one mocked module may each run its factory: count the modules, not the runs.
+      expect([...new Set(loaded)].sort()).toEqual(["notifications", "push"]);
     } finally {
       gate.openSplashGate();
     }
