@@ -161,7 +161,7 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
     };
     this.stopOverlayWatch?.();
     this.stopOverlayWatch = reaction(
-      () => this.openDialogsAndSheets(),
+      () => this.overlays.closableByBack.length,
       () => this.syncHistory(),
     );
     this.syncHistory();
@@ -380,12 +380,8 @@ export class Navigation<A extends object = RouteArgumentMap, R extends object = 
    * closes a dialog over the first route as it closes one over any other, instead of leaving the app.
    */
   private syncHistory(): void {
-    if (this.detachBack) this.backButton.syncDepth(this.entries.length - 1 + this.openDialogsAndSheets());
-  }
-
-  private openDialogsAndSheets(): number {
-    return this.overlays.entries.filter((entry) => entry.layer === "dialog" || entry.layer === "sheet")
-      .length;
+    if (this.detachBack)
+      this.backButton.syncDepth(this.entries.length - 1 + this.overlays.closableByBack.length);
   }
 }
 

@@ -122,9 +122,14 @@ export class OverlayManager {
     return this.visible.findLast((entry) => entry.layer !== "toast");
   }
 
+  /** The open dialogs and sheets, the overlays that back closes, in the order opened. */
+  get closableByBack(): OverlayEntry[] {
+    return this.entries.filter((entry) => entry.layer === "dialog" || entry.layer === "sheet");
+  }
+
   /** Closes the most recently opened dialog or sheet (as the back button does); false when there is none. */
   closeTop(): boolean {
-    const top = this.entries.findLast((entry) => entry.layer === "dialog" || entry.layer === "sheet");
+    const top = this.closableByBack.at(-1);
     if (!top) return false;
     top.dismiss();
     return true;

@@ -48,7 +48,7 @@ export class CarDetailController extends Controller {
     if (this.isClosed) return;
     runInAction(() => {
       this.carDetail = detail;
-      this.detailState = detail.product ? loadStateOf(detail) : "failed";
+      this.detailState = loadStateOf(detail, Boolean(detail.product));
     });
     void this.onGetListCarRelate();
   }

@@ -9,7 +9,10 @@ export type LoadState =
   /** Refused, unreadable or unanswered within the client's time-out: the failed view with its retry. */
   | "failed";
 
-/** The state a read's result leaves. */
-export function loadStateOf(result: unknown): LoadState {
-  return isFailedRead(result) ? "failed" : "loaded";
+/**
+ * The state a read's result leaves. `present` says whether the answer holds what the screen shows: a detail
+ * screen with nothing to draw but its retry counts an answer without it as failed.
+ */
+export function loadStateOf(result: unknown, present = true): LoadState {
+  return !present || isFailedRead(result) ? "failed" : "loaded";
 }

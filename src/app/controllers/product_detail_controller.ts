@@ -46,7 +46,7 @@ export class ProductDetailController extends Controller {
     if (this.isClosed) return;
     runInAction(() => {
       this.detail = detail;
-      this.detailState = detail.data?.product ? loadStateOf(detail) : "failed";
+      this.detailState = loadStateOf(detail, Boolean(detail.data?.product));
     });
     void this.onGetListProductRelate();
   }

@@ -72,7 +72,7 @@ export class SalonDetailController extends Controller {
     if (this.isClosed) return;
     runInAction(() => {
       this.salonDetail = unit;
-      this.unitState = unit.id === undefined ? "failed" : loadStateOf(unit);
+      this.unitState = loadStateOf(unit, unit.id !== undefined);
     });
   }
 
