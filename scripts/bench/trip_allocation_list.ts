@@ -34,8 +34,8 @@ const TILE = "Phân bổ cuốc xe";
 const WATCH = `
   window.benchTrips = {};
   document.addEventListener("click", (e) => {
-    const tile = e.target && e.target.closest && e.target.closest('button[aria-label="${TILE}"]');
-    if (tile) window.benchTrips.tapAt = performance.now();
+    const tile = e.target && e.target.closest && e.target.closest("button");
+    if (tile && tile.textContent.trim() === "${TILE}") window.benchTrips.tapAt = performance.now();
   }, true);
   new MutationObserver(() => {
     if (window.benchTrips.painted !== undefined || !document.querySelector('${LIST} article')) return;
@@ -100,13 +100,16 @@ async function run(browser: Browser) {
   const viewHeight = page.viewportSize()?.height ?? box.y + box.height;
   const top = Math.max(box.y, 0);
   const fingerY = top + (Math.min(box.y + box.height, viewHeight) - top) * 0.7;
-  for (let shown = PAGE_SIZE; shown < PAGES * PAGE_SIZE; shown += PAGE_SIZE) {
-    // Touch swipes, as a thumb flicks, until the next page's first card is in the list.
-    const next = list.locator(`[data-index="${shown}"]`);
-    for (let swipe = 0; (await next.count()) === 0; swipe++) {
-      if (swipe > 200) throw new Error(`page ${shown / PAGE_SIZE + 1} never came`);
-      await swipeUp(page, box.x + box.width / 2, fingerY, SWIPE_PX);
-    }
+  // The list's scroll view says how many requests it holds. A flick may carry the list through more than one page,
+  // past cards that are then no longer in the page, so the count, not a card, tells that a page came.
+  const count = () => list.evaluate((el) => Number(el.getAttribute("data-count")));
+  for (let fruitless = 0, held = await count(); held < PAGES * PAGE_SIZE; ) {
+    if (fruitless > 60)
+      throw new Error(`page ${Math.floor(held / PAGE_SIZE) + 1} never came (${held} requests held)`);
+    await swipeUp(page, box.x + box.width / 2, fingerY, SWIPE_PX);
+    const now = await count();
+    fruitless = now > held ? 0 : fruitless + 1;
+    held = now;
   }
   const scrollingTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose && "top");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
