@@ -69,6 +69,8 @@ function CardGridView<T>({
       items={docs ?? EMPTY}
       render={render}
       columns={2}
+      // Two rows to a slot: a swipe then brings the cards into the page half as often, at about the same cost a time.
+      rowsPerSlot={2}
       header={header}
       footer={footer}
       controller={controller}

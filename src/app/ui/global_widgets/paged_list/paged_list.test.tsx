@@ -43,6 +43,11 @@ async function renderList(
   return { ...view, scroller, scrollTo, controller };
 }
 
+/** Lets the frames after a scroll run, one act each: the rows beyond the view come one a frame. */
+async function nextFrames(count = 8) {
+  for (let i = 0; i < count; i++) await act(() => new Promise((done) => setTimeout(done, 20)));
+}
+
 const drawn = (container: HTMLElement) =>
   Array.from(container.querySelectorAll("[data-index]"), (cell) => Number(cell.getAttribute("data-index")));
 
@@ -161,6 +166,8 @@ describe("PagedList", () => {
     };
 
     expect(await scrollTo(30 * ROW + 60)).toBeGreaterThan(0);
+    // The rows beyond the view come in the frames after the jump.
+    await nextFrames();
     const arrived = drawn(container);
     expect(arrived).toContain(38);
     // Row 30 leaves the view: no row is missing, so nothing is drawn and row 28 stays until the next redraw.
@@ -174,6 +181,18 @@ describe("PagedList", () => {
     expect(await scrollTo(31 * ROW + 60)).toBeGreaterThan(0);
     expect(drawn(container)).toContain(39);
     expect(drawn(container)).not.toContain(28);
+  });
+
+  it("draws the rows in the view at once and those beyond it two a frame, nearest first", async () => {
+    const { scrollTo, container } = await renderList(1000);
+    await nextFrames();
+    // A jump far down: the seven rows now in the 600 px view, and the two rows beyond it nearest to it.
+    await scrollTo(500 * ROW + 50);
+    const inView = [500, 501, 502, 503, 504, 505, 506];
+    expect(drawn(container).filter((index) => index >= 490)).toEqual([499, ...inView, 507]);
+    // Then, frame after frame, the rest of the rows either side (the overscan).
+    await nextFrames();
+    expect(drawn(container).filter((index) => index >= 490)).toEqual([498, 499, ...inView, 507, 508]);
   });
 
   it("asks its controller for the next page once near the end, however often the user scrolls there", async () => {

@@ -149,7 +149,7 @@ export const PagedList = observer(function PagedList<T>({
     // The end of a scroll as the browser reports it, rather than a timer set again at every scroll event.
     useScrollendEvent: true,
   });
-  const slots = virtualizer.getVirtualItems();
+  const slots = virtualizer.slots;
   const rowStyle = useMemo(() => ({ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }), [columns]);
   return (
     <div

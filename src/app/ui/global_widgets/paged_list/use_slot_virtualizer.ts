@@ -2,6 +2,7 @@ import {
   elementScroll,
   observeElementOffset,
   observeElementRect,
+  type VirtualItem,
   Virtualizer,
   type VirtualizerOptions,
 } from "@tanstack/virtual-core";
@@ -16,7 +17,35 @@ export type SlotVirtualizerOptions = Omit<
 export type SlotVirtualizer = Virtualizer<HTMLDivElement, Element> & {
   /** The box of the slots: the virtualiser writes its height. */
   containerRef: (element: HTMLElement | null) => void;
+  /** The slots to draw at this render (see `slotsToDraw`). */
+  slots: VirtualItem[];
 };
+
+/** New slots beyond the view drawn in one task: a fling or a page's arrival brings more, which wait a frame. */
+const BEYOND_VIEW_AT_ONCE = 2;
+
+/**
+ * Of the slots near the view, those to draw now: every slot already in the page or in the view, and at most
+ * `BEYOND_VIEW_AT_ONCE` more beyond the view, the nearest first. The others wait for the frames after: each new slot
+ * costs the main thread its render, layout and paint, and drawing all the slots a page's arrival brings in one task
+ * would hold the frames of the swipe for that long. A slot beyond the view is not seen, so its coming a frame later
+ * is not seen either.
+ */
+function slotsToDraw(
+  near: readonly VirtualItem[],
+  drawn: ReadonlySet<number>,
+  view: { start: number; end: number },
+): { draw: VirtualItem[]; deferred: number } {
+  const inView = (slot: VirtualItem) => slot.start < view.end && slot.end > view.start;
+  const distance = (slot: VirtualItem) =>
+    slot.end <= view.start ? view.start - slot.end : slot.start - view.end;
+  const waiting = near.filter((slot) => !(drawn.has(slot.index) || inView(slot)));
+  const next = new Set(waiting.sort((a, b) => distance(a) - distance(b)).slice(0, BEYOND_VIEW_AT_ONCE));
+  return {
+    draw: near.filter((slot) => next.has(slot) || drawn.has(slot.index) || inView(slot)),
+    deferred: Math.max(0, waiting.length - BEYOND_VIEW_AT_ONCE),
+  };
+}
 
 interface Placement {
   container: HTMLElement | null;
@@ -95,14 +124,28 @@ export function useSlotVirtualizer(options: SlotVirtualizerOptions): SlotVirtual
     });
   });
   virtualizer.setOptions(resolved);
-  const items = virtualizer.getVirtualItems();
+  const offset = virtualizer.scrollOffset ?? 0;
+  const { draw, deferred } = slotsToDraw(virtualizer.getVirtualItems(), placement.drawn, {
+    start: offset,
+    end: offset + (virtualizer.scrollRect?.height ?? 0),
+  });
 
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => {
     virtualizer._willUpdate();
-    placement.drawn = new Set(items.map((item) => item.index));
+    placement.drawn = new Set(draw.map((item) => item.index));
     placement.redrawing = false;
     placeAll(virtualizer);
+    if (deferred === 0) return;
+    // The next slot comes in a task after the coming frame, so that frame draws what this one brought first.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(redraw, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   });
-  return virtualizer;
+  return Object.assign(virtualizer, { slots: draw });
 }

@@ -11,6 +11,7 @@ import { SearchForm } from "./search_form";
 
 /** About the height of one notification row, until the rows are measured. */
 const NOTIFY_ROW_HEIGHT = 60;
+const NOTIFY_ROWS_PER_SLOT = 6;
 
 const EmptyNotify = observer(function EmptyNotify() {
   return <p className={styles.empty}>{tr("label.dont_have_notify")}</p>;
@@ -33,9 +34,9 @@ const NotifyRows = observer(function NotifyRows({
       items={docs}
       render={renderItem}
       itemKey={idOrIndex}
-      // Notifications are short rows: three to a slot, so a swipe brings them into the page a few at a time.
-      rowsPerSlot={3}
-      estimatedSlotHeight={3 * NOTIFY_ROW_HEIGHT}
+      // Notifications are short rows: six to a slot, so a swipe brings them into the page a few at a time.
+      rowsPerSlot={NOTIFY_ROWS_PER_SLOT}
+      estimatedSlotHeight={NOTIFY_ROWS_PER_SLOT * NOTIFY_ROW_HEIGHT}
       header={
         <>
           <SearchForm onSearch={(text) => void controller.onSearchNotify(text)} />
