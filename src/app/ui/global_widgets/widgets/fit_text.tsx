@@ -33,11 +33,14 @@ export function FitText({ fontSize, minFontSize = 12, className, heading, childr
     [heading, headingRef],
   );
   const [size, setSize] = useState(fontSize);
+  // A text that may not shrink is only cut by its ellipsis: nothing to measure, so its screen's first frame
+  // (an app bar's title) is not laid out early for it.
+  const fixed = minFontSize >= fontSize;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text must be measured again
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || fixed) return;
     const measure = () => {
       // Most texts fit at their full size: then only reading, so that the many texts of a list laid out in
       // one frame do not force a layout each.
@@ -55,13 +58,13 @@ export function FitText({ fontSize, minFontSize = 12, className, heading, childr
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [fontSize, minFontSize, children]);
+  }, [fontSize, minFontSize, fixed, children]);
 
   return (
     <span
       ref={setRef}
       className={`${styles.ellipsis} ${className ?? ""}`}
-      style={{ fontSize: size }}
+      style={{ fontSize: fixed ? fontSize : size }}
       {...(heading && { role: "heading", "aria-level": 1, tabIndex: -1 })}
     >
       {children}

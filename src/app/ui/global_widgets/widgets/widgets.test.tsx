@@ -5,7 +5,7 @@ import { navigation } from "@/lib/navigation";
 import { BackWidget } from "./back_widget";
 import { BtnCare } from "./btn_care";
 import { BtnPrimary } from "./btn_primary";
-import { fitFontSize } from "./fit_text";
+import { FitText, fitFontSize } from "./fit_text";
 import { HomeActionHeader } from "./home_action_header";
 import { dashCount, LineDashed } from "./line_dashed";
 import { SectionContact } from "./section_contact";
@@ -90,5 +90,24 @@ describe("text that fits its space", () => {
     ["a title that must not shrink", 15, 15, 5, 15],
   ])("%s", (_name, max, min, widest, expected) => {
     expect(fitFontSize(max, min, (size) => size <= widest)).toBe(expected);
+  });
+
+  it("measures only a text that may shrink: a title of one fixed size lays nothing out when its screen opens", () => {
+    const read = vi.spyOn(Element.prototype, "scrollWidth", "get").mockReturnValue(0);
+    const { rerender } = render(
+      <FitText fontSize={15} minFontSize={15}>
+        Phân bổ cuốc xe
+      </FitText>,
+    );
+    rerender(
+      <FitText fontSize={17} minFontSize={17}>
+        Phân bổ cuốc xe
+      </FitText>,
+    );
+    expect(read).not.toHaveBeenCalled();
+    expect(screen.getByText("Phân bổ cuốc xe").style.fontSize).toBe("17px");
+    render(<FitText fontSize={17}>Phân bổ</FitText>);
+    expect(read).toHaveBeenCalled();
+    read.mockRestore();
   });
 });

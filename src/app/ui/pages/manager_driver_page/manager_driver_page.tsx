@@ -23,17 +23,22 @@ export const ManagerDriverPage = observer(function ManagerDriverPage() {
     (trip: BookingItem) => <RequestCard controller={controller} trip={trip} />,
     [controller],
   );
+  const items = controller.bookingItems;
+  // Nothing shows until requests are here: the screen's first frame is its bar alone, and the list's scroll
+  // view is set up with its first page.
   return (
     <TitledScreen title="label.manager.driver">
-      <PagedList
-        items={controller.bookingItems}
-        render={render}
-        itemKey={idOrIndex}
-        controller={controller}
-        className={styles.list}
-        rowClassName={styles.row}
-        testId="booking-requests"
-      />
+      {items.length > 0 && (
+        <PagedList
+          items={items}
+          render={render}
+          itemKey={idOrIndex}
+          controller={controller}
+          className={styles.list}
+          rowClassName={styles.row}
+          testId="booking-requests"
+        />
+      )}
     </TitledScreen>
   );
 });
