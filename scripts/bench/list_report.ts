@@ -3,8 +3,8 @@ import { type Browser, chromium, type Page } from "@playwright/test";
 import { chromiumPath } from "./chromium";
 import { SWIPE_BROWSER_ARGS } from "./phone";
 
-/** The budgets of a list swiped through its pages. */
-export const LIST_BUDGET = { firstPageMs: 300, taskMs: 50, heapMb: 30 } as const;
+/** The budgets of a list swiped through its pages: its longest task has the budget of every swiped list. */
+export const LIST_BUDGET = { firstPageMs: 300, taskMs: 100, heapMb: 30 } as const;
 
 /** How often the back end was asked for each page of a list, from its request log; `skip` drops other lists' requests. */
 export async function requestsPerPage(

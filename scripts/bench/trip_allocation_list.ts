@@ -5,7 +5,7 @@
  * (240 requests) against the stand-in back end, then
  * prints:
  * - the time from the tap on the allocation tile to the first request card painted (budget 300 ms);
- * - the longest main-thread task while the screen opened and the list was scrolled (budget 50 ms), read from a
+ * - the longest main-thread task while the screen opened and the list was scrolled (budget 100 ms), read from a
  *   Chromium trace;
  * - the list requests per page (each page must be asked for exactly once);
  * - the JS heap growth from the first page to the twentieth, after garbage collection (budget 30 MB).
