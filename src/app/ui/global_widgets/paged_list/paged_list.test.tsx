@@ -16,10 +16,14 @@ async function renderList(
   columns = 1,
   estimate = ROW,
   draw: (item: string) => ReactNode = (item) => <span>{item}</span>,
+  viewHeight = VIEW,
 ) {
   const controller = new CountingPaging();
   controller.onInit();
-  layOut((element) => ({ width: 400, height: element.getAttribute("data-testid") === "list" ? VIEW : ROW }));
+  layOut((element) => ({
+    width: 400,
+    height: element.getAttribute("data-testid") === "list" ? viewHeight : ROW,
+  }));
   const items = Array.from({ length: count }, (_, i) => `xe ${i}`);
   const view = render(
     <PagedList
@@ -184,15 +188,20 @@ describe("PagedList", () => {
   });
 
   it("draws the rows in the view at once and those beyond it two a frame, nearest first", async () => {
-    const { scrollTo, container } = await renderList(1000);
+    const { scrollTo, container } = await renderList(1000, 1, ROW, undefined, window.innerHeight);
+    // Its first draw is the view alone (the screen's height until the view is measured).
+    const screenRows = Array.from({ length: Math.ceil(window.innerHeight / ROW) }, (_, i) => i);
+    expect(drawn(container)).toEqual(screenRows);
     await nextFrames();
-    // A jump far down: the seven rows now in the 600 px view, and the two rows beyond it nearest to it.
+    expect(drawn(container)).toEqual([...screenRows, screenRows.length, screenRows.length + 1]);
+    // A jump far down: the rows now in the view, and the two rows beyond it nearest to it.
     await scrollTo(500 * ROW + 50);
-    const inView = [500, 501, 502, 503, 504, 505, 506];
-    expect(drawn(container).filter((index) => index >= 490)).toEqual([499, ...inView, 507]);
+    const inView = Array.from({ length: screenRows.length + 1 }, (_, i) => 500 + i);
+    const after = inView[inView.length - 1] + 1;
+    expect(drawn(container).filter((index) => index >= 490)).toEqual([499, ...inView, after]);
     // Then, frame after frame, the rest of the rows either side (the overscan).
     await nextFrames();
-    expect(drawn(container).filter((index) => index >= 490)).toEqual([498, 499, ...inView, 507, 508]);
+    expect(drawn(container).filter((index) => index >= 490)).toEqual([498, 499, ...inView, after, after + 1]);
   });
 
   it("asks its controller for the next page once near the end, however often the user scrolls there", async () => {

@@ -26,7 +26,7 @@ const BEYOND_VIEW_AT_ONCE = 2;
 
 /**
  * Of the slots near the view, those to draw now: every slot already in the page or in the view, and at most
- * `BEYOND_VIEW_AT_ONCE` more beyond the view, the nearest first. The others wait for the frames after: each new slot
+ * `BEYOND_VIEW_AT_ONCE` more beyond the view, the nearest first (none at the list's first draw). The others wait for the frames after: each new slot
  * costs the main thread its render, layout and paint, and drawing all the slots a page's arrival brings in one task
  * would hold the frames of the swipe for that long. A slot beyond the view is not seen, so its coming a frame later
  * is not seen either.
@@ -35,15 +35,16 @@ function slotsToDraw(
   near: readonly VirtualItem[],
   drawn: ReadonlySet<number>,
   view: { start: number; end: number },
+  atOnce = BEYOND_VIEW_AT_ONCE,
 ): { draw: VirtualItem[]; deferred: number } {
   const inView = (slot: VirtualItem) => slot.start < view.end && slot.end > view.start;
   const distance = (slot: VirtualItem) =>
     slot.end <= view.start ? view.start - slot.end : slot.start - view.end;
   const waiting = near.filter((slot) => !(drawn.has(slot.index) || inView(slot)));
-  const next = new Set(waiting.sort((a, b) => distance(a) - distance(b)).slice(0, BEYOND_VIEW_AT_ONCE));
+  const next = new Set(waiting.sort((a, b) => distance(a) - distance(b)).slice(0, atOnce));
   return {
     draw: near.filter((slot) => next.has(slot) || drawn.has(slot.index) || inView(slot)),
-    deferred: Math.max(0, waiting.length - BEYOND_VIEW_AT_ONCE),
+    deferred: Math.max(0, waiting.length - atOnce),
   };
 }
 
@@ -55,6 +56,8 @@ interface Placement {
   drawn: ReadonlySet<number>;
   /** A redraw is on its way: the slots it brings are not committed yet. */
   redrawing: boolean;
+  /** The list's first rows are drawn but not yet painted: until then it draws nothing beyond the view. */
+  firstPaint: boolean;
 }
 
 /**
@@ -71,6 +74,7 @@ export function useSlotVirtualizer(options: SlotVirtualizerOptions): SlotVirtual
     tops: new WeakMap(),
     drawn: new Set(),
     redrawing: false,
+    firstPaint: false,
   }).current;
 
   /** Moves a slot in the page to the place its measured item now has. */
@@ -125,10 +129,15 @@ export function useSlotVirtualizer(options: SlotVirtualizerOptions): SlotVirtual
   });
   virtualizer.setOptions(resolved);
   const offset = virtualizer.scrollOffset ?? 0;
-  const { draw, deferred } = slotsToDraw(virtualizer.getVirtualItems(), placement.drawn, {
-    start: offset,
-    end: offset + (virtualizer.scrollRect?.height ?? 0),
-  });
+  // A list's first draw is its view alone (a redraw at once, the first slot measured, included): what the user
+  // waits for is painted first.
+  const first = placement.drawn.size === 0 || placement.firstPaint;
+  const { draw, deferred } = slotsToDraw(
+    virtualizer.getVirtualItems(),
+    placement.drawn,
+    { start: offset, end: offset + (virtualizer.scrollRect?.height ?? 0) },
+    first ? 0 : BEYOND_VIEW_AT_ONCE,
+  );
 
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => {
@@ -137,10 +146,14 @@ export function useSlotVirtualizer(options: SlotVirtualizerOptions): SlotVirtual
     placement.redrawing = false;
     placeAll(virtualizer);
     if (deferred === 0) return;
-    // The next slot comes in a task after the coming frame, so that frame draws what this one brought first.
+    if (first) placement.firstPaint = true;
+    // The next slots come in a task after the coming frame, so that frame draws what this one brought first.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(redraw, 0);
+      timer = setTimeout(() => {
+        placement.firstPaint = false;
+        redraw();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
