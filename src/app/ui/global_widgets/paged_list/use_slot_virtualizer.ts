@@ -145,8 +145,9 @@ export function useSlotVirtualizer(options: SlotVirtualizerOptions): SlotVirtual
     placement.drawn = new Set(draw.map((item) => item.index));
     placement.redrawing = false;
     placeAll(virtualizer);
+    // Nothing beyond the view waits: the first draw, if this was it, is all there is to paint.
+    placement.firstPaint = first && deferred > 0;
     if (deferred === 0) return;
-    if (first) placement.firstPaint = true;
     // The next slots come in a task after the coming frame, so that frame draws what this one brought first.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
