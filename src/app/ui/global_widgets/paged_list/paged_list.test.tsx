@@ -47,7 +47,7 @@ async function renderList(
   return { ...view, scroller, scrollTo, controller };
 }
 
-/** Lets the frames after a scroll run, one act each: the rows beyond the view come one a frame. */
+/** Lets the frames after a scroll run, one act each: the rows beyond the view come a few a frame. */
 async function nextFrames(count = 8) {
   for (let i = 0; i < count; i++) await act(() => new Promise((done) => setTimeout(done, 20)));
 }

@@ -25,17 +25,16 @@ export type SlotVirtualizer = Virtualizer<HTMLDivElement, Element> & {
 const BEYOND_VIEW_AT_ONCE = 2;
 
 /**
- * Of the slots near the view, those to draw now: every slot already in the page or in the view, and at most
- * `BEYOND_VIEW_AT_ONCE` more beyond the view, the nearest first (none at the list's first draw). The others wait for the frames after: each new slot
- * costs the main thread its render, layout and paint, and drawing all the slots a page's arrival brings in one task
- * would hold the frames of the swipe for that long. A slot beyond the view is not seen, so its coming a frame later
- * is not seen either.
+ * Of the slots near the view, those to draw now: every slot already in the page or in the view, and at most `atOnce`
+ * more beyond the view, the nearest first. The others wait for the frames after: each new slot costs the main thread
+ * its render, layout and paint, and drawing all the slots a page's arrival brings in one task would hold the frames
+ * of the swipe for that long. A slot beyond the view is not seen, so its coming a frame later is not seen either.
  */
 function slotsToDraw(
   near: readonly VirtualItem[],
   drawn: ReadonlySet<number>,
   view: { start: number; end: number },
-  atOnce = BEYOND_VIEW_AT_ONCE,
+  atOnce: number,
 ): { draw: VirtualItem[]; deferred: number } {
   const inView = (slot: VirtualItem) => slot.start < view.end && slot.end > view.start;
   const distance = (slot: VirtualItem) =>
@@ -129,8 +128,8 @@ export function useSlotVirtualizer(options: SlotVirtualizerOptions): SlotVirtual
   });
   virtualizer.setOptions(resolved);
   const offset = virtualizer.scrollOffset ?? 0;
-  // A list's first draw is its view alone (a redraw at once, the first slot measured, included): what the user
-  // waits for is painted first.
+  // A list's first draw is its view alone, and so is a redraw before that draw is painted (the first slot measured
+  // redraws at once): what the user waits for is painted first.
   const first = placement.drawn.size === 0 || placement.firstPaint;
   const { draw, deferred } = slotsToDraw(
     virtualizer.getVirtualItems(),
