@@ -14,7 +14,7 @@ import {
   useIsTopRoute,
   useScreenHeadingRef,
 } from "./navigation";
-import { OverlayManager } from "./overlay";
+import { OverlayHost, OverlayManager } from "./overlay";
 import { Registry } from "./registry";
 
 const events: string[] = [];
@@ -487,6 +487,78 @@ describe("the focus on a route change", () => {
     expect(document.activeElement).toBe(before);
     act(() => loader.close());
     expect(screen.getByRole("heading", { name: "second" })).toHaveFocus();
+    nav.stop();
+  });
+});
+
+describe("a covered screen", () => {
+  const section = (route: string) => document.querySelector<HTMLElement>(`section[data-route="${route}"]`)!;
+
+  function setUpTwo() {
+    const overlays = new OverlayManager();
+    const nav = new Navigation<Record<string, unknown>, Record<string, unknown>>(
+      registry,
+      overlays,
+      fakeBackButton(),
+    );
+    nav.configure({
+      routes: [
+        { name: "/first", page: FirstPage },
+        { name: "/second", page: SecondPage },
+      ],
+      unknownRoute: { name: "/404", page: NotFoundPage },
+    });
+    nav.start("/first");
+    render(
+      <>
+        <NavigationHost nav={nav} />
+        <OverlayHost host={overlays} />
+      </>,
+    );
+    return { nav, overlays };
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("is hidden from screen readers at once, sends back a focus that reaches it while the next one slides in, then is inert and no longer drawn; uncovered, it is as it was", () => {
+    vi.useFakeTimers();
+    const { nav } = setUpTwo();
+    act(() => {
+      nav.toNamed("/second");
+    });
+    const heading = screen.getByRole("heading", { name: "second" });
+    expect(heading).toHaveFocus();
+    expect(section("/first")).toHaveAttribute("aria-hidden", "true");
+    // Still drawn under the page sliding in over it.
+    expect(section("/first")).not.toHaveAttribute("inert");
+    screen.getByRole("button", { name: "first action", hidden: true }).focus();
+    expect(heading).toHaveFocus();
+
+    act(() => vi.advanceTimersByTime(300));
+    expect(section("/first")).toHaveAttribute("inert");
+    expect(section("/first").className).toMatch(/away/);
+
+    act(() => nav.back());
+    expect(section("/first")).not.toHaveAttribute("inert");
+    expect(section("/first")).not.toHaveAttribute("aria-hidden");
+    expect(section("/first").className).not.toMatch(/away/);
+    screen.getByRole("button", { name: "first action" }).focus();
+    expect(screen.getByRole("button", { name: "first action" })).toHaveFocus();
+    nav.stop();
+  });
+
+  it("under a dialog, sheet or loader: the top screen is inert, and the navigator's host is left to do it", () => {
+    const { nav, overlays } = setUpTwo();
+    let loader!: ReturnType<typeof overlays.open>;
+    act(() => {
+      loader = overlays.open({ layer: "loader", render: () => "loader" });
+    });
+    expect(section("/first")).toHaveAttribute("inert");
+    expect(section("/first").parentElement).not.toHaveAttribute("inert");
+    act(() => loader.close());
+    expect(section("/first")).not.toHaveAttribute("inert");
     nav.stop();
   });
 });
