@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support";
 import { openSignIn } from "./support_accounts";
-import { openApp } from "./support_session";
+import { openApp, openRoute } from "./support_session";
 
 /**
  * What axe-core finds serious or critical under WCAG 2.0 and 2.1, levels A and AA. Colour contrast is
@@ -279,6 +279,53 @@ test("a new screen puts the focus on its heading without scrolling; back puts it
   await expect(page.getByRole("heading", { name: "Đăng nhập" })).toBeFocused();
   await page.goBack();
   await expect(signIn).toBeFocused();
+});
+
+test("a covered screen is out of reach of Tab, the pointer and the screen reader, and comes back as it was, scrolled where it was", async ({
+  page,
+  request,
+}) => {
+  await openApp(page, request);
+  const home = screen(page, "/root");
+  // The home's own scroll view and its first row that scrolls sideways: where they are, after scrolling them when asked.
+  const positions = (scroll?: { top: number; left: number }) =>
+    home.evaluate((route, to) => {
+      const all = [route, ...route.querySelectorAll<HTMLElement>("*")];
+      const down = all.find((node) => node.scrollHeight > node.clientHeight + 100);
+      const along = all.find((node) => node.scrollWidth > node.clientWidth + 100);
+      if (to) {
+        down?.scrollTo({ top: to.top });
+        along?.scrollTo({ left: to.left });
+      }
+      return [down?.scrollTop, along?.scrollLeft];
+    }, scroll);
+  const before = await positions({ top: 240, left: 90 });
+  expect(before).toEqual([240, 90]);
+
+  await openRoute(page, "/book-car");
+  const heading = page.getByRole("heading", { name: "Đặt xe" });
+  await expect(heading).toBeFocused();
+  // At once, while the booking screen slides in over it, and after.
+  for (const key of ["Shift+Tab", "Shift+Tab", "Shift+Tab", "Tab", "Tab", "Tab", "Tab", "Tab"]) {
+    await page.keyboard.press(key);
+    expect(await holdsFocus(home)).toBe(false);
+  }
+  await expect(home).toHaveAttribute("inert");
+  await expect(home).toHaveAttribute("aria-hidden", "true");
+  await expect(page.getByRole("tab", { name: "Trang chủ" })).toHaveCount(0);
+  await expect(home.getByRole("tab", { name: "Trang chủ", includeHidden: true })).toBeHidden();
+  // A tap where the home's tab bar lies lands on the booking screen.
+  const viewport = page.viewportSize() ?? { width: 360, height: 640 };
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest("section")?.getAttribute("data-route"),
+    [viewport.width / 2, viewport.height - 10],
+  );
+  expect(hit).toBe("/book-car");
+
+  await page.goBack();
+  await expect(page.getByRole("tab", { name: "Trang chủ" })).toBeVisible();
+  await expect(home).not.toHaveAttribute("inert");
+  expect(await positions()).toEqual(before);
 });
 
 test("the toasts' live region is in the page, empty, from the start, and each toast shows inside it", async ({

@@ -14,7 +14,7 @@ import {
   useIsTopRoute,
   useScreenHeadingRef,
 } from "./navigation";
-import { OverlayManager } from "./overlay";
+import { OverlayHost, OverlayManager } from "./overlay";
 import { Registry } from "./registry";
 
 const events: string[] = [];
@@ -427,23 +427,31 @@ const HeadingPage = ({ title }: { title: string }) => (
 const FirstPage = () => <HeadingPage title="first" />;
 const SecondPage = () => <HeadingPage title="second" />;
 
-describe("the focus on a route change", () => {
-  function setUpScreens() {
-    const { nav, overlays } = setUp();
-    nav.configure({
-      routes: [
-        { name: "/first", page: FirstPage },
-        { name: "/second", page: SecondPage },
-        { name: "/bare", page: PlainPage },
-        { name: "/late", page: LateHeadingPage },
-      ],
-      unknownRoute: { name: "/404", page: NotFoundPage },
-    });
-    nav.start("/first");
-    render(<NavigationHost nav={nav} />);
-    return { nav, overlays };
-  }
+const section = (route: string) => document.querySelector<HTMLElement>(`section[data-route="${route}"]`)!;
 
+/** The screens with headings, the first one open, the navigator drawn with an overlay host. */
+function setUpScreens() {
+  const { nav, overlays } = setUp();
+  nav.configure({
+    routes: [
+      { name: "/first", page: FirstPage },
+      { name: "/second", page: SecondPage },
+      { name: "/bare", page: PlainPage },
+      { name: "/late", page: LateHeadingPage },
+    ],
+    unknownRoute: { name: "/404", page: NotFoundPage },
+  });
+  nav.start("/first");
+  render(
+    <>
+      <NavigationHost nav={nav} />
+      <OverlayHost host={overlays} />
+    </>,
+  );
+  return { nav, overlays };
+}
+
+describe("the focus on a route change", () => {
   it("goes to a new screen's heading, and back to where it was when the screen above leaves", () => {
     const { nav } = setUpScreens();
     expect(screen.getByRole("heading", { name: "first" })).toHaveFocus();
@@ -474,19 +482,57 @@ describe("the focus on a route change", () => {
     nav.stop();
   });
 
-  it("waits for the dialog, sheet or loader open over the screen to close", () => {
+  it("waits for the dialog, sheet or loader open over the screen to close; the navigator makes the screen under it inert meanwhile", () => {
     const { nav, overlays } = setUpScreens();
     let loader!: ReturnType<typeof overlays.open>;
     act(() => {
       loader = overlays.open({ layer: "loader", render: () => "loader" });
     });
+    expect(section("/first")).toHaveAttribute("inert");
+    // The overlay host leaves the navigator's host alone: making it inert would restyle the covered screens too.
+    expect(section("/first").parentElement).not.toHaveAttribute("inert");
     const before = document.activeElement;
     act(() => {
       nav.toNamed("/second");
     });
     expect(document.activeElement).toBe(before);
+    expect(section("/second")).toHaveAttribute("inert");
     act(() => loader.close());
+    expect(section("/second")).not.toHaveAttribute("inert");
     expect(screen.getByRole("heading", { name: "second" })).toHaveFocus();
+    nav.stop();
+  });
+});
+
+describe("a covered screen", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("is hidden from screen readers at once, sends back a focus that reaches it while the next one slides in, then is inert and no longer drawn; uncovered, it is as it was", () => {
+    vi.useFakeTimers();
+    const { nav } = setUpScreens();
+    act(() => {
+      nav.toNamed("/second");
+    });
+    const heading = screen.getByRole("heading", { name: "second" });
+    expect(heading).toHaveFocus();
+    expect(section("/first")).toHaveAttribute("aria-hidden", "true");
+    // Still drawn under the page sliding in over it.
+    expect(section("/first")).not.toHaveAttribute("inert");
+    screen.getByRole("button", { name: "first action", hidden: true }).focus();
+    expect(heading).toHaveFocus();
+
+    act(() => vi.advanceTimersByTime(300));
+    expect(section("/first")).toHaveAttribute("inert");
+    expect(section("/first").className).toMatch(/away/);
+
+    act(() => nav.back());
+    expect(section("/first")).not.toHaveAttribute("inert");
+    expect(section("/first")).not.toHaveAttribute("aria-hidden");
+    expect(section("/first").className).not.toMatch(/away/);
+    screen.getByRole("button", { name: "first action" }).focus();
+    expect(screen.getByRole("button", { name: "first action" })).toHaveFocus();
     nav.stop();
   });
 });

@@ -7,12 +7,14 @@ import {
   type RefCallback,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from "react";
 import { type BackButtonPort, backButton as defaultBackButton } from "@/platform/back_button";
 import styles from "./navigation.module.css";
-import { overlayHost as defaultOverlays, type OverlayManager } from "./overlay";
+import { overlayHost as defaultOverlays, type OverlayManager, OWN_INERT_ATTRIBUTE } from "./overlay";
 import { registry as defaultRegistry, type Registry, type ServiceType } from "./registry";
 
 /** Registers a screen's controllers when its route opens. */
@@ -418,6 +420,9 @@ export function useScreenHeadingRef(): RefCallback<HTMLElement> {
   );
 }
 
+/** How long a pushed page slides in (`enterFromEnd` in the stylesheet): the page it covers stays drawn meanwhile. */
+const SLIDE_MS = 300;
+
 /** A screen's heading: its app bar's title, or the heading of its own when it has no app bar. */
 const SCREEN_HEADING = 'h1, [role="heading"][aria-level="1"]';
 
@@ -430,7 +435,7 @@ const RouteLayer = observer(function RouteLayer({
   route: RouteInstance;
   isTop: boolean;
   animation: string;
-  /** A dialog, sheet or the loader holds the focus: the route's own focus waits until it closes. */
+  /** A dialog, sheet or the loader holds the focus: the route is inert, its own focus waits until it closes. */
   blocked: boolean;
 }) {
   const Page = route.def.page;
@@ -459,19 +464,39 @@ const RouteLayer = observer(function RouteLayer({
     awaitingHeading.current = false;
     heading.focus({ preventScroll: true });
   }, []);
+  // Covered: hidden from screen readers at once, drawn under the page that slides in over it, then hidden and inert.
+  // Making the whole page inert or invisible as it is covered would restyle all of it in the tap's own task.
+  const [slidOver, setSlidOver] = useState(false);
+  useEffect(() => {
+    if (isTop) {
+      setSlidOver(false);
+      return;
+    }
+    const timer = setTimeout(() => setSlidOver(true), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [isTop]);
+  const away = !isTop && slidOver;
   const onFocus = (event: FocusEvent<HTMLElement>) => {
-    if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    if (isTop) {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      return;
+    }
+    // Reached by Tab while the page over it still slides in: the focus goes back where it came from.
+    const from = event.relatedTarget;
+    if (from instanceof HTMLElement && !event.currentTarget.contains(from))
+      from.focus({ preventScroll: true });
+    else if (event.target instanceof HTMLElement) event.target.blur();
   };
   return (
     <RouteContext.Provider value={{ isTop, route, headingShown }}>
       <section
         ref={section}
-        className={`${styles.route} ${isTop ? styles.top : styles.covered} ${animation}`}
+        className={`${styles.route} ${isTop ? styles.top : ""} ${away ? styles.away : ""} ${animation}`}
         data-route={route.name}
         role={isTop ? "main" : undefined}
         tabIndex={-1}
         aria-hidden={isTop ? undefined : true}
-        inert={!isTop}
+        inert={away || blocked}
         onFocus={onFocus}
       >
         <Page />
@@ -494,7 +519,10 @@ export const NavigationHost = observer(function NavigationHost({
   const topIndex = stack.length - 1;
   const blocked = nav.modalOpen ?? false;
   return (
-    <div className={`${styles.host} ${nav.arrival === "push" ? styles.pushed : ""}`}>
+    <div
+      className={`${styles.host} ${nav.arrival === "push" ? styles.pushed : ""}`}
+      {...{ [OWN_INERT_ATTRIBUTE]: "" }}
+    >
       {stack.map((route, index) => {
         const isTop = index === topIndex;
         const animated = isTop && route.def.transition !== "none";
@@ -509,6 +537,8 @@ export const NavigationHost = observer(function NavigationHost({
           />
         );
       })}
+      {/* Over the covered pages and under the top one: takes the taps meant for them. */}
+      {topIndex > 0 && <div className={styles.shield} aria-hidden="true" />}
     </div>
   );
 });

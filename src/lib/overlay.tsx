@@ -202,12 +202,19 @@ function nameOf(control: HTMLElement | undefined): string | undefined {
   return text?.trim() || undefined;
 }
 
+/**
+ * Marks an element that makes its own content inert while a modal overlay is open (the navigator's host, whose
+ * covered pages are kept out of reach without restyling them all): the overlay host leaves it alone.
+ */
+export const OWN_INERT_ATTRIBUTE = "data-own-inert";
+
 /** Makes everything in the page but `node` (and what it holds) inert; returns the undoing. */
 function inertOutside(node: HTMLElement): () => void {
   const made: Element[] = [];
   for (let at: HTMLElement | null = node; at?.parentElement && at !== document.body; at = at.parentElement) {
     for (const sibling of at.parentElement.children) {
-      if (sibling === at || sibling.hasAttribute("inert")) continue;
+      if (sibling === at || sibling.hasAttribute("inert") || sibling.hasAttribute(OWN_INERT_ATTRIBUTE))
+        continue;
       sibling.setAttribute("inert", "");
       made.push(sibling);
     }
