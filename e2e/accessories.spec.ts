@@ -130,6 +130,30 @@ test("scrolling to the end asks for each next page once and stops after the last
   ]);
 });
 
+test("a card's picture turns its ring while it loads and shows without it once in; one that fails shows the warning", async ({
+  page,
+  request,
+  backend,
+}) => {
+  // Pictures of the shop alone (no featured accessory on the home tab has them): one slow, one missing.
+  await backend.fault("/Service/server/images/user/acc-den.webp", { delayMs: 1500 });
+  await backend.fault("/Service/server/images/user/acc-cham-soc.webp", { status: 404, body: "text" });
+  await openShop(page, request);
+  const slow = cards(page).filter({ hasText: "Đèn pha LED" }).first().getByTestId("fade-image");
+  const missing = cards(page).filter({ hasText: "Dung dịch rửa xe" }).first().getByTestId("fade-image");
+
+  await expect(slow.getByRole("progressbar", { name: "Đang tải" })).toBeVisible();
+  await expect(slow.getByRole("img", { name: "Chưa có ảnh" })).toBeVisible();
+  await expect(slow).toHaveAttribute("data-state", "loaded", { timeout: 10_000 });
+  await expect(slow.getByRole("progressbar")).toHaveCount(0);
+  await expect(slow.getByRole("img", { name: "Chưa có ảnh" })).toHaveCount(0);
+  await expect(slow.locator("img")).toHaveCSS("opacity", "1");
+
+  await expect(missing.getByRole("img", { name: "Không tải được ảnh" })).toBeVisible();
+  await expect(missing.getByRole("progressbar")).toHaveCount(0);
+  await expect(missing.locator("img")).toHaveCount(0);
+});
+
 test("a product shows its price, genuine pill, tabs and related products; a guest's call opens the sign-in", async ({
   page,
   request,

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { createElement, Profiler } from "react";
 import { describe, expect, it } from "vitest";
+import { animations } from "@/test/web_animations";
 import { AppUtils } from "./app_utils";
 
 describe("AppUtils.formatNumber", () => {
@@ -65,17 +67,29 @@ describe("AppUtils.fadeImage", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
-  it("fades the picture in over the placeholder once loaded", async () => {
+  it("fades the picture in over the placeholder once loaded, without redrawing the card", async () => {
+    let commits = 0;
     const { container } = render(
-      AppUtils.fadeImage("assets/images/cars/suv.png", { isLocalImage: true, fit: "contain" }),
+      createElement(
+        Profiler,
+        { id: "card", onRender: () => commits++ },
+        AppUtils.fadeImage("assets/images/cars/suv.png", { isLocalImage: true, fit: "contain" }),
+      ),
     );
     const picture = container.querySelector("img") as HTMLImageElement;
     expect(picture).toHaveAttribute("src", "/assets/images/cars/suv.png");
     expect(picture.style.objectFit).toBe("contain");
     expect(screen.getByRole("img", { name: "Chưa có ảnh" })).toBeInTheDocument();
+    const drawn = commits;
     fireEvent.load(picture);
+    expect(commits).toBe(drawn);
     expect(screen.getByTestId("fade-image").dataset.state).toBe("loaded");
-    expect(picture.style.transitionDuration).toBe("500ms");
+    // The picture in, the placeholder out, each over 500 ms on a straight curve.
+    const placeholder = container.querySelector("[aria-hidden]");
+    expect(animations.map(({ element, keyframes, timing }) => [element, keyframes, timing])).toEqual([
+      [picture, [{ opacity: 0 }, { opacity: 1 }], { duration: 500, easing: "linear" }],
+      [placeholder, [{ opacity: 1 }, { opacity: 0 }], { duration: 500, easing: "linear" }],
+    ]);
     // The placeholder fades out under the picture, and leaves the accessibility tree.
     expect(screen.queryByRole("img", { name: "Chưa có ảnh" })).toBeNull();
   });

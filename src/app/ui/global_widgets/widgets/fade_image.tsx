@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { createContext, useContext, useLayoutEffect, useRef, useState } from "react";
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState } from "react";
 import { tr } from "@/app/services/translation/localization_service";
 import styles from "./fade_image.module.css";
 
@@ -88,46 +88,62 @@ interface FadeImageViewProps {
 function FadeImageView({ src, fit, width, height, alt, noneLabel, loadingLabel }: FadeImageViewProps) {
   const [known] = useState(() => src !== undefined && loadedSources.has(src));
   const fadeKnown = useContext(FadeKnownPictures);
-  const [state, setState] = useState<"loading" | "loaded" | "failed">(known ? "loaded" : "loading");
-  const [fadeMs, setFadeMs] = useState(known ? CACHED_FADE_MS : FADE_MS);
+  // Only a failure redraws: a picture's arrival is set on the elements where it loads (see `arrive`).
+  const [failed, setFailed] = useState(false);
+  const box = useRef<HTMLSpanElement>(null);
+  const cover = useRef<HTMLSpanElement>(null);
   const img = useRef<HTMLImageElement>(null);
   const iconSize = height ?? DEFAULT_ICON;
+
+  /**
+   * The picture is in: the box's `data-state` hides the ring and leaves the picture shown and its placeholder
+   * faded out, while one animation each fades them over `fadeMs`. Done on the elements, without a redraw of the
+   * card; an animation, not a transition, so that its end is no event for the app's listeners.
+   */
+  const arrive = useCallback(
+    (fadeMs: number) => {
+      if (src !== undefined) loadedSources.add(src);
+      const el = box.current;
+      if (el?.dataset.state !== "loading") return;
+      el.dataset.state = "loaded";
+      // Faded out under a loaded picture: no longer a "no picture" for a screen reader either.
+      cover.current?.setAttribute("aria-hidden", "true");
+      const timing = { duration: fadeMs, easing: "linear" };
+      img.current?.animate([{ opacity: 0 }, { opacity: 1 }], timing);
+      cover.current?.animate([{ opacity: 1 }, { opacity: 0 }], timing);
+    },
+    [src],
+  );
 
   useLayoutEffect(() => {
     if (known || src === undefined) return;
     const el = img.current;
-    if (el?.complete && el.naturalWidth > 0) {
-      loadedSources.add(src);
-      setFadeMs(CACHED_FADE_MS);
-      setState("loaded");
-    }
-  }, [known, src]);
+    // Already in the browser's cache: at hand at once.
+    if (el?.complete && el.naturalWidth > 0) arrive(CACHED_FADE_MS);
+  }, [known, src, arrive]);
 
-  const onLoad = () => {
-    if (src !== undefined) loadedSources.add(src);
-    setState("loaded");
-  };
   const onError = () => {
     if (src !== undefined) loadedSources.delete(src);
-    setState("failed");
+    setFailed(true);
   };
 
   // Sizes and the fade's length are run-time values.
-  const box = { width, height };
-  // A known picture's fade is an animation from its first frame: a transition needs a style drawn before it.
+  const size = { width, height };
+  // A known picture's fade is an animation from its first frame, drawn by the style sheet.
   const fadingIn = known && fadeKnown;
-  const fade = fadingIn ? { animationDuration: `${fadeMs}ms` } : { transitionDuration: `${fadeMs}ms` };
-  const fading = fadingIn ? ` ${styles.fadeAtOnce}` : "";
+  const fade = fadingIn ? { animationDuration: `${CACHED_FADE_MS}ms` } : undefined;
+  const fading = fadingIn ? ` ${styles.fadeAtOnce}` : known ? "" : ` ${styles.arriving}`;
   // A known picture in a list's rows is drawn loaded, with no fade: its placeholder would never be seen.
   const placeholder = !known || fadeKnown;
+  const state = src === undefined ? "empty" : failed ? "failed" : known ? "loaded" : "loading";
   return (
-    <span className={styles.box} style={box} data-testid="fade-image" data-state={src ? state : "empty"}>
+    <span className={styles.box} style={size} data-testid="fade-image" data-state={state} ref={box}>
       {placeholder && (
         <span
-          className={`${styles.center} ${styles.placeholder} ${state === "loaded" ? styles.hidden : ""}${fading}`}
+          ref={cover}
+          className={`${styles.center} ${styles.placeholder}${fading}`}
           style={fade}
-          // Faded out under a loaded picture: no longer a "no picture" for a screen reader either.
-          aria-hidden={state === "loaded" || undefined}
+          aria-hidden={known || undefined}
         >
           {/* Drawn by the style sheet: a card holds no picture elements of its own while it waits. */}
           <span
@@ -138,26 +154,26 @@ function FadeImageView({ src, fit, width, height, alt, noneLabel, loadingLabel }
           />
         </span>
       )}
-      {src !== undefined && state === "loading" && (
-        <span className={styles.center}>
+      {state === "loading" && (
+        <span className={`${styles.center} ${styles.loading}`}>
           <span className={styles.ring} role="progressbar" aria-label={loadingLabel} />
         </span>
       )}
-      {src !== undefined && state === "failed" && (
+      {state === "failed" && (
         <span className={styles.failed}>
           <WarningIcon size={iconSize} />
         </span>
       )}
-      {src !== undefined && state !== "failed" && (
+      {state !== "empty" && state !== "failed" && (
         <img
           ref={img}
           src={src}
           alt={alt}
           // Decoded off the main thread: a page of cards does not hold its first frame for its pictures.
           decoding="async"
-          className={`${styles.picture} ${state === "loaded" ? styles.shown : ""}${fading}`}
+          className={`${styles.picture}${fading}`}
           style={{ ...fade, objectFit: fit }}
-          onLoad={onLoad}
+          onLoad={() => arrive(FADE_MS)}
           onError={onError}
         />
       )}
