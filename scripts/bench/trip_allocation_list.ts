@@ -4,18 +4,22 @@
  * touch (Chromium's synthetic gesture, scripts/bench/phone.ts) through 20 pages
  * (240 requests) against the stand-in back end, then
  * prints:
- * - the time from the tap on the allocation tile to the first request card painted (budget 300 ms);
- * - the longest main-thread task while the screen opened and the list was scrolled (budget 100 ms), read from a
- *   Chromium trace;
+ * - the time from the tap on the allocation tile to the first request card painted (budget 300 ms), the median of
+ *   OPENINGS openings, each in a fresh page: one opening of the same build varies by a factor of two from one to the
+ *   next, as the start-up's single launches do;
+ * - the longest main-thread task while the screen opened (the median of the openings' longest) and while the list
+ *   was scrolled (budget 100 ms), read from Chromium traces;
  * - the list requests per page (each page must be asked for exactly once);
  * - the JS heap growth from the first page to the twentieth, after garbage collection (budget 30 MB).
  */
 import { type Browser, devices } from "@playwright/test";
 import { heapUsedBytes, longestMainThreadTask, TRACE_CATEGORIES } from "./figures";
 import { reportList, requestsPerPage, withChromium } from "./list_report";
-import { swipeUp } from "./phone";
+import { median, swipeUp } from "./phone";
 
 const PAGES = 20;
+const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 5);
+const VERBOSE = process.env.BENCH_VERBOSE ? "timeline" : undefined;
 const PAGE_SIZE = 12;
 /** One touch swipe: the finger moves 600 px and the list glides on. */
 const SWIPE_PX = 600;
@@ -44,7 +48,8 @@ const WATCH = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function run(browser: Browser) {
+/** Opens the allocation screen in a fresh page, as the manager does, and notes the opening's figures. */
+async function open(browser: Browser) {
   const context = await browser.newContext({ ...devices["Pixel 7"] });
   const page = await context.newPage();
   const signIn = await page.request.post(`${BACKEND}/Service/api/public/signin`, {
@@ -76,8 +81,6 @@ async function run(browser: Browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
 
-  // Two traces, so that the garbage collections forced for the heap figures are not counted as tasks.
-  const verbose = process.env.BENCH_VERBOSE ? "timeline" : undefined;
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await tile.click();
   await page.waitForFunction(
@@ -89,7 +92,19 @@ async function run(browser: Browser) {
     const b = (window as unknown as { benchTrips: { painted: number; tapAt: number } }).benchTrips;
     return b.painted - b.tapAt;
   });
-  const openingTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose);
+  const openingTaskMs = longestMainThreadTask(await browser.stopTracing(), VERBOSE);
+  return { context, page, cdp, firstPageMs, openingTaskMs };
+}
+
+async function run(browser: Browser) {
+  const openings: Awaited<ReturnType<typeof open>>[] = [];
+  for (let i = 0; i < OPENINGS; i++) {
+    if (i > 0) await openings[i - 1].context.close();
+    openings.push(await open(browser));
+  }
+  // The list is scrolled in the last opening's page.
+  const { context, page, cdp } = openings[openings.length - 1];
+  // A trace of its own, so that the garbage collections forced for the heap figures are not counted as tasks.
   const heapBefore = await heapUsedBytes(page);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
 
@@ -111,16 +126,18 @@ async function run(browser: Browser) {
     fruitless = now > held ? 0 : fruitless + 1;
     held = now;
   }
-  const scrollingTaskMs = longestMainThreadTask(await browser.stopTracing(), verbose && "top");
+  const scrollingTaskMs = longestMainThreadTask(await browser.stopTracing(), VERBOSE && "top");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const heapAfter = await heapUsedBytes(page);
   const mounted = await list.locator("[data-index]").count();
 
   const perPage = await requestsPerPage(page, BACKEND, LIST_PATH);
   await context.close();
+  const painted = openings.map((o) => o.firstPageMs);
   return {
-    firstPageMs,
-    longestTaskMs: Math.max(openingTaskMs, scrollingTaskMs),
+    firstPageMs: median(painted),
+    paintedRange: [Math.min(...painted), Math.max(...painted)],
+    longestTaskMs: Math.max(median(openings.map((o) => o.openingTaskMs)), scrollingTaskMs),
     heapGrowthMb: (heapAfter - heapBefore) / (1024 * 1024),
     mounted,
     perPage,
@@ -131,7 +148,7 @@ async function main(): Promise<void> {
   const result = await withChromium(run);
   const within = reportList(
     `Trip allocation list, ${PAGES} pages on a phone slowed ${CPU_SLOWDOWN}x (${result.mounted} cards mounted at the end):`,
-    "tile tapped -> first page of requests painted",
+    `tile tapped -> first page of requests painted, median of ${OPENINGS} openings (${result.paintedRange.map((ms) => ms.toFixed(0)).join("-")} ms)`,
     PAGES,
     result,
   );
