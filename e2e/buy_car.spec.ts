@@ -219,3 +219,31 @@ for (const width of WIDTHS) {
     await expect(tab.getByRole("button", { name: "Thu gọn" })).toBeVisible();
   });
 }
+
+for (const width of WIDTHS) {
+  test(`at ${width} px the grid's first frame draws only the slots its view shows`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 839 });
+    // At the first frame that holds the grid's slots, how far below the list's view each slot begins (px).
+    await page.addInitScript(() => {
+      const w = window as unknown as { firstSlots?: number[] };
+      const observer = new MutationObserver(() => {
+        const list = document.querySelector('[data-testid="buy-car-page"]');
+        if (!list?.querySelector("[data-slot]")) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const bottom = list.getBoundingClientRect().bottom;
+          w.firstSlots = [...list.querySelectorAll("[data-slot]")].map(
+            (slot) => slot.getBoundingClientRect().top - bottom,
+          );
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await openBuyCar(page);
+    const firstSlots = await page.evaluate(() => (window as unknown as { firstSlots?: number[] }).firstSlots);
+    expect(firstSlots?.length).toBeGreaterThan(0);
+    for (const below of firstSlots ?? []) expect(below).toBeLessThan(0);
+    // The slots beyond the view follow once that frame is painted.
+    await expect(page.getByTestId("buy-car-page").locator("[data-slot]")).toHaveCount(3);
+  });
+}

@@ -81,8 +81,12 @@ async function open(browser: Browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
 
+  // The finger taps the tile as on a touch screen: the browser's own touch events, without the checks that
+  // Playwright's click runs in the page around each pointer event (which no phone runs).
+  const tileBox = await tile.boundingBox();
+  if (!tileBox) throw new Error("the allocation tile is not laid out");
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  await tile.click();
+  await page.touchscreen.tap(tileBox.x + tileBox.width / 2, tileBox.y + tileBox.height / 2);
   await page.waitForFunction(
     () => (window as unknown as { benchTrips: { painted?: number } }).benchTrips.painted! > 0,
     undefined,

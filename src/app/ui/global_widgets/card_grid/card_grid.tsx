@@ -6,6 +6,11 @@ import { PagedList } from "@/app/ui/global_widgets/paged_list/paged_list";
 import { ShimBox } from "@/app/ui/global_widgets/shim_box";
 
 const PLACEHOLDERS = 6;
+/**
+ * The height of a slot of two rows of cards on the narrowest phone (about 400 px at 360 px wide, more on wider ones):
+ * the list's first draw, which holds the slots its view needs by this guess, then draws no slot the view does not show.
+ */
+const SLOT_HEIGHT = 400;
 const EMPTY: readonly never[] = [];
 
 /**
@@ -71,6 +76,7 @@ function CardGridView<T>({
       columns={2}
       // Two rows to a slot: a swipe then brings the cards into the page half as often, at about the same cost a time.
       rowsPerSlot={2}
+      estimatedSlotHeight={SLOT_HEIGHT}
       header={header}
       footer={footer}
       controller={controller}
