@@ -21,6 +21,30 @@ export type SlotVirtualizer = Virtualizer<HTMLDivElement, Element> & {
   slots: VirtualItem[];
 };
 
+/**
+ * A list's first draw is also the first run of most of the virtualiser's code, which the phone would then compile in
+ * the middle of that draw. Run once while the app is idle, on a list with no element, it is compiled before a list
+ * needs it.
+ */
+if (typeof requestIdleCallback === "function") {
+  requestIdleCallback(() => {
+    const warm = new Virtualizer<HTMLDivElement, Element>({
+      count: 8,
+      estimateSize: () => 100,
+      getScrollElement: () => null,
+      observeElementRect,
+      observeElementOffset,
+      scrollToFn: elementScroll,
+      initialRect: { width: 400, height: 800 },
+    });
+    warm.getVirtualItems();
+    warm._willUpdate();
+    warm.resizeItem(0, 120);
+    warm.getVirtualIndexes();
+    warm.getTotalSize();
+  });
+}
+
 /** New slots beyond the view drawn in one task: a fling or a page's arrival brings more, which wait a frame. */
 const BEYOND_VIEW_AT_ONCE = 2;
 
