@@ -5,8 +5,8 @@
  * (240 requests) against the stand-in back end, then
  * prints:
  * - the time from the tap on the allocation tile to the first request card painted (budget 300 ms), the median of
- *   OPENINGS openings, each in a fresh page: one opening of the same build varies by a factor of two from one to the
- *   next, as the start-up's single launches do;
+ *   OPENINGS openings, each in a fresh browser context: one opening of the same build can take twice as long as the
+ *   next;
  * - the longest main-thread task while the screen opened (the median of the openings' longest) and while the list
  *   was scrolled (budget 100 ms), read from Chromium traces;
  * - the list requests per page (each page must be asked for exactly once);
