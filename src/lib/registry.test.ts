@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Controller, makeControllerObservable } from "./controller";
-import { Registry } from "./registry";
+import { afterNextFrame, Registry } from "./registry";
 
 const log: string[] = [];
 
@@ -157,5 +157,49 @@ describe("Registry", () => {
     });
     expect(outer).toEqual([Probe]);
     expect(inner).toEqual([Other]);
+  });
+});
+
+describe("afterNextFrame in a browser with a task scheduler", () => {
+  const frames: FrameRequestCallback[] = [];
+  const posted: { task: () => void; priority: string }[] = [];
+  beforeEach(() => {
+    frames.length = 0;
+    posted.length = 0;
+    vi.useFakeTimers();
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal("scheduler", {
+      postTask: (task: () => void, options: { priority: string }) => {
+        posted.push({ task, priority: options.priority });
+        return new Promise((resolve) => queueMicrotask(() => resolve(undefined))).then(task);
+      },
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it("posts the ready step as a user-blocking task once the frame is drawn, with no timer", async () => {
+    const registry = new Registry();
+    log.length = 0;
+    registry.put(Probe, () => new Probe("screen"));
+    expect(posted).toEqual([]);
+    for (const frame of frames) frame(0);
+    expect(posted.map((p) => p.priority)).toEqual(["user-blocking"]);
+    expect(vi.getTimerCount()).toBe(0);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(log).toEqual(["init screen", "ready screen"]);
+  });
+
+  it("throws an error of the ready step again from a timer, as from any task", async () => {
+    afterNextFrame(() => {
+      throw new Error("ready failed");
+    });
+    for (const frame of frames) frame(0);
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+    expect(vi.getTimerCount()).toBe(1);
+    expect(() => vi.runOnlyPendingTimers()).toThrow("ready failed");
   });
 });

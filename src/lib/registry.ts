@@ -23,13 +23,36 @@ interface Entry {
   permanent: boolean;
 }
 
-/** Runs `fn` after the next frame is painted (a timer where no frames are drawn). */
+/** The browser's scheduler of prioritised tasks (`scheduler.postTask`), where it has one (Chromium, the WebView). */
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: "user-blocking" }): Promise<unknown>;
+}
+
+/**
+ * Runs `fn` after the next frame is painted (a timer where no frames are drawn).
+ *
+ * The step after a screen's first frame starts what its user waits for: its requests, its loader. Posted as a timer
+ * or a plain task, it waited behind the frames of the screen's slide and the browser's other tasks, 30 to 50 ms
+ * after a tap at a phone's speed. Posted as a user-blocking task, it runs as soon as the frame is done. An error it
+ * throws is thrown again from a timer, as from any task, rather than left in the scheduler's promise.
+ */
 export function afterNextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === "function") {
-    requestAnimationFrame(() => setTimeout(fn, 0));
-  } else {
+  if (typeof requestAnimationFrame !== "function") {
     setTimeout(fn, 16);
+    return;
   }
+  requestAnimationFrame(() => {
+    const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+    if (!scheduler?.postTask) {
+      setTimeout(fn, 0);
+      return;
+    }
+    scheduler.postTask(fn, { priority: "user-blocking" }).catch((error: unknown) =>
+      setTimeout(() => {
+        throw error;
+      }, 0),
+    );
+  });
 }
 
 export class Registry {
