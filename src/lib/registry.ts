@@ -32,7 +32,7 @@ interface TaskScheduler {
  * Runs `fn` after the next frame is painted (a timer where no frames are drawn).
  *
  * The step after a screen's first frame starts what its user waits for: its requests, its loader. Posted as a timer
- * or a plain task, it waited behind the frames of the screen's slide and the browser's other tasks, 30 to 50 ms
+ * or a plain task, it waited behind the frames of the screen's slide and the browser's other tasks, about 50 ms
  * after a tap at a phone's speed. Posted as a user-blocking task, it runs as soon as the frame is done. An error it
  * throws is thrown again from a timer, as from any task, rather than left in the scheduler's promise.
  */
