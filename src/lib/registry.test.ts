@@ -162,15 +162,15 @@ describe("Registry", () => {
 
 describe("afterNextFrame in a browser with a task scheduler", () => {
   const frames: FrameRequestCallback[] = [];
-  const posted: { task: () => void; priority: string }[] = [];
+  const priorities: string[] = [];
   beforeEach(() => {
     frames.length = 0;
-    posted.length = 0;
+    priorities.length = 0;
     vi.useFakeTimers();
     vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
     vi.stubGlobal("scheduler", {
       postTask: (task: () => void, options: { priority: string }) => {
-        posted.push({ task, priority: options.priority });
+        priorities.push(options.priority);
         return new Promise((resolve) => queueMicrotask(() => resolve(undefined))).then(task);
       },
     });
@@ -184,9 +184,9 @@ describe("afterNextFrame in a browser with a task scheduler", () => {
     const registry = new Registry();
     log.length = 0;
     registry.put(Probe, () => new Probe("screen"));
-    expect(posted).toEqual([]);
+    expect(priorities).toEqual([]);
     for (const frame of frames) frame(0);
-    expect(posted.map((p) => p.priority)).toEqual(["user-blocking"]);
+    expect(priorities).toEqual(["user-blocking"]);
     expect(vi.getTimerCount()).toBe(0);
     await Promise.resolve();
     await Promise.resolve();
